@@ -1,0 +1,65 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+
+/** Phone-sized viewport, the small end of what the layout supports. */
+export const PHONE = { width: 390, height: 844 };
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** console errors and uncaught page errors seen so far */
+  errors: string[];
+  logs: string[];
+}
+
+export interface OpenOptions {
+  /** install page.clock at this time before navigating, so timers can be run on demand */
+  clockAt?: number | Date;
+  viewport?: { width: number; height: number };
+  /** key/value pairs put into localStorage (where AsyncStorage keeps its data on web) before load */
+  storage?: Record<string, string>;
+}
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through e2e/jest.config.js');
+  return url;
+}
+
+/** Registers beforeAll/afterAll hooks that share one Chromium per test file. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('browser not started');
+    return browser;
+  };
+}
+
+export async function openApp(browser: Browser, path = '/', options: OpenOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: options.viewport ?? PHONE });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const logs: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+    else logs.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  if (options.storage) {
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem('__e2e_seeded')) return;
+      sessionStorage.setItem('__e2e_seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, options.storage);
+  }
+  if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
+  await page.goto(baseUrl() + path);
+  return { page, context, errors, logs };
+}

@@ -1,0 +1,28 @@
+import { resolveLocale, SUPPORTED_LOCALES, routeTable, appLanguage } from './main';
+import { ROUTES } from './routes';
+
+describe('resolveLocale', () => {
+  it.each([
+    ['de', SUPPORTED_LOCALES, 'de'],
+    ['de-AT', SUPPORTED_LOCALES, 'de'],
+    [null, SUPPORTED_LOCALES, 'it'],
+    [undefined, SUPPORTED_LOCALES, 'it'],
+    ['fr', SUPPORTED_LOCALES, 'it'],
+    ['iw', ['en', 'he'], 'he'],
+    ['he', ['en', 'iw'], 'iw'],
+    ['EN-us', SUPPORTED_LOCALES, 'en'],
+  ])('%p against %p gives %p', (requested, supported, expected) => {
+    expect(resolveLocale(requested, supported)).toBe(expected);
+  });
+
+  it('makes the fixed app language German', () => {
+    expect(appLanguage).toBe('de');
+  });
+});
+
+describe('route table', () => {
+  it('holds exactly the ten routes', () => {
+    expect(Object.keys(routeTable).sort()).toEqual(Object.values(ROUTES).sort());
+    expect(Object.keys(routeTable)).toHaveLength(10);
+  });
+});

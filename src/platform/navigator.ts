@@ -1,0 +1,89 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  useNavigation,
+  usePreventRemove,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { REQUIRED_ARGS, type RouteArgs, type RouteName } from '../routes';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+function stackKeys(): string[] {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.key) : [];
+}
+
+/**
+ * Opens a route on top of the stack. The promise settles when that screen has
+ * been removed again (no screen of this app hands a result back).
+ */
+export function openRoute(name: RouteName, args?: RouteArgs): Promise<void> {
+  return new Promise((resolve) => {
+    if (!navigationRef.isReady()) {
+      resolve();
+      return;
+    }
+    const before = new Set(stackKeys());
+    let openedKey: string | undefined;
+    const unsubscribe = navigationRef.addListener('state', () => {
+      const keys = stackKeys();
+      if (openedKey === undefined) {
+        openedKey = keys.find((k) => !before.has(k));
+        if (openedKey === undefined) {
+          // the push was refused (for example an unknown route)
+          unsubscribe();
+          resolve();
+        }
+        return;
+      }
+      if (!keys.includes(openedKey)) {
+        unsubscribe();
+        resolve();
+      }
+    });
+    navigationRef.dispatch(StackActions.push(name, args ? { ...args } : undefined));
+  });
+}
+
+/** Closes the top screen, if there is one below it. */
+export function closeTopScreen(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+function toTextMap(params: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (params && typeof params === 'object') {
+    for (const [key, value] of Object.entries(params)) {
+      if (typeof value === 'string') out[key] = value;
+    }
+  }
+  return out;
+}
+
+/** The current route's arguments as a text map, or null when a required key is missing. */
+export function useRouteArgs(): RouteArgs | null {
+  const route = useRoute();
+  return useMemo(() => {
+    const args = toTextMap(route.params);
+    const required = REQUIRED_ARGS[route.name as RouteName] ?? [];
+    return required.every((key) => key in args) ? args : null;
+  }, [route.name, route.params]);
+}
+
+/**
+ * Intercepts every way of leaving the screen (hardware back, the title bar's
+ * arrow, the browser's back button) and hands it to `onLeaveRequest` instead.
+ * The returned `leave` closes the screen for real.
+ */
+export function useLeaveGuard(onLeaveRequest: () => void): () => void {
+  const navigation = useNavigation();
+  const [leaving, setLeaving] = useState(false);
+  usePreventRemove(!leaving, () => onLeaveRequest());
+  useEffect(() => {
+    if (leaving && navigation.canGoBack()) navigation.goBack();
+  }, [leaving, navigation]);
+  return useCallback(() => setLeaving(true), []);
+}

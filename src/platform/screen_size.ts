@@ -1,0 +1,21 @@
+import { Platform, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/** On a desktop browser the app runs in a phone-wide column. */
+export const WEB_MAX_WIDTH = 430;
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+  topInset: number;
+}
+
+export function useScreenSize(): ScreenSize {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return {
+    width: Platform.OS === 'web' ? Math.min(width, WEB_MAX_WIDTH) : width,
+    height,
+    topInset: insets.top,
+  };
+}

@@ -1,0 +1,27 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+
+interface Props {
+  color: string;
+  /** Defaults to a back request on the navigator, which screen guards may intercept. */
+  onPress?: () => void;
+  size?: number;
+}
+
+export function BackArrow({ color, onPress, size = 24 }: Props) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Zurück"
+      hitSlop={12}
+      style={styles.button}
+      onPress={onPress ?? (() => navigation.canGoBack() && navigation.goBack())}
+    >
+      <MaterialIcons name="arrow-back" size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { padding: 8 } });

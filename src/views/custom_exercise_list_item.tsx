@@ -1,0 +1,70 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { warmUpImage } from '../const/picture_assets';
+import { Theme } from '../const/theme';
+import { listTypeOf, type Exercise } from '../models/exercise';
+import { openRoute } from '../platform/navigator';
+import { ROUTES } from '../routes';
+import { AppText } from './app_text';
+
+interface Props {
+  exercise: Exercise;
+  onTap: () => void;
+  showInfo: boolean;
+}
+
+/** An exercise row: small picture, name, and optionally an info control opening its explanation. */
+export function CustomExerciseListItem({ exercise, onTap, showInfo }: Props) {
+  const openInfo = () =>
+    void openRoute(ROUTES.exercisesExplain, { id: exercise.id, type: listTypeOf(exercise) });
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={exercise.name}
+        onPress={onTap}
+        android_ripple={{ color: Theme.primaryColor, borderless: false }}
+        style={styles.row}
+      >
+        <View style={styles.pictureBox}>
+          <Image source={warmUpImage(exercise.image)} style={styles.picture} resizeMode="contain" />
+        </View>
+        <AppText style={styles.name} numberOfLines={2}>
+          {exercise.name}
+        </AppText>
+        {showInfo ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Info zu ${exercise.name}`}
+            hitSlop={8}
+            onPress={openInfo}
+            style={styles.info}
+          >
+            <MaterialIcons name="info" size={24} color={Theme.primaryColor} />
+          </Pressable>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 15,
+    marginHorizontal: 4,
+    marginVertical: 4,
+    elevation: 25,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  pictureBox: { width: 100, height: 66, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 100, height: 66 },
+  name: { flex: 1, fontWeight: '700', color: Theme.accentColor, marginHorizontal: 8, fontSize: 16 },
+  info: { padding: 8 },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './app_text';
+import { TitleBar } from './title_bar';
+
+/** Shown instead of a screen that was opened without the data it needs. */
+export function MissingArgsNotice({ title, message }: { title: string; message?: string }) {
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={title} />
+      <View style={styles.body}>
+        <AppText style={styles.text}>
+          {message ?? 'Diese Seite kann nicht angezeigt werden, weil ihr Angaben fehlen.'}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 18, textAlign: 'center' },
+});

@@ -1,0 +1,53 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { isIOS } from '../platform/platform_info';
+import { AppText } from './app_text';
+import { BackArrow } from './back_arrow';
+import { TitleBar } from './title_bar';
+
+/** Screens that size their content by the remaining height subtract this. */
+export const MY_APP_BAR_HEIGHT = 100;
+export const DEFAULT_APP_BAR_TITLE = 'Tarvik Training';
+
+interface Props {
+  title?: string;
+  onBack?: () => void;
+}
+
+export function MyAppBar({ title, onBack }: Props) {
+  const text = title ?? DEFAULT_APP_BAR_TITLE;
+  return isIOS() ? (
+    <CupertinoBar title={text} onBack={onBack} />
+  ) : (
+    <TitleBar title={text} height={MY_APP_BAR_HEIGHT} onBack={onBack} />
+  );
+}
+
+function CupertinoBar({ title, onBack }: { title: string; onBack?: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <View accessibilityRole="header" testID="title-bar" style={styles.bar}>
+      <View style={styles.side}>
+        {navigation.canGoBack() || onBack ? <BackArrow color="#007aff" onPress={onBack} /> : null}
+      </View>
+      <AppText numberOfLines={1} style={styles.title}>
+        {title}
+      </AppText>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: MY_APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(249, 249, 249, 0.94)',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  side: { width: 56, alignItems: 'flex-start' },
+  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 17, fontWeight: '600' },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Theme } from '../const/theme';
+import { AppText } from './app_text';
+
+/** Accent band with a large centred white title. */
+export function ScreenHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.band}>
+      <AppText accessibilityRole="header" style={styles.title}>
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    alignSelf: 'stretch',
+    backgroundColor: Theme.accentColor,
+    paddingVertical: 5,
+    marginBottom: 10,
+  },
+  title: { color: '#ffffff', fontSize: 40, textAlign: 'center' },
+});

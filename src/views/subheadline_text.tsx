@@ -1,0 +1,13 @@
+import { StyleSheet } from 'react-native';
+
+import { AppText } from './app_text';
+
+export function SubheadlineText({ text }: { text: string }) {
+  return (
+    <AppText accessibilityRole="header" style={styles.text}>
+      {text}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({ text: { fontSize: 25, fontWeight: '700' } });

@@ -1,0 +1,40 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { Theme } from '../const/theme';
+import { AppText } from './app_text';
+import { BackArrow } from './back_arrow';
+
+export const TITLE_BAR_HEIGHT = 56;
+
+interface Props {
+  title: string;
+  /** Bar colour; the theme's primary colour unless given. */
+  color?: string;
+  height?: number;
+  onBack?: () => void;
+}
+
+/** The standard Material title bar: back arrow when there is a screen below, then the title. */
+export function TitleBar({ title, color = Theme.primaryColor, height = TITLE_BAR_HEIGHT, onBack }: Props) {
+  const navigation = useNavigation();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <View
+      accessibilityRole="header"
+      testID="title-bar"
+      style={[styles.bar, { backgroundColor: color, height }]}
+    >
+      {canGoBack || onBack ? <BackArrow color="#ffffff" onPress={onBack} /> : <View style={styles.gap} />}
+      <AppText numberOfLines={1} style={styles.title}>
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, elevation: 4 },
+  gap: { width: 8 },
+  title: { color: '#ffffff', fontSize: 20, fontWeight: '500', marginLeft: 16, flexShrink: 1 },
+});
