@@ -1,0 +1,99 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { createExercise, EXERCISE_CROSSFIT, EXERCISE_TARVIK, type Exercise } from '../models/exercise';
+import { openRoute } from '../platform/navigator';
+import { ConfirmButton } from './confirm_button';
+import { CustomExerciseListItem } from './custom_exercise_list_item';
+import { ExerciseExplainSteps } from './exercise_explain_steps';
+import { ExerciseLoopPager } from './exercise_loop_pager';
+import { MyAppBar } from './my_app_bar';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn() }),
+}));
+jest.mock('../platform/navigator', () => ({ openRoute: jest.fn(() => Promise.resolve()) }));
+
+const exercise = (id: string, type: Exercise['type']): Exercise =>
+  createExercise({
+    id,
+    name: `Übung ${id}`,
+    image: 'x.jpg',
+    steps: ['Gerader Stand', 'Arme heben'],
+    stepImages: ['a.png', 'b.png'],
+    sides: 1,
+    type,
+  });
+
+describe('ExerciseLoopPager', () => {
+  it.each([
+    [0, 10, '1/10'],
+    [9, 10, '10/10'],
+    [2, 5, '3/5'],
+  ])('index %i of %i reads %s', (index, count, text) => {
+    render(<ExerciseLoopPager index={index} count={count} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('MyAppBar', () => {
+  it.each([
+    [undefined, 'Tarvik Training'],
+    ['', ''],
+    ['Eigene Workouts', 'Eigene Workouts'],
+  ])('with title %p shows %p', (title, shown) => {
+    render(<MyAppBar title={title} />);
+    expect(screen.getByTestId('title-bar')).toHaveTextContent(shown, { exact: true });
+  });
+
+  it('is an iOS navigation bar on iOS', () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+    try {
+      render(<MyAppBar title="Neues Workout" />);
+      expect(screen.getByText('Neues Workout')).toHaveStyle({ textAlign: 'center', color: '#000000' });
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  });
+});
+
+describe('ConfirmButton', () => {
+  it('always reads Speichern and runs its action', () => {
+    const onPressed = jest.fn();
+    render(<ConfirmButton onPressed={onPressed} />);
+    fireEvent.press(screen.getByText('Speichern'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ExerciseExplainSteps', () => {
+  it('shows every step in order, unnumbered', () => {
+    render(<ExerciseExplainSteps exercise={exercise('e1', EXERCISE_TARVIK)} />);
+    expect(screen.getByTestId('explain-steps')).toHaveTextContent('Gerader StandArme heben');
+  });
+});
+
+describe('CustomExerciseListItem', () => {
+  beforeEach(() => jest.mocked(openRoute).mockClear());
+
+  it('without info shows no info control and a tap runs onTap', () => {
+    const onTap = jest.fn();
+    render(<CustomExerciseListItem exercise={exercise('e1', EXERCISE_TARVIK)} onTap={onTap} showInfo={false} />);
+    expect(screen.queryByLabelText('Info zu Übung e1')).toBeNull();
+    fireEvent.press(screen.getByText('Übung e1'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['cf3', EXERCISE_CROSSFIT, 'CROSS_FIT'],
+    ['e15', EXERCISE_TARVIK, 'TARVIK'],
+  ] as const)('info of %s opens its explanation with list type %s, without onTap', (id, type, listType) => {
+    const onTap = jest.fn();
+    render(<CustomExerciseListItem exercise={exercise(id, type)} onTap={onTap} showInfo />);
+    fireEvent.press(screen.getByLabelText(`Info zu Übung ${id}`));
+    expect(openRoute).toHaveBeenCalledWith('/exercises-explain-screen', { id, type: listType });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
