@@ -1,0 +1,42 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Theme } from '../const/theme';
+import type { Exercise } from '../models/exercise';
+import { AppText } from './app_text';
+import { CtaButton } from './cta_button';
+import { CustomExerciseListItem } from './custom_exercise_list_item';
+
+interface Props {
+  visible: boolean;
+  exercises: readonly Exercise[];
+  onBack: () => void;
+}
+
+const doNothing = () => undefined;
+
+/** The finished view: what was done, and the way back. */
+export function ExerciseEndedPartial({ visible, exercises, onBack }: Props) {
+  if (!visible) return null;
+  return (
+    <ScrollView testID="exercise-ended" contentContainerStyle={styles.scroll}>
+      <View style={styles.band}>
+        <AppText accessibilityRole="header" style={styles.title}>
+          Sportkurs ist beendet
+        </AppText>
+        <ScrollView testID="ended-exercise-list" style={styles.list} nestedScrollEnabled>
+          {exercises.map((exercise, i) => (
+            <CustomExerciseListItem key={`${i}-${exercise.id}`} exercise={exercise} onTap={doNothing} showInfo={false} />
+          ))}
+        </ScrollView>
+      </View>
+      <CtaButton label="Zurück" onPressed={onBack} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center' },
+  band: { alignSelf: 'stretch', backgroundColor: Theme.accentColor, paddingVertical: 5, alignItems: 'center' },
+  title: { color: '#ffffff', fontSize: 40, textAlign: 'center' },
+  list: { height: 200, alignSelf: 'stretch', flexGrow: 0 },
+});

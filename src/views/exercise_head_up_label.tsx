@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Theme } from '../const/theme';
+import { AppText } from './app_text';
+
+/** Full-width band: red "Mach dich bereit" during lead-in and rest, green "Workout" while working. */
+export function ExerciseHeadUpLabel({ preparing }: { preparing: boolean }) {
+  return (
+    <View
+      testID="head-up-label"
+      style={[styles.band, { backgroundColor: preparing ? Theme.accentColor : Theme.primaryColor }]}
+    >
+      <AppText accessibilityRole="header" style={styles.text}>
+        {preparing ? 'Mach dich bereit' : 'Workout'}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { alignSelf: 'stretch', paddingVertical: 5 },
+  text: { color: '#ffffff', fontSize: 40, textAlign: 'center' },
+});

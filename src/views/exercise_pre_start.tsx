@@ -1,0 +1,95 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { debugLog } from '../platform/log';
+import { openRoute } from '../platform/navigator';
+import { ROUTES } from '../routes';
+import { AppText } from './app_text';
+import { CtaButton } from './cta_button';
+import { ExerciseHeadUpLabel } from './exercise_head_up_label';
+import { ExercisePreStartConfig } from './exercise_pre_start_config';
+
+interface Props {
+  finished: boolean;
+  running: boolean;
+  loaded: boolean;
+  /** a picked custom workout is loading: starting anything else now would race it */
+  busy?: boolean;
+  numberOfExercises: number;
+  workSeconds: number;
+  pauseSeconds: number;
+  showDescription: boolean;
+  /** height below the app bar */
+  height: number;
+  onStartRandom: () => void;
+  onOpenCustom: () => void;
+  onSettingsClosed: () => void;
+}
+
+/** Opens the settings and reports back once they are closed, so the summary can be re-read. */
+async function navigatePrefsAndWait(onSettingsClosed: () => void): Promise<void> {
+  const result = await openRoute(ROUTES.settings);
+  debugLog(`result ${String(result)}`);
+  onSettingsClosed();
+}
+
+/** The entry view: pick a custom workout, or start a random one with the summarised settings. */
+export function ExercisePreStart({
+  finished,
+  running,
+  loaded,
+  busy = false,
+  numberOfExercises,
+  workSeconds,
+  pauseSeconds,
+  showDescription,
+  height,
+  onStartRandom,
+  onOpenCustom,
+  onSettingsClosed,
+}: Props) {
+  if (!loaded || running || finished) return null;
+  return (
+    <ScrollView testID="exercise-pre-start" contentContainerStyle={styles.scroll}>
+      <ExerciseHeadUpLabel preparing />
+      <View style={[styles.block, { minHeight: 0.9 * height, marginTop: 0.01 * height }]}>
+        <AppText style={styles.heading}>Eigenes Workout</AppText>
+        <CtaButton label="Eigenes Workout" onPressed={onOpenCustom} disabled={busy} />
+        <View style={styles.gap} />
+        <View style={styles.orRow}>
+          <View style={styles.divider} />
+          <AppText style={styles.or}> - oder - </AppText>
+          <View style={styles.divider} />
+        </View>
+        <View style={styles.gap} />
+        <AppText style={styles.heading}>Zufälliges Workout</AppText>
+        <ExercisePreStartConfig
+          numberOfExercises={numberOfExercises}
+          workSeconds={workSeconds}
+          pauseSeconds={pauseSeconds}
+          showDescription={showDescription}
+        />
+        <Pressable
+          accessibilityRole="button"
+          disabled={busy}
+          style={styles.textButton}
+          onPress={() => void navigatePrefsAndWait(onSettingsClosed)}
+        >
+          <AppText style={styles.textButtonLabel}>Einstellungen ändern</AppText>
+        </Pressable>
+        <CtaButton label="Start Zufalls Workout" onPressed={onStartRandom} disabled={busy} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, alignItems: 'stretch', justifyContent: 'center' },
+  block: { marginHorizontal: 20, justifyContent: 'space-evenly' },
+  heading: { textAlign: 'center' },
+  gap: { height: 10 },
+  orRow: { flexDirection: 'row', alignItems: 'center' },
+  divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  or: { textAlign: 'center' },
+  textButton: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  textButtonLabel: { fontSize: 20, fontWeight: '300' },
+});

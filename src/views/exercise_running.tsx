@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Exercise } from '../models/exercise';
+import { ExerciseCountdown } from './exercise_countdown';
+import { ExerciseHeadUpLabel } from './exercise_head_up_label';
+import { ExerciseLoopPager } from './exercise_loop_pager';
+import { ExerciseWorkoutDetails } from './exercise_workout_details';
+
+interface Props {
+  visible: boolean;
+  exercises: readonly Exercise[];
+  position: number;
+  numberOfExercises: number;
+  counter: number;
+  currentSide: number;
+  imageIndex: number;
+  showDescription: boolean;
+  preparing: boolean;
+  heightOffset: number;
+}
+
+/** The running workout: phase band, current exercise, counter and position. */
+export function ExerciseRunning({
+  visible,
+  exercises,
+  position,
+  numberOfExercises,
+  counter,
+  currentSide,
+  imageIndex,
+  showDescription,
+  preparing,
+  heightOffset,
+}: Props) {
+  const exercise = exercises[position];
+  if (!visible || exercise === undefined) return null;
+  const next = position < exercises.length - 1 ? exercises[position + 1] : undefined;
+  return (
+    <View testID="exercise-running" style={styles.running}>
+      <ExerciseHeadUpLabel preparing={preparing} />
+      <ExerciseWorkoutDetails
+        exercise={exercise}
+        nextExercise={next}
+        imageIndex={imageIndex}
+        currentSide={currentSide}
+        preparing={preparing}
+        showDescription={showDescription}
+        heightOffset={heightOffset}
+      />
+      <ExerciseCountdown preparing={preparing} counter={counter} />
+      <View style={styles.gap} />
+      <ExerciseLoopPager index={position} count={numberOfExercises} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  running: { alignSelf: 'stretch', flexShrink: 1, minHeight: 0 },
+  gap: { height: 5 },
+});

@@ -1,0 +1,64 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dialog } from 'react-native-paper';
+
+import { Theme } from '../const/theme';
+import { showToast } from '../platform/toast';
+import { AppText } from './app_text';
+
+/** What the picker shows of a stored custom workout. */
+export interface PickableWorkout {
+  readonly id: number;
+  readonly title: string;
+  readonly exerciseIds: readonly string[];
+}
+
+interface Props {
+  customWorkouts: readonly PickableWorkout[];
+  /** closes the picker, with the chosen workout's id or with nothing when dismissed */
+  close: (id?: number) => void;
+}
+
+export const DIALOG_ELEVATION = 24;
+
+/** The custom workout picker dialog. */
+export function ExerciseSelectCustomWorkout({ customWorkouts, close }: Props) {
+  const pick = (workout: PickableWorkout) => {
+    showToast(`selected ${workout.title}`);
+    close(workout.id);
+  };
+  return (
+    <Dialog visible onDismiss={() => close()} style={styles.dialog}>
+      <Dialog.Title style={styles.title}>Workout auswählen</Dialog.Title>
+      <View style={styles.content}>
+        {customWorkouts.length === 0 ? (
+          <AppText style={styles.empty}>Sie haben leider noch keine eigenen Workouts</AppText>
+        ) : null}
+        <ScrollView testID="custom-workout-list" style={styles.list}>
+          {customWorkouts.map((workout) => (
+            <Pressable
+              key={workout.id}
+              accessibilityRole="button"
+              accessibilityLabel={workout.title}
+              onPress={() => pick(workout)}
+              style={styles.row}
+            >
+              <AppText style={styles.rowTitle}>{workout.title}</AppText>
+              <AppText style={styles.rowCount}>{`Übungen: ${workout.exerciseIds.length}`}</AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { elevation: DIALOG_ELEVATION },
+  title: { ...Theme.dialogTitle, color: '#000000' },
+  content: { padding: 5, alignItems: 'center' },
+  empty: { margin: 5, textAlign: 'center' },
+  list: { width: 300, maxWidth: '100%', height: 300, flexGrow: 0 },
+  row: { padding: 8 },
+  rowTitle: { fontSize: 16 },
+  rowCount: { fontSize: 14 },
+});
