@@ -22,7 +22,7 @@ import { initializeAdsSdk } from './platform/ads_sdk';
 import { DialogHost } from './platform/dialogs';
 import { navigationRef } from './platform/navigator';
 import { WEB_MAX_WIDTH } from './platform/screen_size';
-import { ROUTES, type RouteName } from './routes';
+import { MISSING_ARGS_MESSAGES, ROUTES, type RouteName } from './routes';
 import { HomeScreen } from './screens/home_screen';
 import { withRequiredArgs } from './views/route_guard';
 
@@ -95,7 +95,7 @@ const TITLES: Readonly<Record<RouteName, string>> = {
 };
 
 const guardedScreens = Object.fromEntries(
-  (Object.keys(routeTable) as RouteName[]).map((name) => [name, withRequiredArgs(TITLES[name], routeTable[name])]),
+  (Object.keys(routeTable) as RouteName[]).map((name) => [name, withRequiredArgs(TITLES[name], routeTable[name], MISSING_ARGS_MESSAGES[name])]),
 ) as Record<RouteName, ComponentType>;
 
 // Each route opens from its own URL path on web; arguments become query parameters.

@@ -27,5 +27,10 @@ export const REQUIRED_ARGS: Readonly<Record<RouteName, readonly string[]>> = {
   '/info-screen': [],
 };
 
+/** What a screen opened without its required arguments says instead of the generic notice. */
+export const MISSING_ARGS_MESSAGES: Readonly<Partial<Record<RouteName, string>>> = {
+  '/exercise-doing': 'Das Workout kann nicht gestartet werden, weil die Art der Übungen fehlt.',
+};
+
 /** Route arguments always travel as texts. */
 export type RouteArgs = Readonly<Record<string, string>>;

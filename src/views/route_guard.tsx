@@ -4,7 +4,7 @@ import { useRouteArgs } from '../platform/navigator';
 import { MissingArgsNotice } from './missing_args_notice';
 
 /** Waits for a lazily loaded screen, and shows a German notice instead of a screen whose required route arguments are missing. */
-export function withRequiredArgs(title: string, Screen: ComponentType): ComponentType {
+export function withRequiredArgs(title: string, Screen: ComponentType, message?: string): ComponentType {
   function Guarded() {
     const args = useRouteArgs();
     return args ? (
@@ -12,7 +12,7 @@ export function withRequiredArgs(title: string, Screen: ComponentType): Componen
         <Screen />
       </Suspense>
     ) : (
-      <MissingArgsNotice title={title} />
+      <MissingArgsNotice title={title} message={message} />
     );
   }
   Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;

@@ -1,0 +1,461 @@
+import { tarvikExercises } from '../const/exercises_catalogue';
+import { CustomWorkout } from '../models/custom_workout';
+import { HistoryWorkout } from '../models/history_workout';
+import { clock } from '../platform/clock';
+import { keepAwakeOff } from '../platform/keep_awake';
+import { debugLog } from '../platform/log';
+import type { KeyValueBackend } from '../platform/key_value_store';
+import { showToast } from '../platform/toast';
+import { WorkoutNotFoundError } from '../repository/database_handler';
+import { ExerciseService } from '../services/exercises_service';
+import { ListShuffleService } from '../services/list_shuffle_service';
+import { PreferencesStore } from '../services/preferences';
+import {
+  ExerciseDoingScreenLogic,
+  NO_KNOWN_EXERCISES_TEXT,
+  NOT_LOADED_TEXT,
+  type WorkoutDatabase,
+} from './exercise_doing_screen_logic';
+import { DisplayState, TrainingState } from './workout_states';
+
+jest.mock('../platform/keep_awake');
+jest.mock('../platform/toast');
+jest.mock('../platform/log');
+
+/** A promise the test settles by hand, to order completions. */
+function gate<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const noBackend: KeyValueBackend = { readMany: async () => new Map(), write: async () => undefined };
+const storeOf = (values: Record<string, string>) => new PreferencesStore(noBackend, new Map(Object.entries(values)));
+
+const TEN_SECONDS = {
+  settingPauseSeconds: '10',
+  settingWorkoutSeconds: '10',
+  settingNumberOfExercises: '2',
+  showDescription: 'true',
+};
+
+class FakeDatabase implements WorkoutDatabase {
+  readonly inserted: HistoryWorkout[][] = [];
+  loads: string[] = [];
+  customWorkouts: CustomWorkout[] = [];
+  loadGate: ReturnType<typeof gate<CustomWorkout>> | undefined;
+  retrieveGate: ReturnType<typeof gate<CustomWorkout[]>> | undefined;
+
+  retrieveCustomWorkouts = jest.fn(() => this.retrieveGate?.promise ?? Promise.resolve([...this.customWorkouts]));
+  loadCustomWorkout = jest.fn((idText: string) => {
+    this.loads.push(idText);
+    if (this.loadGate) return this.loadGate.promise;
+    const found = this.customWorkouts.find((w) => String(w.id) === idText);
+    return found ? Promise.resolve(found) : Promise.reject(new WorkoutNotFoundError(idText));
+  });
+  insertDoneWorkout = jest.fn(async (workouts: HistoryWorkout[]) => {
+    this.inserted.push(workouts);
+    return workouts[workouts.length - 1]?.id ?? 0;
+  });
+}
+
+interface Setup {
+  prefs?: Record<string, string>;
+  prefsGate?: ReturnType<typeof gate<PreferencesStore>>;
+  args?: unknown;
+  pick?: () => Promise<number | undefined>;
+  confirm?: () => Promise<boolean | undefined>;
+}
+
+function setup({ prefs = {}, prefsGate, args = { type: 'EXERCISE_TARVIK' }, pick, confirm }: Setup = {}) {
+  const db = new FakeDatabase();
+  const cues: string[] = [];
+  const closeScreen = jest.fn();
+  let store = storeOf(prefs);
+  const shuffler = new ListShuffleService();
+  const shuffles = jest.spyOn(shuffler, 'shuffle');
+  const exerciseService = new ExerciseService(shuffler);
+  const pickCustomWorkout = jest.fn(pick ?? (async () => undefined));
+  const confirmAbort = jest.fn(confirm ?? (async () => false));
+  const state = new ExerciseDoingScreenLogic({
+    soundService: { loadSounds: jest.fn(), playSound: async (name: string) => void cues.push(name) },
+    preferences: () => prefsGate?.promise ?? Promise.resolve(store),
+    newDatabaseHandler: () => db,
+    exerciseService,
+    pickCustomWorkout,
+    confirmAbort,
+  });
+  const show = () => state.onScreenShown({ readRouteArguments: () => args, closeScreen });
+  return {
+    state,
+    db,
+    cues,
+    closeScreen,
+    shuffles,
+    pickCustomWorkout,
+    confirmAbort,
+    show,
+    setStore: (values: Record<string, string>) => (store = storeOf(values)),
+  };
+}
+
+/** Lets pending promises and the zero-delay step run. */
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await Promise.resolve();
+    jest.advanceTimersByTime(0);
+  }
+}
+
+async function seconds(n: number) {
+  for (let i = 0; i < n; i++) {
+    jest.advanceTimersByTime(1000);
+    await settle();
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('settings read on entry', () => {
+  it.each<[string, Record<string, string>, [number, number, number, boolean]]>([
+    ['a fresh install keeps the screen fallbacks', {}, [12, 30, 10, false]],
+    [
+      'no "settingPauseSeconds": none of the four is read',
+      { settingWorkoutSeconds: '60', settingNumberOfExercises: '5', showDescription: 'true' },
+      [12, 30, 10, false],
+    ],
+    ['an initialised store gives all four', TEN_SECONDS, [10, 10, 2, true]],
+    [
+      'a key missing from an initialised store keeps its field',
+      { settingPauseSeconds: '45', settingNumberOfExercises: '5' },
+      [45, 30, 5, false],
+    ],
+  ])('%s', async (_label, prefs, [pause, work, count, description]) => {
+    const { state, show } = setup({ prefs });
+    show();
+    await settle();
+    expect([state.secondsWarmUp, state.secondsWorkOut, state.numberOfExercises, state.showDescription]).toEqual([
+      pause,
+      work,
+      count,
+      description,
+    ]);
+    expect(state.isLoaded).toBe(true);
+    expect(state.exercises).toHaveLength(count);
+    expect(state.maxLoops).toBe(count);
+  });
+
+  it('starts the preference and custom workout loads together, and builds the list only a turn later', async () => {
+    const prefsGate = gate<PreferencesStore>();
+    const { state, db, show } = setup({ prefsGate });
+    show();
+    expect(db.retrieveCustomWorkouts).toHaveBeenCalledTimes(1);
+    prefsGate.resolve(storeOf(TEN_SECONDS));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(state.secondsWorkOut).toBe(10);
+    expect(state.isLoaded).toBe(false);
+    jest.advanceTimersByTime(0);
+    expect(state.isLoaded).toBe(true);
+    expect(state.exerciseType).toBe('EXERCISE_TARVIK');
+  });
+
+  it('draws a new list of the new length when the settings screen closes', async () => {
+    const { state, show, setStore, shuffles } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    expect(state.exercises).toHaveLength(2);
+    setStore({ ...TEN_SECONDS, settingNumberOfExercises: '5', settingPauseSeconds: '45' });
+    state.onScreenDidPop();
+    await settle();
+    expect(state.numberOfExercises).toBe(5);
+    expect(state.secondsWarmUp).toBe(45);
+    expect(state.exercises).toHaveLength(5);
+    expect(shuffles).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['0', 1],
+    ['-3', 1],
+    ['99', tarvikExercises.length],
+  ])('a stored count of %s is clamped to %i and shown so', async (stored, shown) => {
+    const { state, show } = setup({ prefs: { ...TEN_SECONDS, settingNumberOfExercises: stored } });
+    show();
+    await settle();
+    expect(state.isLoaded).toBe(true);
+    expect(state.numberOfExercises).toBe(shown);
+    expect(state.exercises).toHaveLength(shown);
+  });
+
+  it.each([
+    ['no "type"', {}],
+    ['no arguments at all', null],
+    ['not a map of text', { type: ['EXERCISE_TARVIK'] }],
+  ])('route arguments with %s say the workout cannot start', async (_label, args) => {
+    const { state, show } = setup({ args });
+    show();
+    await settle();
+    expect(state.argumentsMissing).toBe(true);
+    expect(state.isLoaded).toBe(false);
+  });
+});
+
+describe('custom workouts', () => {
+  const picked = (ids: string[]) => new CustomWorkout(1700000000000, 'Mein Workout', ids);
+
+  async function entered(s: ReturnType<typeof setup>, workouts: CustomWorkout[]) {
+    s.db.customWorkouts = workouts;
+    s.show();
+    await settle();
+  }
+
+  it('runs a picked workout with a repeat twice, resolving "e20" to the first catalogue match, and records it', async () => {
+    const s = setup({ prefs: TEN_SECONDS, pick: async () => 1700000000000 });
+    await entered(s, [picked(['e20', 'cf1', 'e20'])]);
+    await s.state.openCustomWorkoutsDialog();
+    expect(s.pickCustomWorkout).toHaveBeenCalledWith([picked(['e20', 'cf1', 'e20'])]);
+    expect(s.db.loads).toEqual(['1700000000000']);
+    expect(s.state.exercises.map((e) => e.id)).toEqual(['e20', 'cf1', 'e20']);
+    expect(s.state.exercises[0].name).toBe('Heben und Ablegen');
+    expect([s.state.numberOfExercises, s.state.maxLoops]).toEqual([3, 3]);
+    expect(s.state.display).toBe(DisplayState.RUNNING);
+    expect(debugLog).toHaveBeenCalledWith('_kq_ _numberOfExercises=3');
+    await seconds(200);
+    expect(s.state.display).toBe(DisplayState.FINISHED);
+    expect(s.db.inserted).toHaveLength(1);
+    expect(s.db.inserted[0][0].exerciseIds).toEqual(['e20', 'cf1', 'e20']);
+  });
+
+  it('a dismissed picker changes nothing', async () => {
+    const s = setup({ prefs: TEN_SECONDS, pick: async () => undefined });
+    await entered(s, [picked(['e1'])]);
+    const before = s.state.exercises;
+    await s.state.openCustomWorkoutsDialog();
+    expect(s.db.loadCustomWorkout).not.toHaveBeenCalled();
+    expect(s.state.exercises).toBe(before);
+    expect(s.state.display).toBe(DisplayState.ENTRY);
+  });
+
+  it('skips identifiers the catalogue does not hold', async () => {
+    const s = setup({ prefs: TEN_SECONDS, pick: async () => 1700000000000 });
+    await entered(s, [picked(['x9', 'e1', ''])]);
+    await s.state.openCustomWorkoutsDialog();
+    expect(s.state.exercises.map((e) => e.id)).toEqual(['e1']);
+    expect(debugLog).toHaveBeenCalledWith('_kq_ exercise id "x9" is not in the catalogue, skipped');
+    expect(s.state.display).toBe(DisplayState.RUNNING);
+  });
+
+  it.each<[string, CustomWorkout[], string]>([
+    ['holds no known exercise', [picked(['x1', 'x2'])], NO_KNOWN_EXERCISES_TEXT],
+    ['is no longer stored', [], NOT_LOADED_TEXT],
+  ])('a picked workout that %s does not start and says so', async (_label, stored, toast) => {
+    const s = setup({ prefs: TEN_SECONDS, pick: async () => 1700000000000 });
+    await entered(s, stored);
+    const before = s.state.exercises;
+    await s.state.openCustomWorkoutsDialog();
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(s.state.exercises).toBe(before);
+    expect(s.state.display).toBe(DisplayState.ENTRY);
+    expect(s.state.loadingCustomWorkout).toBe(false);
+  });
+
+  it('a random start while a picked workout loads is ignored, and the picked one runs alone', async () => {
+    const s = setup({ prefs: TEN_SECONDS, pick: async () => 1700000000000 });
+    await entered(s, [picked(['e1'])]);
+    s.db.loadGate = gate<CustomWorkout>();
+    const opening = s.state.openCustomWorkoutsDialog();
+    await settle();
+    expect(s.state.loadingCustomWorkout).toBe(true);
+    s.state.onStartWorkoutClick();
+    void s.state.openCustomWorkoutsDialog();
+    expect(s.state.display).toBe(DisplayState.ENTRY);
+    s.db.loadGate.resolve(picked(['e1']));
+    await opening;
+    expect(s.pickCustomWorkout).toHaveBeenCalledTimes(1);
+    expect(s.state.exercises.map((e) => e.id)).toEqual(['e1']);
+    expect(s.state.counter).toBe(5);
+    await seconds(1);
+    expect(s.state.counter).toBe(4);
+  });
+});
+
+describe('starting twice', () => {
+  it('a second press of the start runs no second timer', async () => {
+    const { state, show } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    state.onStartWorkoutClick();
+    await seconds(2);
+    expect(state.counter).toBe(3);
+  });
+});
+
+describe('the history record', () => {
+  it('is written once at the finish: ids in order, created from one clock reading, id from a second', async () => {
+    const first = new Date(2025, 4, 17, 9, 5, 7, 123).getTime() * 1000 + 456;
+    const second = first + 2500;
+    const { state, show, db } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    const ids = state.exercises.map((e) => e.id);
+    state.onStartWorkoutClick();
+    const readings = jest.spyOn(clock, 'nowMicros').mockReturnValueOnce(first).mockReturnValueOnce(second);
+    await seconds(100);
+    expect(state.display).toBe(DisplayState.FINISHED);
+    expect(readings).toHaveBeenCalledTimes(2);
+    expect(db.inserted).toEqual([[new HistoryWorkout(Math.trunc(second / 1000), '2025-05-17 09:05:07.123456', ids)]]);
+    readings.mockRestore();
+  });
+
+  it('a failing insert leaves the workout finished', async () => {
+    const { state, show, db, cues } = setup({ prefs: TEN_SECONDS });
+    db.insertDoneWorkout.mockRejectedValueOnce(new Error('disk full'));
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    await seconds(100);
+    expect(state.display).toBe(DisplayState.FINISHED);
+    expect(cues[cues.length - 1]).toBe('end');
+  });
+});
+
+describe('leaving', () => {
+  it('at the entry view closes at once, without asking', async () => {
+    const { state, show, closeScreen, confirmAbort } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    await state._onScreenPop();
+    expect(confirmAbort).not.toHaveBeenCalled();
+    expect(closeScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Ja" while running closes the screen, and the abandoned workout writes nothing', async () => {
+    const { state, show, closeScreen, db } = setup({ prefs: TEN_SECONDS, confirm: async () => true });
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    await seconds(3);
+    await state._onScreenPop();
+    expect(closeScreen).toHaveBeenCalledTimes(1);
+    state.exit();
+    await seconds(100);
+    expect(db.inserted).toEqual([]);
+  });
+
+  it('"Nein" leaves the workout ticking: no second is lost while the dialog was open', async () => {
+    const answer = gate<boolean | undefined>();
+    const { state, show, closeScreen, confirmAbort } = setup({ prefs: TEN_SECONDS, confirm: () => answer.promise });
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    await seconds(8);
+    expect([state.training, state.counter]).toEqual([TrainingState.WORKOUT, 8]);
+    const asking = state._onScreenPop();
+    await state._onScreenPop();
+    expect(confirmAbort).toHaveBeenCalledTimes(1);
+    await seconds(3);
+    expect(state.counter).toBe(5);
+    answer.resolve(false);
+    await asking;
+    await seconds(1);
+    expect(state.counter).toBe(4);
+    expect(closeScreen).not.toHaveBeenCalled();
+  });
+
+  it('a workout that ends behind the dialog is finished and recorded; "Ja" then closes', async () => {
+    const answer = gate<boolean | undefined>();
+    const { state, show, closeScreen, db, cues } = setup({ prefs: TEN_SECONDS, confirm: () => answer.promise });
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    await seconds(3);
+    const asking = state._onScreenPop();
+    await seconds(100);
+    expect(state.display).toBe(DisplayState.FINISHED);
+    expect(cues).toContain('end');
+    expect(db.inserted).toHaveLength(1);
+    answer.resolve(true);
+    await asking;
+    expect(closeScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('exit cancels the timer, resets the states and releases keep-awake', async () => {
+    const { state, show, cues } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    await seconds(2);
+    state.exit();
+    const heard = cues.length;
+    const counter = state.counter;
+    await seconds(20);
+    expect([state.display, state.training]).toEqual([DisplayState.ENTRY, TrainingState.NONE]);
+    expect([cues.length, state.counter]).toEqual([heard, counter]);
+    expect(keepAwakeOff).toHaveBeenCalledTimes(1);
+  });
+
+  it('exit before any start only releases keep-awake', () => {
+    const { state } = setup();
+    state.exit();
+    expect(keepAwakeOff).toHaveBeenCalledTimes(1);
+    expect(state.display).toBe(DisplayState.ENTRY);
+  });
+});
+
+describe('loads that finish after the screen was left', () => {
+  it('preferences change nothing and draw no list', async () => {
+    const prefsGate = gate<PreferencesStore>();
+    const { state, show } = setup({ prefsGate });
+    show();
+    state.exit();
+    prefsGate.resolve(storeOf(TEN_SECONDS));
+    await settle();
+    expect([state.secondsWorkOut, state.isLoaded]).toEqual([30, false]);
+  });
+
+  it('the zero-delay step does not run after the screen was left', async () => {
+    const { state, show } = setup({ prefs: TEN_SECONDS });
+    show();
+    await Promise.resolve();
+    await Promise.resolve();
+    state.exit();
+    jest.advanceTimersByTime(0);
+    expect(state.isLoaded).toBe(false);
+  });
+
+  it('custom workouts are not taken', async () => {
+    const s = setup({ prefs: TEN_SECONDS });
+    s.db.retrieveGate = gate<CustomWorkout[]>();
+    s.show();
+    s.state.exit();
+    s.db.retrieveGate.resolve([new CustomWorkout(1, 'Spät', ['e1'])]);
+    await settle();
+    expect(s.state.customWorkouts).toEqual([]);
+  });
+
+  it('a picked workout starts nothing', async () => {
+    const s = setup({ prefs: TEN_SECONDS, pick: async () => 1 });
+    s.db.customWorkouts = [new CustomWorkout(1, 'Spät', ['e1'])];
+    s.show();
+    await settle();
+    s.db.loadGate = gate<CustomWorkout>();
+    const opening = s.state.openCustomWorkoutsDialog();
+    await settle();
+    s.state.exit();
+    s.db.loadGate.resolve(new CustomWorkout(1, 'Spät', ['e1']));
+    await opening;
+    await seconds(3);
+    expect(s.state.display).toBe(DisplayState.ENTRY);
+    expect(s.cues).toEqual([]);
+  });
+});

@@ -1,0 +1,292 @@
+import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
+import type { CustomWorkout } from '../models/custom_workout';
+import { EXERCISE_CROSSFIT, type Exercise } from '../models/exercise';
+import { HistoryWorkout } from '../models/history_workout';
+import { clock } from '../platform/clock';
+import { keepAwakeOff } from '../platform/keep_awake';
+import { debugLog, errorLog } from '../platform/log';
+import { defer, type TimerHandle } from '../platform/timers';
+import { showToast } from '../platform/toast';
+import { DatabaseHandler } from '../repository/database_handler';
+import type { RouteArgs } from '../routes';
+import { ExerciseService, findExerciseById } from '../services/exercises_service';
+import { getPreferences, readWorkoutValues, type PreferencesStore } from '../services/preferences';
+import { createdText } from '../utils/created_text';
+import { type ExerciseDoingOptions, ExerciseDoingScreenState } from './exercise_doing_screen_state';
+import { DisplayState, TrainingState } from './workout_states';
+
+/** The database operations the workout screen uses. */
+export type WorkoutDatabase = Pick<DatabaseHandler, 'retrieveCustomWorkouts' | 'loadCustomWorkout' | 'insertDoneWorkout'>;
+
+export interface ExerciseDoingScreenOptions extends ExerciseDoingOptions {
+  preferences?: () => Promise<PreferencesStore>;
+  newDatabaseHandler?: () => WorkoutDatabase;
+  exerciseService?: Pick<ExerciseService, 'getAll' | 'getExercisesByType'>;
+  /** the picker dialog: resolves with the chosen workout's id, or undefined when dismissed */
+  pickCustomWorkout?: (workouts: readonly CustomWorkout[]) => Promise<number | undefined>;
+  /** "Training abbrechen?": resolves true for "Ja" */
+  confirmAbort?: () => Promise<boolean | undefined>;
+}
+
+/** What the screen's component hands in once it is mounted. */
+export interface ScreenHooks {
+  readRouteArguments: () => unknown;
+  closeScreen: () => void;
+}
+
+export const NO_KNOWN_EXERCISES_TEXT = 'Dieses Workout enthält keine bekannten Übungen.';
+export const NOT_LOADED_TEXT = 'Das Workout konnte nicht geladen werden.';
+
+const isTextMap = (value: unknown): value is RouteArgs =>
+  !!value &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  Object.values(value).every((v) => typeof v === 'string');
+
+const catalogueSize = (type: string): number =>
+  (type === EXERCISE_CROSSFIT ? crossfitExercises : tarvikExercises).length;
+
+const notReady = () => Promise.reject(new Error('the screen has not attached its dialogs'));
+
+/**
+ * The workout screen: the engine plus the settings it runs with, the random or picked exercise
+ * list, the history record at the finish, and the guarded way out.
+ */
+export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
+  protected _routeArguments: RouteArgs | undefined;
+  protected _exerciseType = '';
+  protected _customWorkouts: CustomWorkout[] = [];
+  protected readonly _databaseHandler: WorkoutDatabase;
+
+  private readonly preferences: NonNullable<ExerciseDoingScreenOptions['preferences']>;
+  private readonly newDatabaseHandler: () => WorkoutDatabase;
+  private readonly exerciseService: NonNullable<ExerciseDoingScreenOptions['exerciseService']>;
+  private readonly pickCustomWorkout: NonNullable<ExerciseDoingScreenOptions['pickCustomWorkout']>;
+  private readonly confirmAbort: NonNullable<ExerciseDoingScreenOptions['confirmAbort']>;
+  private hooks: ScreenHooks = { readRouteArguments: () => undefined, closeScreen: () => undefined };
+  private pendingStep: TimerHandle | undefined;
+  private _argumentsMissing = false;
+  private _loadingCustomWorkout = false;
+  private pickerOpen = false;
+  private confirmOpen = false;
+
+  constructor({
+    preferences = getPreferences,
+    newDatabaseHandler = () => new DatabaseHandler(),
+    exerciseService = new ExerciseService(),
+    pickCustomWorkout = notReady,
+    confirmAbort = notReady,
+    ...engine
+  }: ExerciseDoingScreenOptions = {}) {
+    super(engine);
+    this.preferences = preferences;
+    this.newDatabaseHandler = newDatabaseHandler;
+    this.exerciseService = exerciseService;
+    this.pickCustomWorkout = pickCustomWorkout;
+    this.confirmAbort = confirmAbort;
+    this._databaseHandler = newDatabaseHandler();
+  }
+
+  get customWorkouts(): readonly CustomWorkout[] {
+    return this._customWorkouts;
+  }
+  get exerciseType(): string {
+    return this._exerciseType;
+  }
+  /** The route gave no catalogue type: the screen says so instead of showing an empty page. */
+  get argumentsMissing(): boolean {
+    return this._argumentsMissing;
+  }
+  /** A picked custom workout is loading; the entry view holds its controls until it has. */
+  get loadingCustomWorkout(): boolean {
+    return this._loadingCustomWorkout;
+  }
+  get preparing(): boolean {
+    return this._training !== TrainingState.WORKOUT;
+  }
+
+  /** Entry: both loads start together and finish in any order. */
+  onScreenShown(hooks: ScreenHooks): void {
+    this.hooks = hooks;
+    void this.getSharedPrefs();
+    void this.loadCustomWorkouts();
+  }
+
+  async getSharedPrefs(): Promise<void> {
+    try {
+      const store = await this.preferences();
+      if (this.disposed) return;
+      const values = readWorkoutValues(store, {
+        showDescription: this._showDescription,
+        settingWorkoutSeconds: this._secondsWorkOut,
+        settingPauseSeconds: this._secondsWarmUp,
+        settingNumberOfExercises: this._numberOfExercises,
+      });
+      this._secondsWarmUp = values.settingPauseSeconds;
+      this._secondsWorkOut = values.settingWorkoutSeconds;
+      this._numberOfExercises = values.settingNumberOfExercises;
+      this._showDescription = values.showDescription;
+    } catch (e) {
+      // the workout still runs, with the values held
+      errorLog('_kq_ preferences not read', e);
+      if (this.disposed) return;
+    }
+    this.notifyListeners();
+    // on the next turn of the loop, once the screen's own route is in place
+    this.pendingStep?.cancel();
+    this.pendingStep = defer(() => this.buildRandomList());
+  }
+
+  private buildRandomList(): void {
+    this.pendingStep = undefined;
+    if (this.disposed) return;
+    const args = this.hooks.readRouteArguments();
+    this._routeArguments = isTextMap(args) ? args : undefined;
+    const type = this._routeArguments?.type;
+    if (type === undefined) {
+      debugLog(`_kq_ route arguments without "type": ${JSON.stringify(args)}`);
+      this._argumentsMissing = true;
+      this.notifyListeners();
+      return;
+    }
+    if (this._display !== DisplayState.ENTRY) {
+      debugLog('_kq_ list not rebuilt: a workout has started');
+      return;
+    }
+    this._exerciseType = type;
+    // a stored count this app did not write must not keep the entry view away
+    const size = catalogueSize(type);
+    const count = Math.min(Math.max(Math.trunc(this._numberOfExercises), 1), size);
+    if (count !== this._numberOfExercises) {
+      debugLog(`_kq_ _numberOfExercises ${this._numberOfExercises} clamped to ${count}`);
+      this._numberOfExercises = count;
+    }
+    this._exercises = this.exerciseService.getExercisesByType(this._exerciseType, this._numberOfExercises);
+    this._isLoaded = true;
+    this._maxLoops = this._exercises.length;
+    debugLog(`_kq_ random list ${this._exercises.map((e) => e.id).join(',')}`);
+    this.notifyListeners();
+    this._soundService.loadSounds();
+  }
+
+  async loadCustomWorkouts(): Promise<void> {
+    try {
+      const workouts = await this.newDatabaseHandler().retrieveCustomWorkouts();
+      if (this.disposed) return;
+      this._customWorkouts = workouts;
+    } catch (e) {
+      errorLog('_kq_ custom workouts not loaded', e);
+    }
+  }
+
+  override onStartWorkoutClick(): void {
+    if (this._loadingCustomWorkout) {
+      debugLog('_kq_ start ignored: a picked workout is loading');
+      return;
+    }
+    super.onStartWorkoutClick();
+  }
+
+  async openCustomWorkoutsDialog(): Promise<void> {
+    if (this.pickerOpen || this._loadingCustomWorkout || this._display !== DisplayState.ENTRY) return;
+    this.pickerOpen = true;
+    let id: number | undefined;
+    try {
+      id = await this.pickCustomWorkout(this._customWorkouts);
+    } catch (e) {
+      errorLog('_kq_ picker failed', e);
+    } finally {
+      this.pickerOpen = false;
+    }
+    if (this.disposed || id === undefined) return;
+    await this.setToCustomWorkout(String(id));
+  }
+
+  async setToCustomWorkout(idText: string): Promise<void> {
+    if (this._loadingCustomWorkout) return;
+    this._loadingCustomWorkout = true;
+    this.notifyListeners();
+    let workout: CustomWorkout;
+    try {
+      workout = await this._databaseHandler.loadCustomWorkout(idText);
+    } catch (e) {
+      if (this.disposed) return;
+      errorLog(`_kq_ custom workout ${idText} not loaded`, e);
+      this._loadingCustomWorkout = false;
+      showToast(NOT_LOADED_TEXT);
+      this.notifyListeners();
+      return;
+    }
+    if (this.disposed) return;
+    this._loadingCustomWorkout = false;
+    if (this._display !== DisplayState.ENTRY) {
+      debugLog('_kq_ picked workout ignored: a workout has started');
+      this.notifyListeners();
+      return;
+    }
+    const catalogue = this.exerciseService.getAll();
+    const exercises: Exercise[] = [];
+    for (const id of workout.exerciseIds) {
+      const exercise = findExerciseById(catalogue, id);
+      if (exercise) exercises.push(exercise);
+      else debugLog(`_kq_ exercise id "${id}" is not in the catalogue, skipped`);
+    }
+    if (exercises.length === 0) {
+      showToast(NO_KNOWN_EXERCISES_TEXT);
+      this.notifyListeners();
+      return;
+    }
+    this._exercises = exercises;
+    this._numberOfExercises = this._maxLoops = exercises.length;
+    debugLog(`_kq_ _numberOfExercises=${this._numberOfExercises}`);
+    this.notifyListeners();
+    this.onStartWorkoutClick();
+  }
+
+  /** The history record, written without waiting while the engine finishes. */
+  protected override onWorkoutFinished(): void {
+    const created = createdText(clock.nowMicros());
+    const id = Math.trunc(clock.nowMicros() / 1000);
+    const record = new HistoryWorkout(id, created, this._exercises.map((e) => e.id));
+    this.newDatabaseHandler()
+      .insertDoneWorkout([record])
+      .catch((e: unknown) => errorLog('_kq_ history record not written', e));
+  }
+
+  /** The settings screen opened from the entry view has closed: read them again and draw anew. */
+  onScreenDidPop(): void {
+    void this.getSharedPrefs();
+  }
+
+  /** Every leave request: asks first while a workout runs, which keeps ticking behind the dialog. */
+  async _onScreenPop(): Promise<void> {
+    if (this._display !== DisplayState.RUNNING) {
+      this.hooks.closeScreen();
+      return;
+    }
+    if (this.confirmOpen) return;
+    this.confirmOpen = true;
+    let abort: boolean | undefined;
+    try {
+      abort = await this.confirmAbort();
+    } catch (e) {
+      errorLog('_kq_ abort dialog failed', e);
+    } finally {
+      this.confirmOpen = false;
+    }
+    if (this.disposed) return;
+    if (abort === true) this.hooks.closeScreen();
+  }
+
+  /** The screen is gone: no timer, no pending step, no keep-awake. */
+  exit(): void {
+    this.pendingStep?.cancel();
+    this.pendingStep = undefined;
+    this._timer?.cancel();
+    this._display = DisplayState.ENTRY;
+    this._training = TrainingState.NONE;
+    keepAwakeOff();
+    debugLog('_kq_ exit');
+    this.dispose();
+  }
+}
