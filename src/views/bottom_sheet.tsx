@@ -15,7 +15,7 @@ export function BottomSheet({ visible, onDismiss, children }: Props) {
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={onDismiss}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
-        <Pressable accessibilityLabel="Schließen" style={styles.backdrop} onPress={onDismiss} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Schließen" style={styles.backdrop} onPress={onDismiss} />
         <View style={styles.sheet}>{children}</View>
       </KeyboardAvoidingView>
     </Modal>

@@ -41,7 +41,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     borderRadius: 12,
     marginHorizontal: 8,
-    marginVertical: 4,
     elevation: 2,
     shadowColor: '#000',
     shadowOpacity: 0.15,

@@ -24,10 +24,11 @@ export function SwipeAwayRow({ children, backgroundColor, onSwipedAway }: Props)
       overshootLeft={false}
       overshootRight={false}
       onSwipeableOpen={onSwipedAway}
+      containerStyle={styles.row}
     >
       {children}
     </ReanimatedSwipeable>
   );
 }
 
-const styles = StyleSheet.create({ area: { flex: 1 } });
+const styles = StyleSheet.create({ row: { marginVertical: 4 }, area: { flex: 1 } });
