@@ -19,6 +19,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** key/value pairs put into localStorage (where AsyncStorage keeps its data on web) before load */
   storage?: Record<string, string>;
+  /** script text run in the page before the app's own */
+  initScript?: string;
 }
 
 export function baseUrl(): string {
@@ -53,12 +55,17 @@ export async function openApp(browser: Browser, path = '/', options: OpenOptions
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   if (options.storage) {
-    await page.addInitScript((entries) => {
-      if (sessionStorage.getItem('__e2e_seeded')) return;
-      sessionStorage.setItem('__e2e_seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, options.storage);
+    // script text, not a function: the test transform would leave helpers in it the page lacks
+    await page.addInitScript({
+      content: `(() => {
+        if (sessionStorage.getItem('__e2e_seeded')) return;
+        sessionStorage.setItem('__e2e_seeded', '1');
+        const entries = ${JSON.stringify(options.storage)};
+        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+      })()`,
+    });
   }
+  if (options.initScript) await page.addInitScript({ content: options.initScript });
   if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
   await page.goto(baseUrl() + path);
   return { page, context, errors, logs };

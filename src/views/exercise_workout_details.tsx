@@ -43,7 +43,7 @@ export function ExerciseWorkoutDetails({
   const source = preparing ? warmUpImage(exercise.image) : stepFile === undefined ? undefined : stepImage(stepFile);
   return (
     <View style={styles.details}>
-      <AppText style={styles.name} numberOfLines={2}>
+      <AppText testID="exercise-name" style={styles.name} numberOfLines={2}>
         {exercise.name}
       </AppText>
       {/* the box may shrink below its share of the height on short screens, so nothing is pushed off */}
@@ -60,8 +60,10 @@ export function ExerciseWorkoutDetails({
         ) : null}
       </View>
       <View style={styles.row}>
-        <AppText style={styles.sides}>{sidesText(exercise, currentSide)}</AppText>
-        <AppText style={styles.next} numberOfLines={2}>
+        <AppText testID="exercise-sides" style={styles.sides}>
+          {sidesText(exercise, currentSide)}
+        </AppText>
+        <AppText testID="exercise-next" style={styles.next} numberOfLines={2}>
           {nextText(nextExercise)}
         </AppText>
       </View>
