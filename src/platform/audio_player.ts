@@ -1,10 +1,12 @@
 import { Asset } from 'expo-asset';
-import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import { debugLog } from './log';
 
 /** The one player a workout plays its cues through. */
 export interface CuePlayer {
+  /** Loads a source ahead of its first cue. */
+  prepare(uri: string): void;
   /** Swaps in a new source; stops whatever was still sounding. */
   replace(uri: string): void;
   play(): void;
@@ -26,13 +28,40 @@ function setAudioModeOnce(): void {
   }).catch((e: unknown) => debugLog(`audio mode not set: ${String(e)}`));
 }
 
+/**
+ * Keeps each source loaded in a player of its own and rewinds it for every cue: loading a file
+ * anew on each cue (what swapping the source of one player does) delays the sound by tens of ms.
+ * One cue sounds at a time, as with a single player: a swap stops the one still sounding.
+ */
 export function createCuePlayer(): CuePlayer {
   setAudioModeOnce();
-  const player = createAudioPlayer(null);
+  const loaded = new Map<string, AudioPlayer>();
+  let current: AudioPlayer | undefined;
+  const playerFor = (uri: string): AudioPlayer => {
+    let player = loaded.get(uri);
+    if (player === undefined) {
+      player = createAudioPlayer({ uri });
+      loaded.set(uri, player);
+    }
+    return player;
+  };
   return {
-    replace: (uri) => player.replace({ uri }),
-    play: () => player.play(),
-    release: () => player.remove(),
+    prepare: (uri) => void playerFor(uri),
+    replace: (uri) => {
+      const next = playerFor(uri);
+      current?.pause();
+      current = next;
+    },
+    play: () => {
+      if (current === undefined) return;
+      current.seekTo(0).catch((e: unknown) => debugLog(`cue rewind failed: ${String(e)}`));
+      current.play();
+    },
+    release: () => {
+      loaded.forEach((player) => player.remove());
+      loaded.clear();
+      current = undefined;
+    },
   };
 }
 

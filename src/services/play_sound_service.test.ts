@@ -36,7 +36,7 @@ function load(): Loaded {
 }
 
 function fakePlayer(): jest.Mocked<CuePlayer> {
-  return { replace: jest.fn(), play: jest.fn(), release: jest.fn() };
+  return { prepare: jest.fn(), replace: jest.fn(), play: jest.fn(), release: jest.fn() };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -18,9 +18,13 @@ function assetUri(file: string): Promise<string> {
   return uri;
 }
 
-/** Resolves every cue's asset ahead of the first tick. */
-function warmUp(files: Iterable<string>): void {
-  for (const file of files) assetUri(file).catch((e: unknown) => debugLog(`sound asset ${file} not loaded: ${String(e)}`));
+/** Resolves every cue's asset and loads it into `player` ahead of the first tick. */
+function warmUp(files: Iterable<string>, player: CuePlayer | undefined): void {
+  for (const file of files) {
+    assetUri(file)
+      .then((uri) => player?.prepare(uri))
+      .catch((e: unknown) => debugLog(`sound asset ${file} not loaded: ${String(e)}`));
+  }
 }
 
 /** Plays the workout's cues through one player. */
@@ -49,7 +53,7 @@ export class PlaySoundService {
         debugLog(`sound player not released: ${String(e)}`);
       }
     }
-    warmUp(Object.values(this.sounds));
+    warmUp(Object.values(this.sounds), this.player);
   }
 
   /** Plays cue `name`; a cue that cannot play is logged and dropped, never thrown. */

@@ -1,10 +1,14 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
 import { AppText } from './app_text';
 
-/** Full-width band: red "Mach dich bereit" during lead-in and rest, green "Workout" while working. */
-export function ExerciseHeadUpLabel({ preparing }: { preparing: boolean }) {
+/**
+ * Full-width band: red "Mach dich bereit" during lead-in and rest, green "Workout" while working.
+ * Memoised: the counter changes every second, this view far less often.
+ */
+export const ExerciseHeadUpLabel = memo(function ExerciseHeadUpLabel({ preparing }: { preparing: boolean }) {
   return (
     <View
       testID="head-up-label"
@@ -15,7 +19,7 @@ export function ExerciseHeadUpLabel({ preparing }: { preparing: boolean }) {
       </AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: { alignSelf: 'stretch', paddingVertical: 5 },

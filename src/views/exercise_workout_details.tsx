@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { stepImage, warmUpImage } from '../const/picture_assets';
@@ -24,9 +25,10 @@ export const nextText = (next: Exercise | undefined): string => `>> ${next ? nex
 
 /**
  * Name, picture and what comes next. While preparing it shows the header picture (and the step
- * texts when wanted); while working the step picture of the current second.
+ * texts when wanted); while working the step picture of the current second. Memoised: the
+ * counter changes every second, this view far less often.
  */
-export function ExerciseWorkoutDetails({
+export const ExerciseWorkoutDetails = memo(function ExerciseWorkoutDetails({
   exercise,
   nextExercise,
   imageIndex,
@@ -69,7 +71,7 @@ export function ExerciseWorkoutDetails({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   details: { alignSelf: 'stretch', backgroundColor: '#ffffff', flexShrink: 1, minHeight: 0 },

@@ -1,0 +1,120 @@
+// Cue latency of the web build: how long after a tick's counter change its sound starts playing
+// (media "playing" event), next to a plain Audio element played directly in the same page (the floor).
+import { ensureWebBuild, DIST } from '../e2e/web_build';
+import { launchChromium } from '../e2e/chromium';
+import { serveStatic } from '../e2e/static_server';
+
+const RUN_MS = Number(process.env.BENCH_RUN_MS ?? 20000);
+
+// Short phases, so 20 s hold many cues; ten exercises, so the workout does not end first.
+const PREFS: Record<string, string> = {
+  settingPauseSeconds: '4',
+  settingWorkoutSeconds: '4',
+  settingNumberOfExercises: '10',
+  showDescription: 'false',
+};
+
+// Plain script text: functions compiled by the bench runner carry helpers the page does not have.
+// Half a second after each counter change, between two ticks, a plain Audio element holding the
+// same file as the app's first cue is played directly: the floor, under the same page load.
+const RECORDER = `(() => {
+  const prefs = ${JSON.stringify(PREFS)};
+  for (const key of Object.keys(prefs)) localStorage.setItem(key, prefs[key]);
+  window.__counter = [];
+  window.__playing = [];
+  window.__floor = [];
+  let floor = null;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (this !== floor) {
+      this.addEventListener('playing', () => {
+        window.__playing.push(performance.now());
+        if (!floor) {
+          floor = new Audio(this.currentSrc);
+          floor.preload = 'auto';
+          floor.load();
+        }
+      }, { once: true });
+    }
+    return play.call(this);
+  };
+  const playFloor = () => {
+    if (!floor || floor.readyState < 4) return;
+    floor.pause();
+    floor.currentTime = 0;
+    const t0 = performance.now();
+    floor.addEventListener('playing', () => window.__floor.push(performance.now() - t0), { once: true });
+    play.call(floor).catch(() => undefined);
+  };
+  let last = null;
+  new MutationObserver(() => {
+    const el = document.querySelector('[data-testid="countdown-counter"]');
+    const text = el ? el.textContent : null;
+    if (text !== last) {
+      last = text;
+      if (text !== null) {
+        window.__counter.push({ t: performance.now(), value: Number(text) });
+        setTimeout(playFloor, 500);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
+
+interface CounterChange {
+  t: number;
+  value: number;
+}
+
+/** For each change to a counter that sounds (3 and below), the first playback start before the next change. */
+function cueDelays(changes: CounterChange[], playing: number[]): { delays: number[]; missed: number } {
+  const delays: number[] = [];
+  let missed = 0;
+  changes.forEach((change, i) => {
+    if (change.value > 3) return;
+    const until = changes[i + 1]?.t ?? Infinity;
+    const start = playing.find((t) => t >= change.t - 50 && t < until);
+    if (start === undefined) missed++;
+    else delays.push(Math.max(0, start - change.t));
+  });
+  return { delays, missed };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const worst = (xs: number[]) => Math.max(...xs);
+const ms = (x: number) => `${x.toFixed(1)} ms`;
+
+async function main() {
+  ensureWebBuild();
+  const server = await serveStatic(DIST);
+  const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript({ content: RECORDER });
+    await page.goto(`${server.url}/exercise-doing?type=EXERCISE_TARVIK`);
+    await page.getByRole('button', { name: 'Start Zufalls Workout' }).click();
+    await page.waitForTimeout(RUN_MS);
+    const changes = (await page.evaluate('window.__counter')) as CounterChange[];
+    const playing = (await page.evaluate('window.__playing')) as number[];
+    const floor = (await page.evaluate('window.__floor')) as number[];
+    await context.close();
+
+    const { delays, missed } = cueDelays(changes, playing);
+    if (delays.length === 0) throw new Error('no cue started playing during the run');
+    if (floor.length === 0) throw new Error('the plain Audio element never played');
+    const app = median(delays);
+    const base = median(floor);
+    console.log(`cue latency, ${RUN_MS / 1000} s workout with the real clock, ${delays.length} cues (${missed} without playback)`);
+    console.log(`  workout cue:      median ${ms(app)}, worst ${ms(worst(delays))}`);
+    console.log(`  plain Audio play: median ${ms(base)}, worst ${ms(worst(floor))} (floor, ${floor.length} plays between the ticks)`);
+    console.log(`  ratio of medians: ${(app / base).toFixed(2)} (goal ≤ 2)`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
