@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Checkbox, Dialog, Divider } from 'react-native-paper';
 
 import { Theme } from '../const/theme';
@@ -50,18 +50,19 @@ export function HelpDialogOverlay({ dontShowAgain, onChangedCheck, onDismiss, ta
           <Divider style={styles.divider} />
           {subHeadline('Alle Übungen schrittweise erklärt')}
           <Divider style={styles.divider} />
-          <View style={styles.checkRow}>
-            <Checkbox.Item
-              label="Nicht wieder zeigen"
-              mode="android"
-              position="trailing"
-              status={dontShowAgain ? 'checked' : 'unchecked'}
-              color={Theme.accentColor}
-              onPress={() => onChangedCheck(!dontShowAgain)}
-              labelStyle={styles.checkLabel}
-              style={styles.checkItem}
-            />
-          </View>
+          {/* the whole row is the control, so its checked state reaches screen readers on every platform */}
+          <Pressable
+            role="checkbox"
+            aria-checked={dontShowAgain}
+            aria-label="Nicht wieder zeigen"
+            onPress={() => onChangedCheck(!dontShowAgain)}
+            style={styles.checkRow}
+          >
+            <AppText style={styles.checkLabel}>Nicht wieder zeigen</AppText>
+            <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+              <Checkbox.Android status={dontShowAgain ? 'checked' : 'unchecked'} color={Theme.accentColor} />
+            </View>
+          </Pressable>
         </ScrollView>
       </Dialog.ScrollArea>
     </Dialog>
@@ -76,7 +77,6 @@ const styles = StyleSheet.create({
   subHeadline: { color: '#000000', fontWeight: '700', fontSize: 16, marginTop: 5 },
   content: { color: '#000000', fontSize: 14 },
   divider: { marginVertical: 6 },
-  checkRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  checkItem: { paddingHorizontal: 0, paddingVertical: 0 },
-  checkLabel: { color: '#000000', fontFamily: Theme.fontFamily, textAlign: 'right', flexGrow: 0 },
+  checkRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
+  checkLabel: { color: '#000000', fontSize: 14, marginRight: 4 },
 });
