@@ -28,8 +28,8 @@ async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void>
 const select = (app: AppPage, label: string) => app.page.getByRole('combobox', { name: label });
 const toggle = (app: AppPage, label: string) => app.page.getByRole('switch', { name: label });
 
-async function openSettings(storage?: Record<string, string>): Promise<AppPage> {
-  const app = await openApp(browser(), '/settings-screen', { storage });
+async function openSettings(storage?: Record<string, string>, fresh = false): Promise<AppPage> {
+  const app = await openApp(browser(), '/settings-screen', { storage, showStartHelp: fresh });
   await app.page.getByRole('button', { name: 'Speichern' }).waitFor();
   // a change made before the store has answered would be overwritten by the loaded value
   if (storage?.settingWorkoutSeconds) await eventually(() => select(app, 'Dauer Workout').inputValue(), storage.settingWorkoutSeconds);
@@ -38,7 +38,7 @@ async function openSettings(storage?: Record<string, string>): Promise<AppPage> 
 
 describe('settings screen', () => {
   it('on a fresh installation shows the defaults and stores all seven at once', async () => {
-    const app = await openSettings();
+    const app = await openSettings(undefined, true);
     for (const [label, on] of [
       ['Erlaube Notifications', true],
       ['Zeige das Info-Fenster beim Start', true],
@@ -107,7 +107,7 @@ describe('settings screen', () => {
 
   it('with the start-up help switched off and saved, the next start shows no help', async () => {
     const START = new Date('2026-03-02T09:00:00');
-    const app = await openSettings();
+    const app = await openSettings(undefined, true);
     await toggle(app, 'Zeige das Info-Fenster beim Start').click();
     await app.page.getByRole('button', { name: 'Speichern' }).click();
     await app.page.waitForURL((u) => u.pathname === '/');
