@@ -1,7 +1,5 @@
-import {
-  RobotoCondensed_400Regular,
-  RobotoCondensed_700Bold,
-} from '@expo-google-fonts/roboto-condensed';
+import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
+import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
 import { Raleway_300Light } from '@expo-google-fonts/raleway/300Light';
 import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
 import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
@@ -12,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -25,17 +23,19 @@ import { DialogHost } from './platform/dialogs';
 import { navigationRef } from './platform/navigator';
 import { WEB_MAX_WIDTH } from './platform/screen_size';
 import { ROUTES, type RouteName } from './routes';
-import { CustomWorkoutsEditScreen } from './screens/custom_workouts_edit_screen';
-import { CustomWorkoutsScreen } from './screens/custom_workouts_screen';
-import { ExerciseDoingScreen } from './screens/exercise_doing_screen';
-import { ExerciseExplainScreen } from './screens/exercise_explain_screen';
-import { ExercisesListScreen } from './screens/exercises_list_screen';
-import { ExercisesTabbedScreen } from './screens/exercises_tabbed_screen';
-import { HistoryWorkoutsScreen } from './screens/history_workouts_screen';
 import { HomeScreen } from './screens/home_screen';
-import { InfoScreen } from './screens/info_screen';
-import { SettingsScreen } from './screens/settings_screen';
 import { withRequiredArgs } from './views/route_guard';
+
+// Only the home screen is in the start-up bundle; the others load when first opened.
+const CustomWorkoutsEditScreen = lazy(() => import('./screens/custom_workouts_edit_screen').then((m) => ({ default: m.CustomWorkoutsEditScreen })));
+const CustomWorkoutsScreen = lazy(() => import('./screens/custom_workouts_screen').then((m) => ({ default: m.CustomWorkoutsScreen })));
+const ExerciseDoingScreen = lazy(() => import('./screens/exercise_doing_screen').then((m) => ({ default: m.ExerciseDoingScreen })));
+const ExerciseExplainScreen = lazy(() => import('./screens/exercise_explain_screen').then((m) => ({ default: m.ExerciseExplainScreen })));
+const ExercisesListScreen = lazy(() => import('./screens/exercises_list_screen').then((m) => ({ default: m.ExercisesListScreen })));
+const ExercisesTabbedScreen = lazy(() => import('./screens/exercises_tabbed_screen').then((m) => ({ default: m.ExercisesTabbedScreen })));
+const HistoryWorkoutsScreen = lazy(() => import('./screens/history_workouts_screen').then((m) => ({ default: m.HistoryWorkoutsScreen })));
+const InfoScreen = lazy(() => import('./screens/info_screen').then((m) => ({ default: m.InfoScreen })));
+const SettingsScreen = lazy(() => import('./screens/settings_screen').then((m) => ({ default: m.SettingsScreen })));
 
 export const APP_TITLE = 'Tarvik App';
 export const APP_LOCALE = 'de';

@@ -1,0 +1,224 @@
+import { asyncStorageBackend, type KeyValueBackend } from '../platform/key_value_store';
+import { debugLog, errorLog } from '../platform/log';
+
+export type BoolPrefKey = 'allowNotifications' | 'showStartHelp' | 'randomOrderWorkout' | 'showDescription';
+export type IntPrefKey = 'settingWorkoutSeconds' | 'settingPauseSeconds' | 'settingNumberOfExercises';
+export type PrefKey = BoolPrefKey | IntPrefKey;
+
+const BOOL_KEYS: readonly BoolPrefKey[] = ['allowNotifications', 'showStartHelp', 'randomOrderWorkout', 'showDescription'];
+const INT_KEYS: readonly IntPrefKey[] = ['settingWorkoutSeconds', 'settingPauseSeconds', 'settingNumberOfExercises'];
+export const PREF_KEYS: readonly PrefKey[] = [...BOOL_KEYS, ...INT_KEYS];
+
+const isBoolKey = (key: PrefKey): key is BoolPrefKey => (BOOL_KEYS as readonly string[]).includes(key);
+
+// Stored format: each key under its own name, as text: booleans "true" / "false", integers in
+// decimal ("30"). On web that is localStorage, so a test can seed it directly.
+function parseStored(key: PrefKey, text: string): boolean | number | undefined {
+  if (isBoolKey(key)) {
+    if (text === 'true') return true;
+    if (text === 'false') return false;
+  } else if (/^-?\d{1,15}$/.test(text)) {
+    return Number(text);
+  }
+  return undefined;
+}
+
+/**
+ * The app's settings: loaded once into memory, read synchronously. A write updates the memory
+ * first, so every later read sees it at once, and is persisted in the background in issue order.
+ */
+export class PreferencesStore {
+  private readonly values = new Map<PrefKey, boolean | number>();
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly backend: KeyValueBackend,
+    stored: ReadonlyMap<string, string | null>,
+  ) {
+    for (const key of PREF_KEYS) {
+      const text = stored.get(key);
+      if (text === null || text === undefined) continue;
+      const value = parseStored(key, text);
+      if (value === undefined) debugLog(`preference ${key} holds unreadable value ${JSON.stringify(text)}; treated as missing`);
+      else this.values.set(key, value);
+    }
+  }
+
+  has(key: PrefKey): boolean {
+    return this.values.has(key);
+  }
+
+  getBool(key: BoolPrefKey): boolean | undefined {
+    return this.values.get(key) as boolean | undefined;
+  }
+
+  getInt(key: IntPrefKey): number | undefined {
+    return this.values.get(key) as number | undefined;
+  }
+
+  setBool(key: BoolPrefKey, value: boolean): void {
+    this.write(key, value, String(value));
+  }
+
+  setInt(key: IntPrefKey, value: number): void {
+    if (!Number.isSafeInteger(value)) {
+      errorLog(`preference ${key} not written: ${value} is not an integer`);
+      return;
+    }
+    this.write(key, value, String(value));
+  }
+
+  /** Resolves once every write issued so far has reached the platform store. */
+  flush(): Promise<void> {
+    return this.writes;
+  }
+
+  private write(key: PrefKey, value: boolean | number, text: string): void {
+    this.values.set(key, value);
+    this.writes = this.writes
+      .then(() => this.backend.write(key, text))
+      .catch((error: unknown) => errorLog(`preference ${key} could not be stored`, error));
+  }
+}
+
+let backend: KeyValueBackend = asyncStorageBackend;
+let shared: Promise<PreferencesStore> | undefined;
+
+async function loadStore(from: KeyValueBackend): Promise<PreferencesStore> {
+  let stored: ReadonlyMap<string, string | null> = new Map();
+  try {
+    stored = await from.readMany(PREF_KEYS);
+  } catch (error) {
+    // The readers' defaults apply; writes still try to persist.
+    errorLog('preferences could not be read', error);
+  }
+  return new PreferencesStore(from, stored);
+}
+
+/** The one shared store of the app. */
+export function getPreferences(): Promise<PreferencesStore> {
+  shared ??= loadStore(backend);
+  return shared;
+}
+
+/** Tests: forget the shared store (the next getPreferences loads again), optionally from another backend. */
+export function setPreferencesBackendForTests(testBackend: KeyValueBackend = asyncStorageBackend): void {
+  backend = testBackend;
+  shared = undefined;
+}
+
+export const resetPreferencesForTests = (): void => setPreferencesBackendForTests();
+
+/** The seven values the settings screen shows and saves. */
+export interface SettingsValues {
+  allowNotifications: boolean;
+  showStartHelp: boolean;
+  randomOrderWorkout: boolean;
+  showDescription: boolean;
+  settingWorkoutSeconds: number;
+  settingPauseSeconds: number;
+  settingNumberOfExercises: number;
+}
+
+/** The four values the workout screen reads. */
+export type WorkoutValues = Pick<
+  SettingsValues,
+  'showDescription' | 'settingWorkoutSeconds' | 'settingPauseSeconds' | 'settingNumberOfExercises'
+>;
+
+// Each reader applies its own defaults to a missing key.
+export const SETTINGS_DEFAULTS: Readonly<SettingsValues> = Object.freeze({
+  allowNotifications: true,
+  showStartHelp: true,
+  randomOrderWorkout: false,
+  showDescription: true,
+  settingWorkoutSeconds: 30,
+  settingPauseSeconds: 15,
+  settingNumberOfExercises: 10,
+});
+
+export const WORKOUT_DEFAULTS: Readonly<WorkoutValues> = Object.freeze({
+  showDescription: false,
+  settingWorkoutSeconds: 30,
+  settingPauseSeconds: 12,
+  settingNumberOfExercises: 10,
+});
+
+export const HOME_DEFAULTS: Readonly<Pick<SettingsValues, 'showStartHelp'>> = Object.freeze({ showStartHelp: true });
+
+type SettingsKey = keyof SettingsValues;
+
+// The first opening of the settings screen writes pause before work; "Speichern" work before pause.
+const DEFAULTS_ORDER: readonly SettingsKey[] = [
+  'allowNotifications',
+  'showStartHelp',
+  'randomOrderWorkout',
+  'showDescription',
+  'settingPauseSeconds',
+  'settingWorkoutSeconds',
+  'settingNumberOfExercises',
+];
+const SAVE_ORDER: readonly SettingsKey[] = [
+  'allowNotifications',
+  'showStartHelp',
+  'randomOrderWorkout',
+  'showDescription',
+  'settingWorkoutSeconds',
+  'settingPauseSeconds',
+  'settingNumberOfExercises',
+];
+
+function writeInOrder(store: PreferencesStore, values: SettingsValues, order: readonly SettingsKey[]): void {
+  for (const key of order) {
+    if (isBoolKey(key)) store.setBool(key, values[key]);
+    else store.setInt(key, values[key]);
+  }
+}
+
+/** Initialised once "settingPauseSeconds" is stored; its writers write all seven keys. */
+export const isPreferencesInitialised = (store: PreferencesStore): boolean => store.has('settingPauseSeconds');
+
+/**
+ * The settings screen's first opening: stores its defaults without the user saving, but keeps a
+ * "showStartHelp" the help overlay already stored, so help the user switched off stays off.
+ * Returns the values to show.
+ */
+export function writeSettingsDefaults(store: PreferencesStore): SettingsValues {
+  const storedHelp = store.getBool('showStartHelp');
+  const values = { ...SETTINGS_DEFAULTS, showStartHelp: storedHelp ?? SETTINGS_DEFAULTS.showStartHelp };
+  writeInOrder(
+    store,
+    values,
+    DEFAULTS_ORDER.filter((key) => key !== 'showStartHelp' || storedHelp === undefined),
+  );
+  return values;
+}
+
+/** What the settings screen shows when it opens: its defaults written on the first opening, else the stored values. */
+export function readSettingsValues(store: PreferencesStore): SettingsValues {
+  if (!isPreferencesInitialised(store)) return writeSettingsDefaults(store);
+  const values = { ...SETTINGS_DEFAULTS };
+  for (const key of BOOL_KEYS) values[key] = store.getBool(key) ?? SETTINGS_DEFAULTS[key];
+  for (const key of INT_KEYS) values[key] = store.getInt(key) ?? SETTINGS_DEFAULTS[key];
+  return values;
+}
+
+/** "Speichern": the seven values the settings screen shows, in its order. */
+export function saveSettingsValues(store: PreferencesStore, values: SettingsValues): void {
+  writeInOrder(store, values, SAVE_ORDER);
+}
+
+/** The workout screen's values: `held` before the store is initialised, and for each missing key. */
+export function readWorkoutValues(store: PreferencesStore, held: WorkoutValues): WorkoutValues {
+  if (!isPreferencesInitialised(store)) return { ...held };
+  return {
+    showDescription: store.getBool('showDescription') ?? held.showDescription,
+    settingWorkoutSeconds: store.getInt('settingWorkoutSeconds') ?? held.settingWorkoutSeconds,
+    settingPauseSeconds: store.getInt('settingPauseSeconds') ?? held.settingPauseSeconds,
+    settingNumberOfExercises: store.getInt('settingNumberOfExercises') ?? held.settingNumberOfExercises,
+  };
+}
+
+/** The home screen's start-up help flag. */
+export const readShowStartHelp = (store: PreferencesStore): boolean =>
+  store.getBool('showStartHelp') ?? HOME_DEFAULTS.showStartHelp;
