@@ -100,15 +100,16 @@ export const EXERCISES = [
     image: 'ext-24.jpg',
     header: 'ext-24-2.png',
     steps: {
-      'ext-24-1.png': side({
-        ...SQUAT, ra: [100, 0], la: [96, 0],
-        bag: { at: 'hands', off: [0, -10], angle: 0 },
-        arrows: [{ at: 'hands', off: [30, 6], dir: 80, len: 50, bend: 20 }],
+      // one hand lifts the hanging bag sideways in stages up to shoulder height
+      'ext-24-1.png': front({
+        ra: [8, 0], la: [12, 8],
+        bag: { at: 'rhand', off: [0, -14], angle: 90, len: 54 },
+        arrows: [{ at: 'rhand', off: [30, -6], dir: 60, len: 60, bend: 25 }],
       }),
-      'ext-24-2.png': side({
-        ra: [150, 150], la: [36, 12],
-        bag: SHOULDER_BAG,
-        arrows: [{ at: 'shoulders', off: [36, -10], dir: -80, len: 50, bend: -20 }],
+      'ext-24-2.png': front({
+        ra: [88, 0], la: [12, 8],
+        bag: { at: 'rhand', off: [0, -14], angle: 90, len: 54 },
+        arrows: [{ at: 'rhand', off: [14, -34], dir: -110, len: 60, bend: -25 }],
       }),
     },
   },
@@ -124,8 +125,8 @@ export const EXERCISES = [
         arrows: [up('hands', 40, [42, 0])],
       }),
       'ext-25-2.png': side({
-        ra: [28, 0], la: [24, 0],
-        bag: { at: 'hands', off: [0, -10], angle: 0 },
+        ra: [22, 125], la: [18, 125],
+        bag: { at: 'hands', off: [8, 0], angle: 0, z: 'mid' },
         arrows: [down('hands', 40, [42, 0])],
       }),
     },
@@ -200,22 +201,23 @@ export const EXERCISES = [
     name: 'Überkopf Schleuder',
     catalogue: 'tarvik',
     image: 'ext-2.jpg',
-    header: 'ext-2-2.png',
+    header: 'ext-2-1.png',
     steps: {
+      // arms up, the bag held by its feet circles above the head
       'ext-2-1.png': front({
-        torso: 14, legsWorld: true, ra: [28, 10], la: [-22, 10], rl: [14, 16], ll: [10, 10],
-        bag: { at: 'hands', off: [0, -8], angle: 60, len: 58 },
-        arrows: [{ at: 'hands', off: [24, 10], dir: 80, len: 70, bend: 30 }],
+        ra: [165, 10], la: [-175, 10],
+        bag: { at: 'hands', off: [26, 14], angle: 30, len: 58 },
+        arrows: [{ around: 'hands', r: 50, off: [0, 8], from: 10, to: 80 }],
       }),
       'ext-2-2.png': front({
-        ra: [170, 0], la: [170, 0], rl: [10, 0], ll: [10, 0],
-        bag: { at: 'hands', off: [0, 12], angle: 0, len: 62 },
-        arrows: [{ at: 'lhand', off: [-30, -24], dir: -100, len: 70, bend: 30 }],
+        ra: [175, 0], la: [-175, 0],
+        bag: { at: 'hands', off: [0, 30], angle: 90, z: 'back', len: 58 },
+        arrows: [{ around: 'hands', r: 50, off: [0, 8], from: 100, to: 170 }],
       }),
       'ext-2-3.png': front({
-        torso: -14, legsWorld: true, ra: [-22, 10], la: [28, 10], rl: [10, 10], ll: [14, 16],
-        bag: { at: 'hands', off: [0, -8], angle: 120, len: 58 },
-        arrows: [{ at: 'hands', off: [-24, 10], dir: 100, len: 70, bend: -30 }],
+        ra: [-175, 10], la: [165, 10],
+        bag: { at: 'hands', off: [-26, 14], angle: 150, len: 58 },
+        arrows: [{ around: 'hands', r: 50, off: [0, 8], from: 190, to: 340 }],
       }),
     },
   },
@@ -251,13 +253,14 @@ export const EXERCISES = [
     name: 'Schleudern',
     catalogue: 'tarvik',
     image: 'ext-5.jpg',
-    header: 'ext-5-3.png',
+    header: 'ext-5-4.png',
     steps: {
-      'ext-5-1.png': front({ ra: [20, 4], la: [-16, 4], rl: [12, 8], ll: [12, 8], bag: { at: 'hands', off: [0, -10], angle: 0, len: 58 }, arrows: [{ around: 'neck', r: 78, from: -60, to: -20 }] }),
-      'ext-5-2.png': front({ ra: [75, 4], la: [-50, 4], rl: [12, 8], ll: [12, 8], bag: { at: 'hands', off: [10, 0], angle: 80, len: 58 }, arrows: [{ around: 'neck', r: 78, from: 0, to: 45 }] }),
-      'ext-5-3.png': front({ ra: [165, 4], la: [-165, 4], rl: [12, 8], ll: [12, 8], bag: { at: 'hands', off: [0, 12], angle: 0, len: 58 }, arrows: [{ around: 'neck', r: 78, from: 70, to: 115 }] }),
-      'ext-5-4.png': front({ ra: [-50, 4], la: [75, 4], rl: [12, 8], ll: [12, 8], bag: { at: 'hands', off: [-10, 0], angle: 100, len: 58 }, arrows: [{ around: 'neck', r: 78, from: 140, to: 190 }] }),
-      'ext-5-5.png': front({ ra: [-16, 4], la: [20, 4], rl: [12, 8], ll: [12, 8], bag: { at: 'hands', off: [0, -10], angle: 0, len: 58 }, arrows: [{ around: 'neck', r: 78, from: 205, to: 245 }] }),
+      // past the hip to the back, then diagonally up over the other shoulder
+      'ext-5-1.png': front({ ra: [25, 110], la: [25, 110], rl: [12, 10], ll: [12, 10], bag: { at: 'hands', off: [0, 0], angle: 0, len: 58 }, arrows: [{ at: 'hands', off: [34, -10], dir: -60, len: 40, bend: -20 }] }),
+      'ext-5-2.png': front({ torso: 10, legsWorld: true, ra: [30, 4], la: [-24, 4], rl: [12, 10], ll: [12, 10], bag: { at: 'hands', off: [6, -8], angle: 60, len: 58 }, arrows: [{ at: 'hands', off: [-20, 10], dir: 150, len: 50, bend: -20 }] }),
+      'ext-5-3.png': front({ ra: [-30, 4], la: [60, 4], rl: [12, 10], ll: [12, 10], bag: { at: 'hands', off: [-8, 0], angle: 120, len: 58 }, arrows: [{ at: 'hands', off: [-24, 24], dir: 100, len: 44, bend: -20 }] }),
+      'ext-5-4.png': front({ torso: -10, legsWorld: true, ra: [-120, 4], la: [135, 4], rl: [12, 10], ll: [12, 10], bag: { at: 'hands', off: [-8, 10], angle: 135, len: 58 }, arrows: [{ at: 'hands', off: [10, 34], dir: -20, len: 40, bend: -20 }] }),
+      'ext-5-5.png': front({ torso: -10, legsWorld: true, ra: [-150, 60], la: [110, 90], rl: [12, 10], ll: [12, 10], bag: { at: 'hands', off: [-10, 18], angle: 110, z: 'back', len: 58 }, arrows: [{ at: 'hands', off: [40, -20], dir: -60, len: 50, bend: 20 }] }),
     },
   },
   {
@@ -304,8 +307,9 @@ export const EXERCISES = [
     image: 'ext-9.jpg',
     header: 'ext-9-2.png',
     steps: {
-      'ext-9-1.png': side({ ra: [160, 150], la: [156, 150], bag: { at: 'hands', off: [-6, -6], angle: 90, z: 'behind' }, arrows: [up('head', 36, [34, 26])] }),
-      'ext-9-2.png': side({ ra: [168, 10], la: [164, 10], bag: { at: 'hands', off: [0, 12], angle: 0 }, arrows: [down('head', 36, [34, 56])] }),
+      // held upright by one handle, the bag hangs down the back, then rises above the head
+      'ext-9-1.png': side({ ra: [160, 150], la: [156, 150], bag: { at: 'hands', off: [-4, -28], angle: 90, z: 'behind', len: 54 }, arrows: [up('head', 36, [34, 26])] }),
+      'ext-9-2.png': side({ ra: [168, 10], la: [164, 10], bag: { at: 'hands', off: [0, -28], angle: 90, z: 'behind', len: 54 }, arrows: [down('head', 36, [34, 56])] }),
     },
   },
   {
@@ -314,9 +318,10 @@ export const EXERCISES = [
     image: 'ext-11.jpg',
     header: 'ext-11-2.png',
     steps: {
-      'ext-11-1.png': side({ ra: [14, 0], la: [10, 0], bag: { at: 'hands', off: [6, -10], angle: 0 }, arrows: [{ at: 'hands', off: [30, 0], dir: 60, len: 40, bend: 25 }] }),
-      'ext-11-2.png': side({ ra: [90, 0], la: [86, 0], bag: { at: 'hands', off: [12, 0], angle: 90 }, arrows: [{ at: 'hands', off: [10, 28], dir: 120, len: 40, bend: 25 }] }),
-      'ext-11-3.png': side({ ra: [172, 0], la: [168, 0], bag: { at: 'hands', off: [0, 12], angle: 0 }, arrows: [{ at: 'hands', off: [36, -8], dir: -60, len: 60, bend: -25 }] }),
+      // upper arms stay at the body; the forearms swing the bag in small circles
+      'ext-11-1.png': side({ ra: [12, 60], la: [8, 60], bag: { at: 'hands', off: [10, -4], angle: 0 }, arrows: [{ around: 'relbow', r: 42, off: [8, 0], from: -40, to: 20 }] }),
+      'ext-11-2.png': side({ ra: [16, 100], la: [12, 100], bag: { at: 'hands', off: [10, 0], angle: 0 }, arrows: [{ around: 'relbow', r: 42, off: [8, 0], from: 20, to: 80 }] }),
+      'ext-11-3.png': side({ ra: [6, 140], la: [2, 140], bag: { at: 'hands', off: [8, 4], angle: 0 }, arrows: [{ around: 'relbow', r: 42, off: [8, 0], from: 100, to: 170 }] }),
     },
   },
   {
@@ -335,8 +340,8 @@ export const EXERCISES = [
     image: 'ext-13.jpg',
     header: 'ext-13-2.png',
     steps: {
-      'ext-13-1.png': side({ torso: 62, rl: [52, 30], ll: [48, 30], ra: [62, 0], la: [58, 0], bag: { at: 'hands', off: [0, -10], angle: 0 }, arrows: [up('hands', 34, [30, 0])] }),
-      'ext-13-2.png': side({ torso: 62, rl: [52, 30], ll: [48, 30], ra: [10, 100], la: [6, 100], bag: { at: 'hands', off: [0, -10], angle: 0 }, arrows: [down('hands', 34, [30, 0])] }),
+      'ext-13-1.png': side({ torso: 62, rl: [52, 30], ll: [48, 30], ra: [62, 15], la: [58, 15], bag: { at: 'hands', off: [0, -10], angle: 0 }, arrows: [{ at: 'hands', off: [26, 6], dir: 50, len: 44, bend: 25 }] }),
+      'ext-13-2.png': side({ torso: 62, rl: [52, 30], ll: [48, 30], ra: [150, 25], la: [146, 25], bag: { at: 'hands', off: [8, -6], angle: 0 }, arrows: [{ at: 'hands', off: [0, -30], dir: -120, len: 44, bend: -25 }] }),
     },
   },
   {
@@ -345,8 +350,8 @@ export const EXERCISES = [
     image: 'ext-14.jpg',
     header: 'ext-14-2.png',
     steps: {
-      'ext-14-1.png': side({ torso: 62, rl: [52, 30], ll: [48, 30], ra: [62, 0], la: [58, 0], bag: { at: 'hands', off: [0, -10], angle: 0 }, arrows: [{ at: 'hands', off: [26, 6], dir: 50, len: 44, bend: 25 }] }),
-      'ext-14-2.png': side({ torso: 62, rl: [52, 30], ll: [48, 30], ra: [165, 0], la: [161, 0], bag: { at: 'hands', off: [10, 4], angle: 62 }, arrows: [{ at: 'hands', off: [0, -30], dir: -120, len: 44, bend: -25 }] }),
+      'ext-14-1.png': side({ ra: [14, 0], la: [10, 0], bag: { at: 'hands', off: [6, -10], angle: 0 }, arrows: [{ at: 'hands', off: [30, 0], dir: 60, len: 50, bend: 25 }] }),
+      'ext-14-2.png': side({ ra: [90, 0], la: [86, 0], bag: { at: 'hands', off: [6, -10], angle: 0 }, arrows: [{ at: 'hands', off: [0, -30], dir: -120, len: 50, bend: -25 }] }),
     },
   },
   {
@@ -472,8 +477,9 @@ export const EXERCISES = [
     image: 'exercise-11h.jpg',
     header: 'exercise-11b.jpg',
     steps: {
-      'exercise-11a.jpg': front({ ra: [150, 150], la: [150, 150], rl: [10, 0], ll: [10, 0], arrows: [{ around: 'pelvis', r: 80, from: 80, to: 40 }] }),
-      'exercise-11b.jpg': front({ torso: 30, legsWorld: true, ra: [150, 150], la: [150, 150], rl: [10, 0], ll: [10, 0], arrows: [{ around: 'pelvis', r: 80, from: 40, to: 90 }] }),
+      // shoulders off the floor, one hand then the other reaches down to its heel
+      'exercise-11a.jpg': side({ ...HOOK, torso: -75, rl: [63, 108], ll: [67, 108], ra: [8, 0], la: [40, 30], arrows: [{ at: 'rhand', off: [0, 18], dir: 0, len: 30 }] }),
+      'exercise-11b.jpg': side({ ...HOOK, torso: -75, rl: [63, 108], ll: [67, 108], ra: [40, 30], la: [8, 0], arrows: [{ at: 'lhand', off: [0, 18], dir: 0, len: 30 }] }),
     },
   },
   {
@@ -483,7 +489,7 @@ export const EXERCISES = [
     header: 'exercise-12b.jpg',
     steps: {
       'exercise-12a.jpg': front({ torso: -80, la: [80, 90], ra: [20, 150], ll: [-14, 0], rl: [-10, 0], anchor: 'lelbow', arrows: [up('pelvis', 30, [0, 30])] }),
-      'exercise-12b.jpg': front({ torso: -68, la: [68, 90], ra: [112, 0], ll: [0, 0], rl: [4, 0], anchor: 'lelbow', arrows: [down('pelvis', 30, [0, -30])] }),
+      'exercise-12b.jpg': front({ torso: -68, la: [68, 90], ra: [40, 120], ll: [0, 0], rl: [4, 0], anchor: 'lelbow', arrows: [down('pelvis', 30, [0, -30])] }),
     },
   },
   {
@@ -492,8 +498,8 @@ export const EXERCISES = [
     image: 'exercise-13h.jpg',
     header: 'exercise-13b.jpg',
     steps: {
-      'exercise-13a.jpg': side({ ...HOOK, ra: [30, 0], la: [30, 0], arrows: [{ at: 'neck', off: [0, 28], dir: 40, len: 36, bend: -30 }] }),
-      'exercise-13b.jpg': side({ ...HOOK, torso: -58, rl: [66, 108], ll: [70, 108], ra: [60, 0], la: [60, 0], arrows: [{ at: 'head', off: [-26, 0], dir: -120, len: 36, bend: 30 }] }),
+      'exercise-13a.jpg': side({ ...HOOK, ra: [160, 150], la: [160, 150], arrows: [{ at: 'neck', off: [0, 28], dir: 40, len: 36, bend: -30 }] }),
+      'exercise-13b.jpg': side({ ...HOOK, torso: -58, rl: [66, 108], ll: [70, 108], ra: [160, 150], la: [160, 150], arrows: [{ at: 'head', off: [-26, 0], dir: -120, len: 36, bend: 30 }] }),
     },
   },
   {
