@@ -7,7 +7,7 @@ import sharp from 'sharp';
 import { EXERCISES } from './pictograms/exercises.mjs';
 
 const [root, out, first = '0', count = String(EXERCISES.length)] = process.argv.slice(2);
-const CELL = 300;
+const CELL = 220;
 const rows = EXERCISES.slice(Number(first), Number(first) + Number(count));
 const width = CELL * 1.5 + CELL * 5 + 60;
 const layers = [];
@@ -22,6 +22,6 @@ for (const [r, ex] of rows.entries()) {
 }
 await sharp({ create: { width, height: rows.length * (CELL + 10), channels: 3, background: '#607D8B' } })
   .composite(layers)
-  .png()
+  .png({ palette: true, colours: 128, compressionLevel: 9 })
   .toFile(out);
 console.log(out);

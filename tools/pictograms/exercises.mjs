@@ -369,7 +369,7 @@ export const EXERCISES = [
     name: 'Jump Squat',
     catalogue: 'crossfit',
     image: 'exercise-01h.jpg',
-    header: 'exercise-01b.jpg',
+    header: 'exercise-01a.jpg',
     steps: {
       'exercise-01a.jpg': side({ ...SQUAT, ra: [130, 0], la: [126, 0], arrows: [up('pelvis', 40, [-40, 0])] }),
       'exercise-01b.jpg': side({ ra: [135, 0], la: [131, 0], rl: [4, 6, -40], ll: [-6, 10, -40], air: 40, arrows: [down('pelvis', 40, [-40, 0])] }),
