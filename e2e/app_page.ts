@@ -56,7 +56,8 @@ export async function openApp(browser: Browser, path = '/', options: OpenOptions
     await page.addInitScript((entries) => {
       if (sessionStorage.getItem('__e2e_seeded')) return;
       sessionStorage.setItem('__e2e_seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      // no destructuring here: the test transform would turn it into a helper the page does not have
+      Object.keys(entries).forEach((key) => localStorage.setItem(key, entries[key]));
     }, options.storage);
   }
   if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
