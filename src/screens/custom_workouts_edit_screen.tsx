@@ -1,5 +1,82 @@
-import { PlaceholderScreen } from '../views/placeholder_screen';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Divider, FAB } from 'react-native-paper';
+
+import { Theme } from '../const/theme';
+import { useRouteArgs } from '../platform/navigator';
+import { useScreenSize } from '../platform/screen_size';
+import { useScreenState } from '../utils/use_screen_state';
+import { AppText } from '../views/app_text';
+import { BottomSheet } from '../views/bottom_sheet';
+import { CustomExerciseListItem } from '../views/custom_exercise_list_item';
+import { CustomExerciseNaming } from '../views/custom_exercise_naming';
+import { CustomExerciseSelectedItem } from '../views/custom_exercise_selected_item';
+import { MY_APP_BAR_HEIGHT, MyAppBar } from '../views/my_app_bar';
+import { CustomWorkoutsEditScreenState, NEW_WORKOUT_ID } from './custom_workouts_edit_screen_state';
 
 export function CustomWorkoutsEditScreen() {
-  return <PlaceholderScreen title="Neues Workout" />;
+  const workoutId = useRouteArgs()?.id ?? NEW_WORKOUT_ID;
+  const state = useScreenState(() => new CustomWorkoutsEditScreenState(workoutId));
+  const { height, topInset } = useScreenSize();
+  const h = height - MY_APP_BAR_HEIGHT - topInset;
+  const selected = state.selectedExercises;
+  const count = selected.length;
+  return (
+    <View style={styles.screen}>
+      <MyAppBar title={workoutId === NEW_WORKOUT_ID ? 'Neues Workout' : 'Workout bearbeiten'} />
+      <View style={{ height: 0.33 * h }} testID="exercise-catalogue">
+        <FlatList
+          data={state.exercises}
+          keyExtractor={(item, index) => `${index}-${item.id}`}
+          renderItem={({ item }) => (
+            <CustomExerciseListItem exercise={item} showInfo onTap={() => state.onSelectExercise(item)} />
+          )}
+        />
+      </View>
+      <View style={styles.gap} />
+      <AppText style={styles.heading}>{count > 0 ? `Mein Workout (${count})` : ''}</AppText>
+      <Divider />
+      {count === 0 ? (
+        <>
+          <View style={{ height: 0.01 * h }} />
+          <AppText style={styles.hint}>Bitte auswählen und eigenes Workout erstellen</AppText>
+        </>
+      ) : (
+        <View style={styles.thinGap} />
+      )}
+      <View style={{ height: 0.45 * h }} testID="selected-exercises">
+        <FlatList
+          data={selected}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <CustomExerciseSelectedItem exercise={item} onTap={() => state.onDeselectExercise(index)} />
+          )}
+        />
+      </View>
+      {count > 0 ? (
+        <FAB
+          icon="content-save"
+          accessibilityLabel="Workout speichern"
+          color="#ffffff"
+          style={styles.save}
+          onPress={() => state.openNamingSheet()}
+        />
+      ) : null}
+      <BottomSheet visible={state.namingSheetOpen} onDismiss={() => state.closeNamingSheet()}>
+        <CustomExerciseNaming
+          exerciseCount={count}
+          initialTitle={state.title}
+          onSave={(title) => state.saveCustomWorkout(title)}
+        />
+      </BottomSheet>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  gap: { height: 10 },
+  thinGap: { height: 1 },
+  heading: { fontSize: 20, fontWeight: '700', marginHorizontal: 8, minHeight: 26 },
+  hint: { fontSize: 20, width: 200, alignSelf: 'center', textAlign: 'center' },
+  save: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Theme.accentColor, borderRadius: 28 },
+});

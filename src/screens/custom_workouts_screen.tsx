@@ -1,5 +1,54 @@
-import { PlaceholderScreen } from '../views/placeholder_screen';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { FAB, Snackbar } from 'react-native-paper';
+
+import { Theme } from '../const/theme';
+import { useScreenState } from '../utils/use_screen_state';
+import { CenteredNotice } from '../views/centered_notice';
+import { CustomWorkoutListItem } from '../views/custom_workout_list_item';
+import { MyAppBar } from '../views/my_app_bar';
+import { SwipeAwayRow } from '../views/swipe_away_row';
+import { CustomWorkoutsScreenState } from './custom_workouts_screen_state';
 
 export function CustomWorkoutsScreen() {
-  return <PlaceholderScreen title="Eigene Workouts" />;
+  const state = useScreenState(() => new CustomWorkoutsScreenState());
+  const workouts = state.workouts;
+  return (
+    <View style={styles.screen}>
+      <MyAppBar title="Eigene Workouts" />
+      <View key={state.updateCounter} style={styles.listArea}>
+        {workouts && workouts.length > 0 ? (
+          <FlatList
+            data={workouts}
+            // rows are keyed by position; the area's key makes every re-query start clean
+            keyExtractor={(_, index) => String(index)}
+            contentContainerStyle={styles.listContent}
+            renderItem={({ item }) => (
+              <SwipeAwayRow backgroundColor={Theme.accentColor} onSwipedAway={() => state.dismissCustomWorkout(item.id)}>
+                <CustomWorkoutListItem workout={item} onEdit={() => void state.editCustomWorkout(item.id)} />
+              </SwipeAwayRow>
+            )}
+          />
+        ) : (
+          <CenteredNotice text="Noch keine eigenen Workouts hinterlegt" />
+        )}
+      </View>
+      <FAB
+        icon="plus"
+        accessibilityLabel="Neues Workout hinzufügen"
+        color="#ffffff"
+        style={styles.add}
+        onPress={() => void state._navigatePrefsAndWait()}
+      />
+      <Snackbar visible={state.snackBarMessage !== undefined} onDismiss={() => state.hideSnackBar()} duration={4000}>
+        {state.snackBarMessage ?? ''}
+      </Snackbar>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  listArea: { flex: 1 },
+  listContent: { paddingTop: 8, paddingBottom: 96 },
+  add: { position: 'absolute', alignSelf: 'center', bottom: 24, backgroundColor: Theme.accentColor, borderRadius: 28 },
+});

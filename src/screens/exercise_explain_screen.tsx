@@ -1,5 +1,68 @@
-import { PlaceholderScreen } from '../views/placeholder_screen';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
+import { Theme } from '../const/theme';
+import { LIST_CROSS_FIT, LIST_TARVIK, type Exercise } from '../models/exercise';
+import { useRouteArgs } from '../platform/navigator';
+import type { RouteArgs } from '../routes';
+import { findExerciseById } from '../services/exercises_service';
+import { AppText } from '../views/app_text';
+import { ExerciseExplainSteps } from '../views/exercise_explain_steps';
+import { HeaderPicture } from '../views/header_picture';
+import { TitleBar } from '../views/title_bar';
+
+/** The exercise a link names: "type" picks the catalogue, "id" the entry; colour follows "type". */
+export function explainedExercise(args: RouteArgs | null): { exercise: Exercise | undefined; color: string } {
+  const type = args?.type;
+  const catalogue = type === LIST_CROSS_FIT ? crossfitExercises : tarvikExercises;
+  return {
+    exercise: findExerciseById(catalogue, args?.id ?? ''),
+    color: type === LIST_TARVIK ? Theme.primaryColor : Theme.accentColor,
+  };
+}
 
 export function ExerciseExplainScreen() {
-  return <PlaceholderScreen title="Übung" />;
+  const { exercise, color } = explainedExercise(useRouteArgs());
+  if (!exercise) {
+    // an old or mistyped link: say so instead of failing
+    return (
+      <View style={styles.screen}>
+        <TitleBar title="Übung" color={color} />
+        <View style={styles.missing}>
+          <AppText style={styles.missingText}>Diese Übung gibt es nicht.</AppText>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={exercise.name} color={color} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View testID="explain-card" style={[styles.card, { backgroundColor: color }]}>
+          <HeaderPicture file={exercise.image} />
+          <ExerciseExplainSteps exercise={exercise} />
+          <Divider />
+          <View style={styles.gap} />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 8 },
+  card: {
+    borderRadius: 12,
+    elevation: 25,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    overflow: 'hidden',
+  },
+  gap: { height: 5 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missingText: { fontSize: 18, textAlign: 'center' },
+});

@@ -1,5 +1,31 @@
-import { PlaceholderScreen } from '../views/placeholder_screen';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenState } from '../utils/use_screen_state';
+import { BottomNavBar, type BottomNavItem } from '../views/bottom_nav_bar';
+import { TitleBar } from '../views/title_bar';
+import { ExercisesListScreen } from './exercises_list_screen';
+import { ExercisesTabbedScreenState } from './exercises_tabbed_screen_state';
+
+const NAV_ITEMS: readonly BottomNavItem[] = [
+  { label: 'Tarvik', icon: 'accessibility-new' },
+  { label: 'Cross Fit', icon: 'directions-walk' },
+];
 
 export function ExercisesTabbedScreen() {
-  return <PlaceholderScreen title="Tarvik" />;
+  const state = useScreenState(() => new ExercisesTabbedScreenState());
+  const page = state.selectedPage;
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={page.title} />
+      <View style={styles.body}>
+        <ExercisesListScreen key={page.listType} exercises={page.exercises} listType={page.listType} />
+      </View>
+      <BottomNavBar items={NAV_ITEMS} selectedIndex={state.selectedIndex} onSelect={(i) => state._selectPage(i)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+});

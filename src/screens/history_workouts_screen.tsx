@@ -1,5 +1,49 @@
-import { PlaceholderScreen } from '../views/placeholder_screen';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { HistoryWorkout } from '../models/history_workout';
+import { useScreenState } from '../utils/use_screen_state';
+import { CenteredNotice } from '../views/centered_notice';
+import { HISTORY_ROW_HEIGHT, HistoryWorkoutListItem } from '../views/history_workout_list_item';
+import { MyAppBar } from '../views/my_app_bar';
+import { HistoryWorkoutsScreenState } from './history_workouts_screen_state';
+
+const keyOf = (item: HistoryWorkout) => String(item.id);
+const layoutOf = (_: unknown, index: number) => ({
+  length: HISTORY_ROW_HEIGHT,
+  offset: HISTORY_ROW_HEIGHT * index,
+  index,
+});
 
 export function HistoryWorkoutsScreen() {
-  return <PlaceholderScreen title="Tarvik Training" />;
+  const state = useScreenState(() => new HistoryWorkoutsScreenState());
+  const onDelete = useCallback((id: number) => state.deleteHistoryWorkout(id), [state]);
+  const workouts = state.workouts;
+  return (
+    <View style={styles.screen}>
+      <MyAppBar />
+      <View style={styles.listArea}>
+        {workouts && workouts.length > 0 ? (
+          // inverted: the oldest record is the bottom row and the list opens at its bottom end
+          <FlatList
+            testID="history-list"
+            inverted
+            data={workouts}
+            keyExtractor={keyOf}
+            getItemLayout={layoutOf}
+            renderItem={({ item }) => (
+              <HistoryWorkoutListItem id={item.id} created={item.created} onDelete={onDelete} />
+            )}
+          />
+        ) : (
+          <CenteredNotice text="Noch keine absolvierten Workouts hinterlegt" />
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  listArea: { flex: 1 },
+});

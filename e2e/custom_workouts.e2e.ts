@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, sharedBrowser } from './app_page';
+
+const browser = sharedBrowser();
+
+const rowTexts = (page: Page) => page.getByTestId('custom-workout-row').allInnerTexts();
+const selectedNames = async (page: Page) =>
+  (await page.getByTestId('selected-exercise').getByRole('button').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))).map((label) => label.replace(/ entfernen$/, ''));
+
+async function saveAs(page: Page, title: string, count: number) {
+  await page.getByRole('button', { name: 'Workout speichern' }).click();
+  await page.getByText(`Wie soll das Workout mit ${count} Übungen heißen?`).waitFor();
+  await page.getByLabel('Titel').fill(title);
+  await page.getByRole('button', { name: 'Speichern', exact: true }).click();
+  await page.waitForURL((u) => u.pathname === '/custom-workouts');
+  await page.getByText(title, { exact: true }).waitFor();
+}
+
+/** Drags a row sideways with the mouse, as far as `dx`. */
+async function dragRow(page: Page, index: number, dx: number) {
+  const box = (await page.getByTestId('custom-workout-row').nth(index).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step++) await page.mouse.move(x + (dx * step) / 15, y, { steps: 2 });
+  await page.mouse.up();
+}
+
+describe('custom workouts', () => {
+  it('a workout from both catalogues is saved, survives a reload, reopens with its selection and saves as a second one', async () => {
+    const { page, errors, context } = await openApp(browser(), '/custom-workouts');
+    await page.getByText('Noch keine eigenen Workouts hinterlegt').waitFor();
+
+    await page.getByRole('button', { name: 'Neues Workout hinzufügen' }).click();
+    await page.getByTestId('title-bar').last().getByText('Neues Workout', { exact: true }).waitFor();
+    await page.getByText('Bitte auswählen und eigenes Workout erstellen').waitFor();
+    expect(await page.getByRole('button', { name: 'Workout speichern' }).count()).toBe(0);
+    for (const name of ['Karussell', 'Jump Squat', 'Karussell', 'Karussell']) {
+      await page.getByRole('button', { name, exact: true }).click();
+    }
+    await page.getByText('Mein Workout (4)').waitFor();
+    const chosen = ['Karussell', 'Jump Squat', 'Karussell', 'Karussell'];
+    expect(await selectedNames(page)).toEqual(chosen);
+    await saveAs(page, 'Mischung', 4);
+    expect(await rowTexts(page)).toEqual([expect.stringMatching(/Mischung\s+Übungen: 4/)]);
+
+    await page.reload();
+    await page.getByText('Mischung', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Bearbeiten' }).click();
+    await page.getByTestId('title-bar').last().getByText('Workout bearbeiten', { exact: true }).waitFor();
+    await page.getByText('Mein Workout (4)').waitFor();
+    expect(await selectedNames(page)).toEqual(chosen);
+    await page.getByRole('button', { name: 'Jump Squat entfernen' }).click();
+    await page.getByText('Mein Workout (3)').waitFor();
+    await saveAs(page, 'Nur Karussell', 3);
+
+    const expected = [expect.stringMatching(/Mischung\s+Übungen: 4/), expect.stringMatching(/Nur Karussell\s+Übungen: 3/)];
+    expect(await rowTexts(page)).toEqual(expected);
+    await page.reload();
+    await page.getByText('Nur Karussell', { exact: true }).waitFor();
+    expect(await rowTexts(page)).toEqual(expected);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('an empty title is refused; closing the sheet keeps the selection and stores nothing', async () => {
+    const { page, errors, context } = await openApp(browser(), '/custom-workouts');
+    await page.getByRole('button', { name: 'Neues Workout hinzufügen' }).click();
+    await page.getByRole('button', { name: 'Hampelmann', exact: true }).click();
+    await page.getByRole('button', { name: 'Workout speichern' }).click();
+    await page.getByLabel('Titel').fill('');
+    await page.getByRole('button', { name: 'Speichern', exact: true }).click();
+    await page.getByText('Wie soll das Workout mit 1 Übungen heißen?').waitFor();
+    await page.getByRole('button', { name: 'Schließen' }).click();
+    await page.getByText('Wie soll das Workout mit 1 Übungen heißen?').waitFor({ state: 'detached' });
+    expect(await selectedNames(page)).toEqual(['Hampelmann']);
+    await page.getByRole('button', { name: 'Zurück' }).last().click();
+    await page.waitForURL((u) => u.pathname === '/custom-workouts');
+    await page.getByText('Noch keine eigenen Workouts hinterlegt').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['right', 300],
+    ['left', -300],
+  ])('a row dragged to the %s is dismissed and stays gone after a reload', async (_, dx) => {
+    const { page, errors, context } = await openApp(browser(), '/custom-workouts');
+    for (const title of ['Erstes', 'Zweites']) {
+      await page.getByRole('button', { name: 'Neues Workout hinzufügen' }).click();
+      await page.getByRole('button', { name: 'Bergsteiger', exact: true }).click();
+      await saveAs(page, title, 1);
+    }
+    await dragRow(page, 0, dx);
+    await page.getByText('Item dismissed').waitFor();
+    await page.getByText('Erstes', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('Zweites', { exact: true }).waitFor();
+    expect(await rowTexts(page)).toEqual([expect.stringContaining('Zweites')]);
+    // the remaining row sits flush, not half swiped
+    const row = (await page.getByTestId('custom-workout-row').boundingBox())!;
+    expect(row.x).toBe(8);
+    await page.reload();
+    await page.getByText('Zweites', { exact: true }).waitFor();
+    expect(await rowTexts(page)).toEqual([expect.stringContaining('Zweites')]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

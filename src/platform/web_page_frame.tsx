@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Theme } from '../const/theme';
+import { AppText } from '../views/app_text';
+
+interface Props {
+  url: string;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** Full-screen sheet around an in-app web page: a bar with the address and a close control. */
+export function WebPageFrame({ url, onClose, children }: Props) {
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.screen} testID="web-page">
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Schließen"
+            hitSlop={12}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <MaterialIcons name="close" size={24} color="#ffffff" />
+          </Pressable>
+          <AppText numberOfLines={1} style={styles.address}>
+            {url}
+          </AppText>
+        </View>
+        <View style={styles.page}>{children}</View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.canvasColor },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.primaryColor, paddingHorizontal: 8 },
+  close: { padding: 8 },
+  address: { flex: 1, color: '#ffffff', fontSize: 16, marginLeft: 8 },
+  page: { flex: 1 },
+});

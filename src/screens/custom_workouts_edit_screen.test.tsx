@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
+import { CustomWorkout } from '../models/custom_workout';
+import { clock } from '../platform/clock';
+import { debugLog } from '../platform/log';
+import { closeTopScreen, useRouteArgs } from '../platform/navigator';
+import { ExerciseService } from '../services/exercises_service';
+import { CustomExerciseNaming } from '../views/custom_exercise_naming';
+import { CustomWorkoutsEditScreen } from './custom_workouts_edit_screen';
+import { CustomWorkoutsEditScreenState } from './custom_workouts_edit_screen_state';
+
+const mockStore = {
+  loadCustomWorkout: jest.fn<Promise<CustomWorkout>, [string]>(),
+  insertCustomWorkout: jest.fn<Promise<number>, [CustomWorkout]>(async (w) => w.id),
+};
+jest.mock('../repository/database_handler', () => ({ DatabaseHandler: jest.fn(() => mockStore) }));
+jest.mock('../platform/navigator', () => ({
+  openRoute: jest.fn(() => Promise.resolve()),
+  closeTopScreen: jest.fn(),
+  useRouteArgs: jest.fn(),
+}));
+jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
+}));
+
+const karussell = tarvikExercises[0];
+const hebenUndAblegen = tarvikExercises.find((e) => e.name === 'Heben und Ablegen')!;
+const jumpSquat = crossfitExercises[0];
+
+/** A new editor whose deferred catalogue load has run. */
+async function openedEditor(id = '0'): Promise<CustomWorkoutsEditScreenState> {
+  const state = new CustomWorkoutsEditScreenState(id);
+  await act(async () => jest.runOnlyPendingTimers());
+  return state;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  CustomWorkoutsEditScreenState.exercises = [];
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CustomWorkoutsEditScreenState', () => {
+  it('fills the shared catalogue one turn after creation and starts empty', async () => {
+    const state = new CustomWorkoutsEditScreenState('0');
+    expect(state.exercises).toEqual([]);
+    expect(state.title).toBe('Workout ');
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(state.exercises).toEqual(new ExerciseService().getAll());
+    expect(state.selectedExercises).toEqual([]);
+    expect(mockStore.loadCustomWorkout).not.toHaveBeenCalled();
+  });
+
+  it('loads a stored workout once, after the catalogue, resolving repeats and the shared id to the first match', async () => {
+    mockStore.loadCustomWorkout.mockResolvedValue(new CustomWorkout(7, 'Alt', ['cf1', 'e20', 'cf1', 'e15']));
+    const state = new CustomWorkoutsEditScreenState('7');
+    expect(mockStore.loadCustomWorkout).not.toHaveBeenCalled();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(mockStore.loadCustomWorkout).toHaveBeenCalledTimes(1);
+    expect(mockStore.loadCustomWorkout).toHaveBeenCalledWith('7');
+    expect(state.selectedExercises).toEqual([jumpSquat, hebenUndAblegen, jumpSquat, karussell]);
+    expect(debugLog).toHaveBeenCalledWith('_kq_ customWorkout = Alt');
+  });
+
+  it('skips ids the catalogue does not hold, with a log line', async () => {
+    mockStore.loadCustomWorkout.mockResolvedValue(new CustomWorkout(7, 'Alt', ['e99', 'cf1', '']));
+    const state = await openedEditor('7');
+    expect(state.selectedExercises).toEqual([jumpSquat]);
+    expect(jest.mocked(debugLog).mock.calls.map(([line]) => line).filter((l) => l.includes('skipped'))).toHaveLength(2);
+  });
+
+  it('keeps the selection when the stored workout cannot be loaded', async () => {
+    mockStore.loadCustomWorkout.mockRejectedValue(new Error('not found'));
+    const state = await openedEditor('42');
+    expect(state.selectedExercises).toEqual([]);
+  });
+
+  it.each([
+    ['the third of A, B, A', 2, [karussell, jumpSquat]],
+    ['the first of A, B, A', 0, [jumpSquat, karussell]],
+    ['a position past the end', 5, [karussell, jumpSquat, karussell]],
+  ])('deselecting %s keeps the rest in order', async (_, position, left) => {
+    const state = await openedEditor();
+    [karussell, jumpSquat, karussell].forEach((e) => state.onSelectExercise(e));
+    state.onDeselectExercise(position);
+    expect(state.selectedExercises).toEqual(left);
+  });
+
+  it.each(['Workout ', '   ', 'Beine & Po'])('stores %p exactly as a new record with the save time as id', async (title) => {
+    jest.spyOn(clock, 'nowMicros').mockReturnValue(1_700_000_000_123_999);
+    const state = await openedEditor();
+    [karussell, karussell, jumpSquat].forEach((e) => state.onSelectExercise(e));
+    state.openNamingSheet();
+    state.saveCustomWorkout(title);
+    const stored = mockStore.insertCustomWorkout.mock.calls[0][0];
+    expect([stored.id, stored.title, stored.exerciseIds]).toEqual([1_700_000_000_123, title, ['e15', 'e15', 'cf1']]);
+    expect(state.title).toBe(title);
+    expect(state.namingSheetOpen).toBe(false);
+    expect(debugLog).toHaveBeenCalledWith(`saveCustomWorkout ${title}`);
+  });
+
+  it('refuses an empty title and keeps the sheet open', async () => {
+    const state = await openedEditor();
+    state.onSelectExercise(karussell);
+    state.openNamingSheet();
+    state.saveCustomWorkout('');
+    expect(mockStore.insertCustomWorkout).not.toHaveBeenCalled();
+    expect(state.namingSheetOpen).toBe(true);
+  });
+
+  it('does not open the naming sheet without a selection', async () => {
+    const state = await openedEditor();
+    state.openNamingSheet();
+    expect(state.namingSheetOpen).toBe(false);
+  });
+});
+
+describe('CustomWorkoutsEditScreen', () => {
+  it('a new workout: title, hint, no heading, no save button; selecting shows the count and the button', async () => {
+    jest.mocked(useRouteArgs).mockReturnValue({ id: '0' });
+    render(<CustomWorkoutsEditScreen />);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('title-bar')).toHaveTextContent('Neues Workout', { exact: false });
+    expect(screen.getByText('Bitte auswählen und eigenes Workout erstellen')).toBeTruthy();
+    expect(screen.queryByLabelText('Workout speichern')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ausfallschritt' }));
+    expect(screen.getByText('Mein Workout (1)')).toBeTruthy();
+    expect(screen.queryByText('Bitte auswählen und eigenes Workout erstellen')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Workout speichern'));
+    expect(screen.getByText('Wie soll das Workout mit 1 Übungen heißen?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ausfallschritt entfernen' }));
+    expect(screen.queryByLabelText('Workout speichern')).toBeNull();
+    expect(screen.getByText('Bitte auswählen und eigenes Workout erstellen')).toBeTruthy();
+  });
+
+  it('a stored workout is titled "Workout bearbeiten"', async () => {
+    jest.mocked(useRouteArgs).mockReturnValue({ id: '5' });
+    mockStore.loadCustomWorkout.mockResolvedValue(new CustomWorkout(5, 'Alt', ['cf1']));
+    render(<CustomWorkoutsEditScreen />);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('title-bar')).toHaveTextContent('Workout bearbeiten', { exact: false });
+    expect(screen.getByText('Mein Workout (1)')).toBeTruthy();
+  });
+});
+
+describe('CustomExerciseNaming', () => {
+  it('starts with the given title and asks with the count', () => {
+    render(<CustomExerciseNaming exerciseCount={3} initialTitle="Workout " onSave={jest.fn()} />);
+    expect(screen.getByText('Wie soll das Workout mit 3 Übungen heißen?')).toBeTruthy();
+    expect(screen.getByLabelText('Titel').props.value).toBe('Workout ');
+  });
+
+  it('an empty title does nothing', () => {
+    const onSave = jest.fn();
+    render(<CustomExerciseNaming exerciseCount={1} initialTitle="" onSave={onSave} />);
+    fireEvent.press(screen.getByText('Speichern'));
+    expect(onSave).not.toHaveBeenCalled();
+    expect(closeTopScreen).not.toHaveBeenCalled();
+  });
+
+  it('saves the typed title, then closes the editor exactly once even when tapped twice', () => {
+    const order: string[] = [];
+    jest.mocked(closeTopScreen).mockImplementation(() => order.push('close'));
+    render(<CustomExerciseNaming exerciseCount={1} initialTitle="Workout " onSave={(t) => order.push(`save ${t}`)} />);
+    fireEvent.changeText(screen.getByLabelText('Titel'), 'Rücken');
+    fireEvent.press(screen.getByText('Speichern'));
+    fireEvent.press(screen.getByText('Speichern'));
+    expect(order).toEqual(['save Rücken', 'close']);
+  });
+});

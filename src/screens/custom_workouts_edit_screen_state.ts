@@ -1,0 +1,99 @@
+import { CustomWorkout } from '../models/custom_workout';
+import type { Exercise } from '../models/exercise';
+import { clock } from '../platform/clock';
+import { debugLog, errorLog } from '../platform/log';
+import { defer } from '../platform/timers';
+import { DatabaseHandler } from '../repository/database_handler';
+import { ExerciseService, findExerciseById } from '../services/exercises_service';
+import { ChangeNotifier } from '../utils/change_notifier';
+
+export const NEW_WORKOUT_ID = '0';
+
+export class CustomWorkoutsEditScreenState extends ChangeNotifier {
+  /** The selectable catalogue, shared by every editor; refilled on each opening. */
+  static exercises: Exercise[] = [];
+
+  title = 'Workout ';
+  selectedExercises: Exercise[] = [];
+  namingSheetOpen = false;
+  private _loadStarted = false;
+
+  /** `workoutId` is the route's "id": "0" for a new workout, else a stored workout's id. */
+  constructor(readonly workoutId: string) {
+    super();
+    this.getSharedPrefs();
+  }
+
+  get exercises(): readonly Exercise[] {
+    return CustomWorkoutsEditScreenState.exercises;
+  }
+
+  getSharedPrefs(): void {
+    defer(() => {
+      CustomWorkoutsEditScreenState.exercises = new ExerciseService().getAll();
+      this.selectedExercises = [];
+      this.notifyListeners();
+      // resolve stored ids only against the fresh catalogue, and only once per opening
+      if (this.workoutId !== NEW_WORKOUT_ID && !this._loadStarted && !this.disposed) {
+        this._loadStarted = true;
+        void this.loadWorkout(this.workoutId);
+      }
+    });
+  }
+
+  async loadWorkout(idText: string): Promise<void> {
+    let workout: CustomWorkout;
+    try {
+      workout = await new DatabaseHandler().loadCustomWorkout(idText);
+    } catch (e) {
+      errorLog(`loadCustomWorkout ${idText} failed`, e);
+      return;
+    }
+    debugLog(`_kq_ customWorkout = ${workout.title}`);
+    const selection: Exercise[] = [];
+    for (const id of workout.exerciseIds) {
+      const exercise = findExerciseById(CustomWorkoutsEditScreenState.exercises, id);
+      if (exercise) selection.push(exercise);
+      else debugLog(`_kq_ skipped exercise id "${id}": not in the catalogue`);
+    }
+    this.selectedExercises = selection;
+    this.notifyListeners();
+  }
+
+  onSelectExercise(exercise: Exercise): void {
+    this.selectedExercises = [...this.selectedExercises, exercise];
+    this.notifyListeners();
+  }
+
+  onDeselectExercise(position: number): void {
+    this.selectedExercises = this.selectedExercises.filter((_, i) => i !== position);
+    this.notifyListeners();
+  }
+
+  openNamingSheet(): void {
+    if (this.selectedExercises.length === 0) return;
+    this.namingSheetOpen = true;
+    this.notifyListeners();
+  }
+
+  closeNamingSheet(): void {
+    this.namingSheetOpen = false;
+    this.notifyListeners();
+  }
+
+  /** Always stores a new record; the naming sheet closes, and the sheet's caller closes the editor. */
+  saveCustomWorkout(title: string): void {
+    if (title === '') return;
+    this.title = title;
+    this.notifyListeners();
+    const workout = new CustomWorkout(
+      Math.trunc(clock.nowMicros() / 1000),
+      title,
+      this.selectedExercises.map((e) => e.id),
+    );
+    // not awaited: the list screen's re-query is served after this insert
+    new DatabaseHandler().insertCustomWorkout(workout).catch((e) => errorLog('insertCustomWorkout failed', e));
+    debugLog(`saveCustomWorkout ${title}`);
+    this.closeNamingSheet();
+  }
+}

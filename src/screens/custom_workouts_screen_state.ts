@@ -1,0 +1,71 @@
+import type { CustomWorkout } from '../models/custom_workout';
+import { debugLog, errorLog } from '../platform/log';
+import { openRoute } from '../platform/navigator';
+import { DatabaseHandler } from '../repository/database_handler';
+import { ROUTES } from '../routes';
+import { ChangeNotifier } from '../utils/change_notifier';
+
+export const DISMISSED_MESSAGE = 'Item dismissed';
+
+export class CustomWorkoutsScreenState extends ChangeNotifier {
+  readonly databaseHandler = new DatabaseHandler();
+  /** Keys the list area: a new value rebuilds it from scratch with a fresh query. */
+  updateCounter = 1;
+  /** The answer for the current `updateCounter`; undefined while outstanding or after a failure. */
+  workouts: readonly CustomWorkout[] | undefined = undefined;
+  snackBarMessage: string | undefined = undefined;
+
+  constructor() {
+    super();
+    this._query();
+  }
+
+  async _navigatePrefsAndWait(): Promise<void> {
+    await openRoute(ROUTES.customWorkoutEdit, { id: '0' });
+    this.onImportantUpdate();
+  }
+
+  async editCustomWorkout(id: number): Promise<void> {
+    const result = await openRoute(ROUTES.customWorkoutEdit, { id: String(id) });
+    debugLog(`result ${String(result ?? null)}`);
+    this.onImportantUpdate();
+  }
+
+  deleteCustomWorkout(id: number): void {
+    // not awaited: the store serves the re-query after the delete
+    new DatabaseHandler().deleteCustomWorkout(id).catch((e) => errorLog('deleteCustomWorkout failed', e));
+    this.onImportantUpdate();
+  }
+
+  /** A row was swiped off the screen. */
+  dismissCustomWorkout(id: number): void {
+    this.deleteCustomWorkout(id);
+    this.snackBarMessage = DISMISSED_MESSAGE;
+    this.notifyListeners();
+  }
+
+  hideSnackBar(): void {
+    this.snackBarMessage = undefined;
+    this.notifyListeners();
+  }
+
+  onImportantUpdate(): void {
+    this.updateCounter += 1;
+    this.workouts = undefined;
+    this.notifyListeners();
+    this._query();
+  }
+
+  private _query(): void {
+    const counter = this.updateCounter;
+    this.databaseHandler.retrieveCustomWorkouts().then(
+      (rows) => {
+        // an answer for an older list area is dropped
+        if (counter !== this.updateCounter) return;
+        this.workouts = rows;
+        this.notifyListeners();
+      },
+      (e) => errorLog('retrieveCustomWorkouts failed', e),
+    );
+  }
+}

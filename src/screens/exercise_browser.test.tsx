@@ -1,0 +1,118 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
+import { Theme } from '../const/theme';
+import { openRoute, useRouteArgs } from '../platform/navigator';
+import { AdInterstitialService } from '../services/ad_interstitial_service';
+import { ExerciseExplainScreen } from './exercise_explain_screen';
+import { ExercisesListScreen } from './exercises_list_screen';
+import { ExercisesTabbedScreen } from './exercises_tabbed_screen';
+import { ExercisesTabbedScreenState } from './exercises_tabbed_screen_state';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
+}));
+jest.mock('../platform/navigator', () => ({ openRoute: jest.fn(() => Promise.resolve()), useRouteArgs: jest.fn() }));
+jest.mock('../services/ad_interstitial_service', () => ({
+  AdInterstitialService: jest.fn().mockImplementation(() => ({ showPreWorkoutAd: jest.fn() })),
+}));
+
+const adsShown = () =>
+  jest.mocked(AdInterstitialService).mock.results.filter((r) => r.value.showPreWorkoutAd.mock.calls.length > 0)
+    .length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(AdInterstitialService).mockClear();
+  jest.mocked(openRoute).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ExercisesTabbedScreenState', () => {
+  it('pages are copies of both catalogues in catalogue order, Tarvik first', () => {
+    const state = new ExercisesTabbedScreenState();
+    expect(state.pages.map((p) => [p.title, p.listType])).toEqual([
+      ['Tarvik', 'TARVIK'],
+      ['Cross Fit', 'CROSS_FIT'],
+    ]);
+    expect(state.pages[0].exercises).toEqual(tarvikExercises);
+    expect(state.pages[1].exercises).toEqual(crossfitExercises);
+    expect(state.pages[0].exercises).not.toBe(tarvikExercises);
+    expect(state.selectedPage.title).toBe('Tarvik');
+  });
+
+  it('_selectPage switches the page and redraws, also for the page already shown', () => {
+    const state = new ExercisesTabbedScreenState();
+    const listener = jest.fn();
+    state.subscribe(listener);
+    state._selectPage(1);
+    expect(state.selectedPage.title).toBe('Cross Fit');
+    state._selectPage(1);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('requests one ad a second after opening, even when the screen is already gone', () => {
+    const state = new ExercisesTabbedScreenState();
+    state.dispose();
+    jest.advanceTimersByTime(999);
+    expect(adsShown()).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(adsShown()).toBe(1);
+  });
+});
+
+describe('ExercisesTabbedScreen', () => {
+  it('title and list follow the tab; red name bars on Cross Fit', () => {
+    render(<ExercisesTabbedScreen />);
+    expect(screen.getByTestId('title-bar')).toHaveTextContent('Tarvik', { exact: false });
+    expect(screen.getAllByTestId('exercise-name-bar')[0]).toHaveStyle({ backgroundColor: Theme.primaryColor });
+    fireEvent.press(screen.getByRole('tab', { name: 'Cross Fit' }));
+    expect(screen.getByTestId('title-bar')).toHaveTextContent('Cross Fit', { exact: false });
+    expect(screen.getByText(crossfitExercises[0].name)).toBeTruthy();
+    expect(screen.getAllByTestId('exercise-name-bar')[0]).toHaveStyle({ backgroundColor: Theme.accentColor });
+    expect(screen.getByRole('tab', { name: 'Cross Fit' })).toBeSelected();
+  });
+});
+
+describe('ExercisesListScreen', () => {
+  it('a card opens its explanation with the list type, without waiting', () => {
+    render(<ExercisesListScreen exercises={crossfitExercises.slice(0, 3)} listType="CROSS_FIT" />);
+    fireEvent.press(screen.getByRole('button', { name: crossfitExercises[2].name }));
+    expect(openRoute).toHaveBeenCalledWith('/exercises-explain-screen', { id: crossfitExercises[2].id, type: 'CROSS_FIT' });
+  });
+
+  it('shows nothing for an empty list', () => {
+    render(<ExercisesListScreen exercises={[]} listType="TARVIK" />);
+    expect(screen.queryByTestId('exercise-name-bar')).toBeNull();
+  });
+});
+
+describe('ExerciseExplainScreen', () => {
+  const karussell = tarvikExercises[0];
+  const jumpSquat = crossfitExercises[0];
+  it.each([
+    ['TARVIK', karussell.id, karussell, Theme.primaryColor],
+    ['CROSS_FIT', jumpSquat.id, jumpSquat, Theme.accentColor],
+    // an unknown type searches the Tarvik catalogue but is not green
+    ['tarvik', karussell.id, karussell, Theme.accentColor],
+  ])('type %p id %p shows its exercise and every step', (type, id, exercise, color) => {
+    jest.mocked(useRouteArgs).mockReturnValue({ type, id });
+    render(<ExerciseExplainScreen />);
+    expect(screen.getByTestId('title-bar')).toHaveTextContent(exercise.name, { exact: false });
+    expect(screen.getByTestId('title-bar')).toHaveStyle({ backgroundColor: color });
+    expect(screen.getByTestId('explain-card')).toHaveStyle({ backgroundColor: color });
+    expect(screen.getByTestId('explain-steps')).toHaveTextContent(exercise.steps.join(''));
+  });
+
+  it.each([
+    ['TARVIK', 'nope'],
+    ['TARVIK', jumpSquat.id],
+    ['CROSS_FIT', 'E1'],
+  ])('type %p id %p matches no exercise: a German message, not a crash', (type, id) => {
+    jest.mocked(useRouteArgs).mockReturnValue({ type, id });
+    render(<ExerciseExplainScreen />);
+    expect(screen.getByText('Diese Übung gibt es nicht.')).toBeTruthy();
+    expect(screen.getByLabelText('Zurück')).toBeTruthy();
+  });
+});

@@ -1,0 +1,347 @@
+import { createExercise, EXERCISE_TARVIK, type Exercise } from '../models/exercise';
+import { keepAwakeOn } from '../platform/keep_awake';
+import { debugLog, errorLog } from '../platform/log';
+import { showToast } from '../platform/toast';
+import { ExerciseDoingScreenState, type WorkoutSounds } from './exercise_doing_screen_state';
+import { DisplayState, TrainingState } from './workout_states';
+
+jest.mock('../platform/keep_awake');
+jest.mock('../platform/toast');
+jest.mock('../platform/log');
+
+const exercise = (name: string, sides: 1 | 2, pictures = 2): Exercise =>
+  createExercise({
+    id: name.toLowerCase(),
+    name,
+    image: `${name}.jpg`,
+    steps: [`${name} vormachen`],
+    stepImages: Array.from({ length: pictures }, (_, i) => `${name}-${i}.png`),
+    sides,
+    type: EXERCISE_TARVIK,
+  });
+
+const A = exercise('A', 1);
+const B = exercise('B', 2);
+const C = exercise('C', 1);
+const D = exercise('D', 2);
+
+/** The engine as the workout screen will set it up, with the history hook counted. */
+class TestWorkout extends ExerciseDoingScreenState {
+  readonly cues: { second: number; name: string }[] = [];
+  readonly finishes: { display: DisplayState; training: TrainingState; cuesBefore: string[] }[] = [];
+  second = 0;
+
+  constructor(exercises: Exercise[], { work = 30, pause = 12, failingCues = false } = {}) {
+    const sounds: WorkoutSounds = {
+      loadSounds: () => undefined,
+      playSound: (name) => {
+        this.cues.push({ second: this.second, name });
+        if (!failingCues) return Promise.resolve();
+        if (name === 'tick') throw new Error('no player');
+        return Promise.reject(new Error('asset missing'));
+      },
+    };
+    super({ soundService: sounds });
+    this._exercises = [...exercises];
+    this._numberOfExercises = this._maxLoops = exercises.length;
+    this._secondsWorkOut = work;
+    this._secondsWarmUp = pause;
+    this._isLoaded = true;
+  }
+
+  protected onWorkoutFinished(): void {
+    this.finishes.push({
+      display: this._display,
+      training: this._training,
+      cuesBefore: this.cues.map((c) => c.name),
+    });
+  }
+
+  /** Lets `seconds` pass on the fake clock, one at a time. */
+  runFor(seconds: number, onSecond?: () => void) {
+    for (let i = 0; i < seconds; i++) {
+      this.second++;
+      jest.advanceTimersByTime(1000);
+      onSecond?.();
+    }
+  }
+
+  cuesAt(second: number) {
+    return this.cues.filter((c) => c.second === second).map((c) => c.name);
+  }
+}
+
+interface Second {
+  second: number;
+  phase: TrainingState;
+  exercise?: string;
+  side?: number;
+  counter?: number;
+  cues: string[];
+}
+
+const observe = (w: TestWorkout): Second =>
+  w.display === DisplayState.FINISHED
+    ? { second: w.second, phase: w.training, cues: w.cuesAt(w.second) }
+    : {
+        second: w.second,
+        phase: w.training,
+        exercise: w.exercise?.name,
+        side: w.currentSide,
+        counter: w.counter,
+        cues: w.cuesAt(w.second),
+      };
+
+/** Runs a whole workout and records every second, up to and including the finish. */
+function runToEnd(w: TestWorkout, limit = 1000): Second[] {
+  w.onStartWorkoutClick();
+  const seconds = [observe(w)];
+  while (w.display === DisplayState.RUNNING && w.second < limit) {
+    w.runFor(1);
+    seconds.push(observe(w));
+  }
+  return seconds;
+}
+
+/** Consecutive seconds of one phase, as "PHASE exercise+side ×seconds". */
+function phases(seconds: Second[]): string[] {
+  const out: { key: string; n: number }[] = [];
+  let lastCounter = Infinity;
+  for (const s of seconds) {
+    if (s.counter === undefined) break;
+    const key = `${s.phase} ${s.exercise}${s.side}`;
+    const last = out[out.length - 1];
+    if (last && last.key === key && s.counter < lastCounter) last.n++;
+    else out.push({ key, n: 1 });
+    lastCounter = s.counter;
+  }
+  return out.map(({ key, n }) => `${key} ×${n}`);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('worked timeline: A (one side), B (two sides), C (one side), 30 s work, 12 s rest', () => {
+  // [first second, last second, phase, exercise, side, counter at the first second]
+  const SEGMENTS: [number, number, TrainingState, string, number, number][] = [
+    [0, 5, TrainingState.UPCOMING, 'A', 1, 5],
+    [6, 36, TrainingState.WORKOUT, 'A', 1, 30],
+    [37, 67, TrainingState.WORKOUT, 'B', 1, 30],
+    [68, 98, TrainingState.WORKOUT, 'B', 2, 30],
+    [99, 111, TrainingState.PAUSE, 'C', 1, 12],
+    [112, 142, TrainingState.WORKOUT, 'C', 1, 30],
+  ];
+  const CUES: Record<number, string> = {
+    2: 'tick', 3: 'tick', 4: 'tick', 5: 'tick',
+    33: 'tick', 34: 'tick', 35: 'tick', 36: 'roundEnds',
+    64: 'tick', 65: 'tick', 66: 'tick', 67: 'changeSides',
+    95: 'tick', 96: 'tick', 97: 'tick', 98: 'roundEnds',
+    108: 'tick', 109: 'tick', 110: 'tick', 111: 'tick',
+    139: 'tick', 140: 'tick', 141: 'tick', 142: 'roundEnds',
+    143: 'end',
+  };
+  const expected: Second[] = [
+    ...SEGMENTS.flatMap(([from, to, phase, name, side, start]) =>
+      Array.from({ length: to - from + 1 }, (_, i) => ({
+        second: from + i,
+        phase,
+        exercise: name,
+        side,
+        counter: start - i,
+        cues: CUES[from + i] ? [CUES[from + i]] : [],
+      })),
+    ),
+    { second: 143, phase: TrainingState.NONE, cues: ['end'] },
+  ];
+
+  it('shows every second’s phase, exercise, side, counter and cue, and finishes at 143', () => {
+    const toastSeconds: number[] = [];
+    const w = new TestWorkout([A, B, C]);
+    jest.mocked(showToast).mockImplementation(() => toastSeconds.push(w.second));
+
+    expect(runToEnd(w)).toEqual(expected);
+
+    expect(w.display).toBe(DisplayState.FINISHED);
+    expect(jest.mocked(showToast).mock.calls).toEqual([['SEITENWECHSEL']]);
+    expect(toastSeconds).toEqual([68]);
+    expect(w.finishes).toHaveLength(1);
+    expect(w.exercises).toEqual([A, B, C]);
+  });
+
+  it('finishes in order: finished states, history hook, "end", and no tick afterwards', () => {
+    const w = new TestWorkout([A, B, C]);
+    runToEnd(w);
+    expect(w.finishes).toEqual([
+      { display: DisplayState.FINISHED, training: TrainingState.NONE, cuesBefore: expect.not.arrayContaining(['end']) },
+    ]);
+    expect(w.cues.at(-1)).toEqual({ second: 143, name: 'end' });
+    expect(jest.getTimerCount()).toBe(0);
+
+    const version = w.version;
+    w.runFor(60);
+    expect(w.version).toBe(version);
+    expect(w.cues.filter((c) => c.name === 'end')).toHaveLength(1);
+    expect(w.finishes).toHaveLength(1);
+    expect([w.loopCounter, w.currentSide, w.isStopped]).toEqual([0, 1, true]);
+  });
+
+  it('switches keep-awake on at each of the six phase starts', () => {
+    const w = new TestWorkout([A, B, C]);
+    const starts: number[] = [];
+    jest.mocked(keepAwakeOn).mockImplementation(() => starts.push(w.second));
+    runToEnd(w);
+    expect(starts).toEqual([0, 6, 37, 68, 99, 112]);
+  });
+
+  it('stays on the wall clock when the app was suspended for 50 s mid-workout', () => {
+    const w = new TestWorkout([A, B, C]);
+    const fakeNow = performance.now.bind(performance);
+    let suspended = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + suspended);
+    try {
+      w.onStartWorkoutClick();
+      w.runFor(10);
+      // 50 s pass while no timer runs; on resume the missed ticks arrive at once, in order
+      suspended = 49_000;
+      w.second = 60;
+      jest.advanceTimersByTime(1000);
+      jest.advanceTimersByTime(5); // the next phase's catch-up runs a turn of the loop later
+      expect(observe(w)).toEqual({ ...expected[60], cues: ['tick', 'tick', 'tick', 'roundEnds'] });
+      expect(showToast).not.toHaveBeenCalled();
+      w.runFor(8);
+      expect(showToast).toHaveBeenCalledTimes(1);
+      w.runFor(143 - 68);
+      expect(w.display).toBe(DisplayState.FINISHED);
+      expect(w.cuesAt(143)).toEqual(['end']);
+      expect(w.finishes).toHaveLength(1);
+    } finally {
+      jest.mocked(performance.now).mockRestore();
+    }
+  });
+});
+
+describe('workout edge cases', () => {
+  it.each<[string, Exercise[], string[]]>([
+    ['a single one-sided exercise', [A], ['UPCOMING A1 ×6', 'WORKOUT A1 ×31']],
+    ['a two-sided last exercise', [A, B], ['UPCOMING A1 ×6', 'WORKOUT A1 ×31', 'WORKOUT B1 ×31', 'WORKOUT B2 ×31']],
+    [
+      'two two-sided exercises in a row',
+      [B, D],
+      ['UPCOMING B1 ×6', 'WORKOUT B1 ×31', 'WORKOUT B2 ×31', 'WORKOUT D1 ×31', 'WORKOUT D2 ×31'],
+    ],
+    ['the same exercise twice', [A, A], ['UPCOMING A1 ×6', 'WORKOUT A1 ×31', 'PAUSE A1 ×13', 'WORKOUT A1 ×31']],
+  ])('%s runs its phases and then finishes with "end"', (_, list, expectedPhases) => {
+    const w = new TestWorkout(list);
+    const seconds = runToEnd(w);
+    expect(phases(seconds)).toEqual(expectedPhases);
+    const total = expectedPhases.reduce((sum, p) => sum + Number(p.split('×')[1]), 0);
+    expect(seconds.at(-1)).toEqual({ second: total, phase: TrainingState.NONE, cues: ['end'] });
+    expect(w.finishes).toHaveLength(1);
+  });
+
+  it('runs a repeated exercise at both positions of the list', () => {
+    const w = new TestWorkout([A, A]);
+    const positions = new Set<number>();
+    w.onStartWorkoutClick();
+    w.runFor(36, () => positions.add(w.loopCounter));
+    expect([...positions]).toEqual([0]);
+    w.runFor(80, () => w.display === DisplayState.RUNNING && positions.add(w.loopCounter));
+    expect([...positions]).toEqual([0, 1]);
+  });
+
+  it('keeps the lead-in at 5 and judges a phase-end cue on the new phase’s counter (3 s work, 2 s rest)', () => {
+    const w = new TestWorkout([A, C], { work: 3, pause: 2 });
+    const seconds = runToEnd(w);
+    expect(seconds.map((s) => [s.second, s.phase, s.counter, s.cues.join()])).toEqual([
+      [0, TrainingState.UPCOMING, 5, ''],
+      [1, TrainingState.UPCOMING, 4, ''],
+      [2, TrainingState.UPCOMING, 3, 'tick'],
+      [3, TrainingState.UPCOMING, 2, 'tick'],
+      [4, TrainingState.UPCOMING, 1, 'tick'],
+      [5, TrainingState.UPCOMING, 0, 'tick'],
+      [6, TrainingState.WORKOUT, 3, 'tick'],
+      [7, TrainingState.WORKOUT, 2, 'tick'],
+      [8, TrainingState.WORKOUT, 1, 'tick'],
+      [9, TrainingState.WORKOUT, 0, 'roundEnds'],
+      [10, TrainingState.PAUSE, 2, 'tick'],
+      [11, TrainingState.PAUSE, 1, 'tick'],
+      [12, TrainingState.PAUSE, 0, 'tick'],
+      [13, TrainingState.WORKOUT, 3, 'tick'],
+      [14, TrainingState.WORKOUT, 2, 'tick'],
+      [15, TrainingState.WORKOUT, 1, 'tick'],
+      [16, TrainingState.WORKOUT, 0, 'roundEnds'],
+      [17, TrainingState.NONE, undefined, 'end'],
+    ]);
+  });
+
+  it('shows the coming exercise during a rest phase', () => {
+    const w = new TestWorkout([B, C]);
+    w.onStartWorkoutClick();
+    w.runFor(6 + 31 + 31 + 1);
+    expect([w.training, w.exercise, w.loopCounter, w.currentSide]).toEqual([TrainingState.PAUSE, C, 1, 1]);
+  });
+
+  it.each([
+    [1, [0, 0, 0, 0, 0, 0, 0]],
+    [3, [0, 1, 2, 0, 1, 2, 0]],
+  ])('cycles %p step picture(s) one per second in a work phase and rests at 0 otherwise', (pictures, cycle) => {
+    const X = exercise('X', 1, pictures);
+    const w = new TestWorkout([X, X], { work: 6, pause: 2 });
+    const indexes: number[] = [w.imageIndex];
+    w.onStartWorkoutClick();
+    w.runFor(6 + 7 + 3 + 7, () => indexes.push(w.imageIndex));
+    expect(indexes.slice(0, 6)).toEqual([0, 0, 0, 0, 0, 0]); // lead-in
+    expect(indexes.slice(6, 13)).toEqual(cycle); // first work phase
+    expect(indexes.slice(13, 16)).toEqual([0, 0, 0]); // rest
+    expect(indexes.slice(16, 23)).toEqual(cycle); // second work phase
+  });
+});
+
+describe('start requests', () => {
+  it('ignores a start with an empty list and says so in the log', () => {
+    const w = new TestWorkout([]);
+    w.onStartWorkoutClick();
+    w.runFor(10);
+    expect([w.display, w.training, w.counter]).toEqual([DisplayState.ENTRY, TrainingState.NONE, 10]);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(keepAwakeOn).not.toHaveBeenCalled();
+    expect(jest.mocked(debugLog).mock.calls.flat()).toContainEqual(expect.stringMatching(/^_kq_ start ignored/));
+  });
+
+  it('keeps one ticking timer when a second start comes while running', () => {
+    const w = new TestWorkout([A]);
+    w.onStartWorkoutClick();
+    jest.advanceTimersByTime(500);
+    w.onStartWorkoutClick();
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(500);
+    expect(w.counter).toBe(4);
+    expect(keepAwakeOn).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(debugLog).mock.calls.flat()).toContainEqual(expect.stringMatching(/^_kq_ start ignored/));
+    w.second = 1;
+    const seconds = runToEnd(w);
+    expect(seconds.at(-1)).toEqual({ second: 37, phase: TrainingState.NONE, cues: ['end'] });
+  });
+
+  it('goes on when a cue fails or the history hook throws', async () => {
+    class Failing extends TestWorkout {
+      protected onWorkoutFinished(): void {
+        throw new Error('database gone');
+      }
+    }
+    const w = new Failing([A], { work: 1, failingCues: true });
+    const seconds = runToEnd(w);
+    await Promise.resolve();
+    expect(seconds.at(-1)).toEqual({ second: 8, phase: TrainingState.NONE, cues: ['end'] });
+    expect(w.display).toBe(DisplayState.FINISHED);
+    expect(jest.getTimerCount()).toBe(0);
+    const logged = jest.mocked(errorLog).mock.calls.map(([line]) => line);
+    expect(logged).toEqual(expect.arrayContaining(['_kq_ history write failed', '_kq_ cue tick failed', '_kq_ cue end failed']));
+  });
+});

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { HistoryWorkout } from '../models/history_workout';
+import { errorLog } from '../platform/log';
+import { AdInterstitialService } from '../services/ad_interstitial_service';
+import { HistoryWorkoutsScreen } from './history_workouts_screen';
+import { HistoryWorkoutsScreenState } from './history_workouts_screen_state';
+
+const mockCalls: string[] = [];
+const mockAnswers: { resolve: (rows: HistoryWorkout[]) => void; reject: (e: Error) => void }[] = [];
+jest.mock('../repository/database_handler', () => ({
+  DatabaseHandler: jest.fn().mockImplementation(() => ({
+    retrieveHistoryWorkouts: () => {
+      mockCalls.push('retrieve');
+      return new Promise((resolve, reject) => mockAnswers.push({ resolve, reject }));
+    },
+    deleteHistoryWorkout: (id: number) => {
+      mockCalls.push(`delete ${id}`);
+      return Promise.reject(new Error('locked'));
+    },
+  })),
+}));
+jest.mock('../services/ad_interstitial_service', () => ({
+  AdInterstitialService: jest.fn().mockImplementation(() => ({ showPreWorkoutAd: jest.fn() })),
+}));
+jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
+}));
+
+const rows = [
+  new HistoryWorkout(1_700_000_000_000, '2023-11-14 23:13:20.000', ['e1']),
+  new HistoryWorkout(1_700_000_100_000, '2023-11-14 23:15:00.000123', ['cf1']),
+  new HistoryWorkout(1_700_000_200_000, '2023-11-14 23:16:40.500', ['e2']),
+];
+
+async function answer(list: HistoryWorkout[], index = mockAnswers.length - 1) {
+  await act(async () => mockAnswers[index].resolve(list));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockCalls.length = 0;
+  mockAnswers.length = 0;
+  jest.mocked(AdInterstitialService).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('HistoryWorkoutsScreenState', () => {
+  it('requests an ad a second after each opening, also after the screen has gone', () => {
+    new HistoryWorkoutsScreenState().dispose();
+    new HistoryWorkoutsScreenState();
+    jest.advanceTimersByTime(1000);
+    const ads = jest.mocked(AdInterstitialService).mock.results.map((r) => r.value.showPreWorkoutAd);
+    expect(ads.map((show) => show.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('deletes without waiting, then queries again; a failed delete is only logged', async () => {
+    const state = new HistoryWorkoutsScreenState();
+    await answer(rows);
+    state.deleteHistoryWorkout(rows[1].id);
+    expect(mockCalls).toEqual(['retrieve', `delete ${rows[1].id}`, 'retrieve']);
+    expect(state.workouts).toEqual(rows);
+    await answer([rows[0], rows[2]]);
+    expect(state.workouts).toEqual([rows[0], rows[2]]);
+    expect(errorLog).toHaveBeenCalledWith('deleteHistoryWorkout failed', expect.any(Error));
+  });
+
+  it('a failed query shows the empty text', async () => {
+    const state = new HistoryWorkoutsScreenState();
+    await answer(rows);
+    state.deleteHistoryWorkout(rows[0].id);
+    await act(async () => mockAnswers[1].reject(new Error('gone')));
+    expect(state.workouts).toBeUndefined();
+  });
+});
+
+describe('HistoryWorkoutsScreen', () => {
+  it('default app bar title and the empty text until rows arrive', async () => {
+    render(<HistoryWorkoutsScreen />);
+    expect(screen.getByTestId('title-bar')).toHaveTextContent('Tarvik Training', { exact: false });
+    expect(screen.getByText('Noch keine absolvierten Workouts hinterlegt')).toBeTruthy();
+    await answer([]);
+    expect(screen.getByText('Noch keine absolvierten Workouts hinterlegt')).toBeTruthy();
+  });
+
+  it('lists oldest first in an inverted list, with created text and id', async () => {
+    render(<HistoryWorkoutsScreen />);
+    await answer(rows);
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.inverted).toBe(true);
+    expect(list.props.data).toEqual(rows);
+    expect(screen.getByText('2023-11-14 23:15:00.000123')).toBeTruthy();
+    expect(screen.getByText('1700000100000')).toBeTruthy();
+  });
+
+  it('deleting the only record leaves the empty text', async () => {
+    render(<HistoryWorkoutsScreen />);
+    await answer([rows[0]]);
+    fireEvent.press(screen.getByLabelText('Löschen'));
+    expect(mockCalls).toEqual(['retrieve', `delete ${rows[0].id}`, 'retrieve']);
+    await answer([]);
+    expect(screen.getByText('Noch keine absolvierten Workouts hinterlegt')).toBeTruthy();
+  });
+});

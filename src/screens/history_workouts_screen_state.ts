@@ -1,0 +1,44 @@
+import type { HistoryWorkout } from '../models/history_workout';
+import { errorLog } from '../platform/log';
+import { startOneShot } from '../platform/timers';
+import { DatabaseHandler } from '../repository/database_handler';
+import { AdInterstitialService } from '../services/ad_interstitial_service';
+import { ChangeNotifier } from '../utils/change_notifier';
+
+export class HistoryWorkoutsScreenState extends ChangeNotifier {
+  readonly databaseHandler = new DatabaseHandler();
+  /** The latest answer, oldest first; undefined until one arrives (or while queries fail). */
+  workouts: readonly HistoryWorkout[] | undefined = undefined;
+  private _queryCount = 0;
+
+  constructor() {
+    super();
+    // deliberately not cancelled and not tied to the screen
+    startOneShot(1000, () => new AdInterstitialService().showPreWorkoutAd());
+    this._query();
+  }
+
+  deleteHistoryWorkout(id: number): void {
+    // not awaited: the store serves the re-query after the delete
+    new DatabaseHandler().deleteHistoryWorkout(id).catch((e) => errorLog('deleteHistoryWorkout failed', e));
+    this._query();
+  }
+
+  /** Rows stay on screen until the new answer replaces them, so the list keeps its scroll position. */
+  private _query(): void {
+    const query = ++this._queryCount;
+    this.databaseHandler.retrieveHistoryWorkouts().then(
+      (rows) => {
+        if (query !== this._queryCount) return;
+        this.workouts = rows;
+        this.notifyListeners();
+      },
+      (e) => {
+        if (query !== this._queryCount) return;
+        errorLog('retrieveHistoryWorkouts failed', e);
+        this.workouts = undefined;
+        this.notifyListeners();
+      },
+    );
+  }
+}

@@ -1,0 +1,52 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Theme } from '../const/theme';
+import { AppText } from './app_text';
+
+export interface BottomNavItem {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+}
+
+interface Props {
+  items: readonly BottomNavItem[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}
+
+/** Fixed bottom navigation: every label shown, the selected item in the accent colour. */
+export function BottomNavBar({ items, selectedIndex, onSelect }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View accessibilityRole="tablist" testID="bottom-nav-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? Theme.accentColor : '#ffffff';
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(index)}
+            style={styles.item}
+          >
+            <MaterialIcons name={item.icon} size={24} color={color} />
+            <AppText style={[styles.label, { color }]} numberOfLines={1}>
+              {item.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: Theme.primaryColor, elevation: 8 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 56 },
+  label: { fontSize: 14, marginTop: 2 },
+});

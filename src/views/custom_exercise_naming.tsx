@@ -1,0 +1,51 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { Theme } from '../const/theme';
+import { closeTopScreen } from '../platform/navigator';
+import { AppText } from './app_text';
+
+interface Props {
+  exerciseCount: number;
+  onSave: (title: string) => void;
+  initialTitle: string;
+}
+
+/** Asks for the workout's title; "Speichern" with a title saves and then leaves the editor. */
+export function CustomExerciseNaming({ exerciseCount, onSave, initialTitle }: Props) {
+  const [text, setText] = useState(initialTitle);
+  const done = useRef(false);
+  const onPressed = () => {
+    // a second tap while the sheet slides away must not close the list screen too
+    if (text === '' || done.current) return;
+    done.current = true;
+    onSave(text);
+    closeTopScreen();
+  };
+  return (
+    <View style={styles.block}>
+      <AppText style={styles.question}>{`Wie soll das Workout mit ${exerciseCount} Übungen heißen?`}</AppText>
+      <TextInput
+        label="Titel"
+        accessibilityLabel="Titel"
+        mode="outlined"
+        dense
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={onPressed}
+        style={styles.field}
+      />
+      <Button mode="contained" buttonColor={Theme.primaryColor} onPress={onPressed} style={styles.button}>
+        Speichern
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { minHeight: 200, padding: 16, justifyContent: 'center' },
+  question: { fontSize: 18, marginBottom: 8 },
+  field: { marginBottom: 12, backgroundColor: '#ffffff' },
+  button: { alignSelf: 'flex-end' },
+});

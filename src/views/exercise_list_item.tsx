@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Theme } from '../const/theme';
+import { LIST_TARVIK, type Exercise } from '../models/exercise';
+import { openRoute } from '../platform/navigator';
+import { ROUTES } from '../routes';
+import { AppText } from './app_text';
+import { HeaderPicture } from './header_picture';
+
+interface Props {
+  exercise: Exercise;
+  listType: string;
+}
+
+/** Browser card: header picture and a name bar green for Tarvik, red otherwise. */
+export function ExerciseListItem({ exercise, listType }: Props) {
+  const barColor = listType === LIST_TARVIK ? Theme.primaryColor : Theme.accentColor;
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={exercise.name}
+        android_ripple={{ color: Theme.primaryColor }}
+        onPress={() => void openRoute(ROUTES.exercisesExplain, { id: exercise.id, type: listType })}
+      >
+        <HeaderPicture file={exercise.image} />
+        <View testID="exercise-name-bar" style={[styles.nameBar, { backgroundColor: barColor }]}>
+          <AppText style={styles.name}>{exercise.name}</AppText>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 15,
+    margin: 6,
+    elevation: 25,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    overflow: 'hidden',
+  },
+  nameBar: { padding: 10 },
+  name: { color: '#ffffff', fontWeight: '700', fontSize: 18 },
+});

@@ -1,0 +1,22 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { warmUpImage } from '../const/picture_assets';
+
+/** An exercise's header picture, 200 high on white with 20 around it; a blank box while pictures are missing. */
+export function HeaderPicture({ file }: { file: string }) {
+  const picture = warmUpImage(file);
+  return (
+    <View style={styles.box}>
+      {picture ? (
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+      ) : (
+        <View style={styles.picture} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#ffffff', padding: 20 },
+  picture: { width: '100%', height: 200 },
+});

@@ -1,0 +1,53 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { Theme } from '../const/theme';
+import { AppText } from './app_text';
+
+/** Fixed row height (card plus margins), so long lists can skip measuring. */
+export const HISTORY_ROW_HEIGHT = 76;
+
+interface Props {
+  id: number;
+  created: string;
+  onDelete: (id: number) => void;
+}
+
+/** A finished workout: when, its id, and the delete control (the only tappable part). */
+export const HistoryWorkoutListItem = memo(function HistoryWorkoutListItem({ id, created, onDelete }: Props) {
+  return (
+    <View style={styles.card} testID="history-row">
+      <MaterialIcons name="calendar-today" size={24} color={Theme.primaryColor} />
+      <View style={styles.texts}>
+        <AppText style={styles.created} numberOfLines={1}>
+          {created}
+        </AppText>
+        <AppText style={styles.id}>{String(id)}</AppText>
+      </View>
+      <IconButton icon="delete" iconColor={Theme.accentColor} accessibilityLabel="Löschen" onPress={() => onDelete(id)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: HISTORY_ROW_HEIGHT - 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    marginHorizontal: 8,
+    marginVertical: 4,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  texts: { flex: 1, marginHorizontal: 12 },
+  created: { fontSize: 16 },
+  id: { fontSize: 14, marginTop: 2, color: '#616161' },
+});
