@@ -21,6 +21,12 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** script text run in the page before the app's own */
   initScript?: string;
+  /**
+   * Let the start-up help open two seconds after the start, as on a fresh installation. Off by
+   * default ("showStartHelp" is seeded false unless `storage` sets it), so it never covers the
+   * screen a test works on.
+   */
+  showStartHelp?: boolean;
 }
 
 export function baseUrl(): string {
@@ -54,16 +60,19 @@ export async function openApp(browser: Browser, path = '/', options: OpenOptions
     else logs.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
-  if (options.storage) {
-    // script text, not a function: the test transform would leave helpers in it the page lacks
-    await page.addInitScript({
-      content: `(() => {
-        if (sessionStorage.getItem('__e2e_seeded')) return;
-        sessionStorage.setItem('__e2e_seeded', '1');
-        const entries = ${JSON.stringify(options.storage)};
-        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
-      })()`,
-    });
+  const storage =
+    options.showStartHelp || options.storage?.showStartHelp !== undefined
+      ? options.storage
+      : { ...options.storage, showStartHelp: 'false' };
+  if (storage) {
+    await page.addInitScript((entries) => {
+      // the app's own document only: a framed page (maybe sandboxed, without storage) is left alone
+      if (window.top !== window) return;
+      if (sessionStorage.getItem('__e2e_seeded')) return;
+      sessionStorage.setItem('__e2e_seeded', '1');
+      // no destructuring here: jest's transpiler would call a helper that the page does not have
+      Object.keys(entries).forEach((k) => localStorage.setItem(k, entries[k]));
+    }, storage);
   }
   if (options.initScript) await page.addInitScript({ content: options.initScript });
   if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });

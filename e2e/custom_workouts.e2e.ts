@@ -96,6 +96,7 @@ describe('custom workouts', () => {
     await dragRow(page, 0, dx);
     await page.getByText('Item dismissed').waitFor();
     await page.getByText('Erstes', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('Zweites', { exact: true }).waitFor();
     expect(await rowTexts(page)).toEqual([expect.stringContaining('Zweites')]);
     // the remaining row sits flush, not half swiped
     const row = (await page.getByTestId('custom-workout-row').boundingBox())!;

@@ -22,9 +22,12 @@ import { initializeAdsSdk } from './platform/ads_sdk';
 import { DialogHost } from './platform/dialogs';
 import { navigationRef } from './platform/navigator';
 import { WEB_MAX_WIDTH } from './platform/screen_size';
+import { useAnotherTabOpen } from './platform/tab_lock';
+import { installE2eStorageHook } from './repository/e2e_hook';
 import { MISSING_ARGS_MESSAGES, ROUTES, type RouteName } from './routes';
 import { HomeScreen } from './screens/home_screen';
 import { withRequiredArgs } from './views/route_guard';
+import { SecondTabNotice } from './views/second_tab_notice';
 
 // Only the home screen is in the start-up bundle; the others load when first opened.
 const CustomWorkoutsEditScreen = lazy(() => import('./screens/custom_workouts_edit_screen').then((m) => ({ default: m.CustomWorkoutsEditScreen })));
@@ -121,6 +124,7 @@ export function MyApp() {
     RobotoCondensed: RobotoCondensed_400Regular,
     RobotoCondensed_700Bold,
   });
+  const anotherTabOpen = useAnotherTabOpen();
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -149,6 +153,7 @@ export function MyApp() {
               </NavigationContainer>
               <DialogHost />
               <Toast />
+              {anotherTabOpen ? <SecondTabNotice /> : null}
             </View>
           </View>
           <StatusBar style="dark" />
@@ -168,4 +173,6 @@ const styles = StyleSheet.create({
 export function main(): void {
   initializeAdsSdk();
   registerRootComponent(MyApp);
+  // after registration: on web, chunks loaded on demand before it fail with "unknown module"
+  installE2eStorageHook();
 }
