@@ -6,7 +6,7 @@ import { ExerciseService } from '../src/services/exercises_service';
 import { ListShuffleService } from '../src/services/list_shuffle_service';
 import { openApp, sharedBrowser, type AppPage } from './app_page';
 import { launchChromium } from './chromium';
-import { historyOnceStored, storedHistory } from './database_file';
+import { historyOnceStored, STORAGE_HOOK_QUERY, storedHistory } from './stored_history';
 
 const browser = sharedBrowser();
 
@@ -51,7 +51,7 @@ const FIXABLE_RANDOM = `(() => {
 })()`;
 
 async function openWorkout(b: Browser, initScript?: string): Promise<AppPage> {
-  const app = await openApp(b, '/', { clockAt: START, storage: TEN_SECOND_PHASES, initScript });
+  const app = await openApp(b, `/${STORAGE_HOOK_QUERY}`, { clockAt: START, storage: TEN_SECOND_PHASES, initScript });
   await app.page.getByRole('button', { name: 'Training starten' }).click();
   await app.page.waitForURL((u) => u.pathname + u.search === WORKOUT_URL);
   await app.page.getByRole('button', { name: 'Start Zufalls Workout' }).waitFor();
@@ -63,13 +63,24 @@ async function startRandom(page: Page) {
   await page.getByTestId('countdown-counter').waitFor();
 }
 
+/**
+ * Lets the workout run `seconds` on the page clock, one at a time with a moment of real time
+ * between: a cue's playback must get going before the next cue replaces it, as on a real clock.
+ */
+async function runSeconds(page: Page, seconds: number) {
+  for (let i = 0; i < seconds; i++) {
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(10);
+  }
+}
+
 const counterText = (page: Page) => page.getByTestId('countdown-counter').textContent();
 
 describe('workout screen', () => {
   it('runs a random workout through lead-in, work, side change and rest to the end, and records it', async () => {
     const { random, drawn } = drawWithSideChangeAndRest();
     const [two, one] = drawn;
-    const { page, context } = await openWorkout(browser(), FIXABLE_RANDOM);
+    const { page, context, errors } = await openWorkout(browser(), FIXABLE_RANDOM);
     await page.getByText('10 Sekunden').first().waitFor();
 
     // closing the settings screen draws the list anew: under a fixed random, a known one
@@ -83,7 +94,7 @@ describe('workout screen', () => {
 
     const seen: Snapshot[] = [await snapshot(page)];
     for (let second = 1; second <= 50; second++) {
-      await page.clock.runFor(1000);
+      await runSeconds(page, 1);
       seen.push(await snapshot(page));
     }
     const at = (from: number, to: number) => seen.slice(from, to + 1);
@@ -115,13 +126,14 @@ describe('workout screen', () => {
 
     await page.getByRole('button', { name: 'Zurück' }).last().click();
     await page.waitForURL((u) => u.pathname === '/');
+    expect(errors).toEqual([]);
     await context.close();
   });
 
   it('aborting with "Ja" closes the screen and records nothing', async () => {
-    const { page, context } = await openWorkout(browser());
+    const { page, context, errors } = await openWorkout(browser());
     await startRandom(page);
-    await page.clock.runFor(3000);
+    await runSeconds(page, 3);
     await page.getByRole('button', { name: 'Zurück' }).first().click();
     await page.getByText('Training abbrechen?').waitFor();
     await page.getByRole('button', { name: 'Ja' }).click();
@@ -132,52 +144,56 @@ describe('workout screen', () => {
     // a record would have been written at the finish, long passed on the page clock
     await page.waitForTimeout(500);
     expect(await storedHistory(page)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
   it('"Nein" goes on with the counter, which kept ticking behind the dialog', async () => {
-    const { page, context } = await openWorkout(browser());
+    const { page, context, errors } = await openWorkout(browser());
     await startRandom(page);
-    await page.clock.runFor(8000);
+    await runSeconds(page, 8);
     expect(await counterText(page)).toBe('8');
     await page.getByRole('button', { name: 'Zurück' }).first().click();
     await page.getByText('Training abbrechen?').waitFor();
-    await page.clock.runFor(3000);
+    await runSeconds(page, 3);
     expect(await counterText(page)).toBe('5');
     await page.getByRole('button', { name: 'Nein' }).click();
     await page.getByText('Training abbrechen?').waitFor({ state: 'detached' });
-    await page.clock.runFor(1000);
+    await runSeconds(page, 1);
     expect(await counterText(page)).toBe('4');
     expect(new URL(page.url()).pathname).toBe('/exercise-doing');
+    expect(errors).toEqual([]);
     await context.close();
   });
 
   it('the browser back button while running asks first, and the screen stays', async () => {
-    const { page, context } = await openWorkout(browser());
+    const { page, context, errors } = await openWorkout(browser());
     await startRandom(page);
-    await page.clock.runFor(2000);
+    await runSeconds(page, 2);
     await page.goBack();
     await page.getByText('Training abbrechen?').waitFor();
     await page.waitForURL((u) => u.pathname === '/exercise-doing');
-    await page.clock.runFor(1000);
+    await runSeconds(page, 1);
     expect(await counterText(page)).toBe('2');
     await page.getByRole('button', { name: 'Ja' }).click();
     await page.waitForURL((u) => u.pathname === '/');
+    expect(errors).toEqual([]);
     await context.close();
   });
 
   it('at the entry view the back arrow leaves at once', async () => {
-    const { page, context } = await openWorkout(browser());
+    const { page, context, errors } = await openWorkout(browser());
     await page.getByRole('button', { name: 'Zurück' }).first().click();
     await page.waitForURL((u) => u.pathname === '/');
     expect(await page.getByText('Training abbrechen?').count()).toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
   it('a picked custom workout with a repeated exercise runs it twice and records it so', async () => {
     // near the top of the editor's list, so it is drawn without scrolling
     const repeated = new ExerciseService().getAll().find((e) => e.sides === 1)!;
-    const { page, context } = await openApp(browser(), '/custom-workouts', { clockAt: START, storage: TEN_SECOND_PHASES });
+    const { page, context, errors } = await openApp(browser(), `/custom-workouts${STORAGE_HOOK_QUERY}`, { clockAt: START, storage: TEN_SECOND_PHASES });
     await page.getByRole('button', { name: 'Neues Workout hinzufügen' }).click();
     await page.getByRole('button', { name: repeated.name, exact: true }).click();
     await page.getByRole('button', { name: repeated.name, exact: true }).click();
@@ -185,7 +201,9 @@ describe('workout screen', () => {
     await page.getByLabel('Titel').fill('Doppelt');
     await page.getByRole('button', { name: 'Speichern', exact: true }).click();
     await page.waitForURL((u) => u.pathname === '/custom-workouts');
-    await page.goto(new URL(page.url()).origin + WORKOUT_URL);
+    await page.getByRole('button', { name: 'Zurück' }).last().click();
+    await page.getByRole('button', { name: 'Training starten' }).click();
+    await page.waitForURL((u) => u.pathname + u.search === WORKOUT_URL);
 
     await page.getByRole('button', { name: 'Eigenes Workout' }).click();
     await page.getByText('Workout auswählen').waitFor();
@@ -196,16 +214,17 @@ describe('workout screen', () => {
     expect(await snapshot(page)).toMatchObject({ name: repeated.name, next: `>> ${repeated.name}` });
     await page.getByText('1/2').waitFor();
     // after the lead-in (6 s) and the first round (11 s) the rest before the second round
-    await page.clock.runFor(17000);
+    await runSeconds(page, 17);
     await page.getByText('2/2').waitFor();
     expect(await snapshot(page)).toMatchObject({ name: repeated.name, next: '>> Ende', band: 'Mach dich bereit', counter: '10' });
-    await page.clock.runFor(11000);
+    await runSeconds(page, 11);
     expect(await snapshot(page)).toMatchObject({ name: repeated.name, band: 'Workout', counter: '10' });
-    await page.clock.runFor(11000);
+    await runSeconds(page, 11);
     await page.getByText('Sportkurs ist beendet').waitFor();
     expect(await page.getByTestId('ended-exercise-list').getByRole('button').count()).toBe(2);
     const history = await historyOnceStored(page, 1);
     expect(history.map((h) => h.exerciseIds)).toEqual([[repeated.id, repeated.id]]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

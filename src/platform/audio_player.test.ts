@@ -30,6 +30,7 @@ describe('createCuePlayer', () => {
     cues.replace('tick.mp3');
     cues.play();
     expect(made.map((p) => p.uri)).toEqual(['tick.mp3']);
+    expect(made[0].pause).not.toHaveBeenCalled();
     expect(made[0].seekTo.mock.calls).toEqual([[0], [0]]);
     expect(made[0].play).toHaveBeenCalledTimes(2);
   });

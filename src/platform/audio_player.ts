@@ -49,7 +49,8 @@ export function createCuePlayer(): CuePlayer {
     prepare: (uri) => void playerFor(uri),
     replace: (uri) => {
       const next = playerFor(uri);
-      current?.pause();
+      // the same cue again is only rewound by play()
+      if (next !== current) current?.pause();
       current = next;
     },
     play: () => {

@@ -1,0 +1,32 @@
+import type { Page } from 'playwright-core';
+
+/** A history record as the app's database handler reads it back. */
+export interface StoredHistory {
+  id: number;
+  created: string;
+  exerciseIds: string[];
+}
+
+/** Pages opened with this query expose the app's storage to the test (see src/repository/e2e_hook.ts). */
+export const STORAGE_HOOK_QUERY = '?e2e-db=1';
+
+const READ = `(async () => {
+  const workouts = await window.__tarvikDb.handler.retrieveHistoryWorkouts();
+  return workouts.map((w) => ({ id: w.id, created: w.created, exerciseIds: w.exerciseIds }));
+})()`;
+
+/** The history records in the app's database, oldest first. */
+export async function storedHistory(page: Page): Promise<StoredHistory[]> {
+  await page.waitForFunction('window.__tarvikDb !== undefined');
+  return (await page.evaluate(READ)) as StoredHistory[];
+}
+
+/** Waits (real time) until `count` records are stored: the insert lands a moment after the finish. */
+export async function historyOnceStored(page: Page, count: number, timeoutMs = 5000): Promise<StoredHistory[]> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const history = await storedHistory(page);
+    if (history.length >= count || Date.now() > until) return history;
+    await page.waitForTimeout(100);
+  }
+}
