@@ -22,6 +22,7 @@ import { initializeAdsSdk } from './platform/ads_sdk';
 import { DialogHost } from './platform/dialogs';
 import { navigationRef } from './platform/navigator';
 import { WEB_MAX_WIDTH } from './platform/screen_size';
+import { installDatabaseSeedHook } from './repository/database_seed_hook';
 import { ROUTES, type RouteName } from './routes';
 import { HomeScreen } from './screens/home_screen';
 import { withRequiredArgs } from './views/route_guard';
@@ -167,5 +168,6 @@ const styles = StyleSheet.create({
 /** Start-up: ad SDK first (not awaited), then the root. */
 export function main(): void {
   initializeAdsSdk();
+  installDatabaseSeedHook();
   registerRootComponent(MyApp);
 }
