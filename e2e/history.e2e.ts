@@ -75,7 +75,7 @@ describe('history', () => {
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     await page.mouse.wheel(0, -6000);
     await page.waitForFunction((text) => {
-      const el = [...document.querySelectorAll('[data-testid="history-row"]')].find((r) => r.textContent?.includes(text));
+      const el = Array.from(document.querySelectorAll('[data-testid="history-row"]')).find((r) => r.textContent?.includes(text));
       const top = el?.getBoundingClientRect().top;
       return top !== undefined && top >= 100 && top < 300;
     }, rows[59][1]);

@@ -16,9 +16,19 @@ export function installDatabaseSeedHook(): void {
         import('./database_handler'),
         import('../models/history_workout'),
       ]);
-      return new DatabaseHandler().insertDoneWorkout(
+      const handler = new DatabaseHandler();
+      const db = await handler.initializeDB();
+      // the connection serves calls in issue order, so the inserts run between these two, in one
+      // transaction instead of one file sync each
+      const begun = db.exec('BEGIN');
+      const inserted = handler.insertDoneWorkout(
         rows.map(([id, created, ids]) => new HistoryWorkout(id, created, ids.split(','))),
       );
+      const committed = db.exec('COMMIT');
+      await begun;
+      const lastId = await inserted;
+      await committed;
+      return lastId;
     },
   };
   (globalThis as { tarvikDatabase?: DatabaseSeedHook }).tarvikDatabase = hook;
