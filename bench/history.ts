@@ -24,12 +24,21 @@ function seeds(count: number): Seed[] {
 async function seededContext(browser: Browser, url: string, count: number): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(url + '/');
-  await page.waitForFunction(() => 'tarvikDatabase' in globalThis);
-  // plain script text: functions compiled by the bench runner carry helpers the page does not have
-  const stored = await page.evaluate(
-    `globalThis.tarvikDatabase.insertDoneWorkouts(${JSON.stringify(seeds(count))})`,
-  );
+  await page.goto(url + '/?e2e-db=1');
+  await page.waitForFunction('window.__tarvikDb !== undefined');
+  // plain script text: functions compiled by the bench runner carry helpers the page does not have.
+  // The connection serves calls in issue order, so the inserts run between BEGIN and COMMIT: one
+  // transaction instead of a file sync per row.
+  const stored = await page.evaluate(`(() => {
+    const { handler, HistoryWorkout } = window.__tarvikDb;
+    const rows = ${JSON.stringify(seeds(count))};
+    return handler.initializeDB().then((db) => {
+      const begun = db.exec('BEGIN');
+      const inserted = handler.insertDoneWorkout(rows.map((r) => new HistoryWorkout(r[0], r[1], r[2].split(','))));
+      const committed = db.exec('COMMIT');
+      return Promise.all([begun, inserted, committed]).then((results) => results[1]);
+    });
+  })()`);
   if (!stored) throw new Error(`seeding ${count} rows failed`);
   await page.close();
   return context;

@@ -19,6 +19,12 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** key/value pairs put into localStorage (where AsyncStorage keeps its data on web) before load */
   storage?: Record<string, string>;
+  /**
+   * Let the start-up help open two seconds after the start, as on a fresh installation. Off by
+   * default ("showStartHelp" is seeded false unless `storage` sets it), so it never covers the
+   * screen a test works on.
+   */
+  showStartHelp?: boolean;
 }
 
 export function baseUrl(): string {
@@ -52,12 +58,19 @@ export async function openApp(browser: Browser, path = '/', options: OpenOptions
     else logs.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
-  if (options.storage) {
+  const storage =
+    options.showStartHelp || options.storage?.showStartHelp !== undefined
+      ? options.storage
+      : { ...options.storage, showStartHelp: 'false' };
+  if (storage) {
     await page.addInitScript((entries) => {
+      // the app's own document only: a framed page (maybe sandboxed, without storage) is left alone
+      if (window.top !== window) return;
       if (sessionStorage.getItem('__e2e_seeded')) return;
       sessionStorage.setItem('__e2e_seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, options.storage);
+      // no destructuring here: jest's transpiler would call a helper that the page does not have
+      Object.keys(entries).forEach((k) => localStorage.setItem(k, entries[k]));
+    }, storage);
   }
   if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
   await page.goto(baseUrl() + path);

@@ -5,14 +5,20 @@ import { baseUrl, openApp, sharedBrowser } from './app_page';
 const browser = sharedBrowser();
 
 type Seed = [number, string, string];
+type Hook = {
+  handler: import('../src/repository/database_handler').DatabaseHandler;
+  HistoryWorkout: typeof import('../src/models/history_workout').HistoryWorkout;
+};
+declare const window: { __tarvikDb: Hook };
 
-/** Stores finished workouts through the web build's database hook. */
-export async function seedHistory(page: Page, rows: Seed[]): Promise<void> {
-  await page.waitForFunction(() => 'tarvikDatabase' in globalThis);
-  await page.evaluate(
-    (list) => (globalThis as unknown as { tarvikDatabase: { insertDoneWorkouts(r: Seed[]): Promise<number> } }).tarvikDatabase.insertDoneWorkouts(list),
-    rows,
-  );
+/** Stores finished workouts through the app's own handler, which "?e2e-db=1" exposes. */
+async function seedHistory(page: Page, rows: Seed[]): Promise<void> {
+  await page.waitForFunction(() => window.__tarvikDb !== undefined);
+  // no async/await or destructuring of arrays here: the test transform's helpers do not exist in the page
+  await page.evaluate((list) => {
+    const { handler, HistoryWorkout } = window.__tarvikDb;
+    return handler.insertDoneWorkout(list.map((r) => new HistoryWorkout(r[0], r[1], r[2].split(','))));
+  }, rows);
 }
 
 /** The created texts of the rows, top of the screen first. */
@@ -38,7 +44,7 @@ describe('history', () => {
   });
 
   it('lists the oldest at the bottom, gathered at the bottom edge; a delete survives a reload', async () => {
-    const { page, errors, context } = await openApp(browser(), '/');
+    const { page, errors, context } = await openApp(browser(), '/?e2e-db=1');
     await seedHistory(page, [OLD, MIDDLE, NEW]);
     await page.goto(baseUrl() + '/history-workouts');
     await page.getByText(NEW[1]).waitFor();
@@ -59,7 +65,7 @@ describe('history', () => {
   });
 
   it('opens a long history at its bottom end, the oldest record in view', async () => {
-    const { page, errors, context } = await openApp(browser(), '/');
+    const { page, errors, context } = await openApp(browser(), '/?e2e-db=1');
     const rows: Seed[] = Array.from({ length: 60 }, (_, i) => [1_700_000_000_000 + i * 60_000, `2023-11-15 10:${String(i).padStart(2, '0')}:00.000`, 'e1']);
     await seedHistory(page, rows);
     await page.goto(baseUrl() + '/history-workouts');

@@ -22,10 +22,12 @@ import { initializeAdsSdk } from './platform/ads_sdk';
 import { DialogHost } from './platform/dialogs';
 import { navigationRef } from './platform/navigator';
 import { WEB_MAX_WIDTH } from './platform/screen_size';
-import { installDatabaseSeedHook } from './repository/database_seed_hook';
+import { useAnotherTabOpen } from './platform/tab_lock';
+import { installE2eStorageHook } from './repository/e2e_hook';
 import { ROUTES, type RouteName } from './routes';
 import { HomeScreen } from './screens/home_screen';
 import { withRequiredArgs } from './views/route_guard';
+import { SecondTabNotice } from './views/second_tab_notice';
 
 // Only the home screen is in the start-up bundle; the others load when first opened.
 const CustomWorkoutsEditScreen = lazy(() => import('./screens/custom_workouts_edit_screen').then((m) => ({ default: m.CustomWorkoutsEditScreen })));
@@ -122,6 +124,7 @@ export function MyApp() {
     RobotoCondensed: RobotoCondensed_400Regular,
     RobotoCondensed_700Bold,
   });
+  const anotherTabOpen = useAnotherTabOpen();
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -150,6 +153,7 @@ export function MyApp() {
               </NavigationContainer>
               <DialogHost />
               <Toast />
+              {anotherTabOpen ? <SecondTabNotice /> : null}
             </View>
           </View>
           <StatusBar style="dark" />
@@ -168,6 +172,7 @@ const styles = StyleSheet.create({
 /** Start-up: ad SDK first (not awaited), then the root. */
 export function main(): void {
   initializeAdsSdk();
-  installDatabaseSeedHook();
   registerRootComponent(MyApp);
+  // after registration: on web, chunks loaded on demand before it fail with "unknown module"
+  installE2eStorageHook();
 }

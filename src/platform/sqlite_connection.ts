@@ -16,7 +16,7 @@ export interface SqlStatements {
 /**
  * The one shared connection to a database file. Every call is queued at the moment it is made
  * and served strictly one after another, so a query issued right after an unawaited insert or
- * delete sees it (the library runs overlapping async calls concurrently, on web even out of order).
+ * delete sees it (the library may run overlapping async calls concurrently).
  */
 export interface SqlConnection extends SqlStatements {
   /** Opens the file (once) and resolves when it is ready. */

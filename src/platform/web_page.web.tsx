@@ -3,13 +3,11 @@ import { showDialog } from './dialogs';
 import { isWebAddress } from './web_address';
 import { WebPageFrame } from './web_page_frame';
 
-/** An iframe cannot send request headers; the native web view does. */
-export const WEB_PAGE_HEADERS: Readonly<Record<string, string>> = { my_header_key: 'my_header_value' };
-
 export async function canLaunchUrl(url: string): Promise<boolean> {
   return isWebAddress(url) && typeof document !== 'undefined';
 }
 
+/** An iframe cannot send extra request headers; the native web view sends them. */
 export async function launchUrlInApp(url: string): Promise<boolean> {
   if (!(await canLaunchUrl(url))) return false;
   void showDialog<void>((close) => (

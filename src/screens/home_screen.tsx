@@ -1,18 +1,53 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorMyAccent, colorTarvikGreen, toCss } from '../const/custom_colors';
 import { Theme } from '../const/theme';
 import { EXERCISE_TARVIK } from '../models/exercise';
 import { openRoute } from '../platform/navigator';
+import { lockPortrait } from '../platform/orientation';
+import { useScreenSize, type ScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
 import { AppText } from '../views/app_text';
+import { MY_APP_BAR_HEIGHT } from '../views/my_app_bar';
 import { SubnavButton } from '../views/subnav_button';
+import { HomeScreenState } from './home_screen_state';
+
+const LOGO = require('../../assets/launcher/tarvik_logo_v4.png');
+const LOGO_MAX_WIDTH = 500;
+const LOGO_MARGIN = 20;
+
+/** The logo box: the screen's width (at most 500) and half the height left under the app bar and system bar. */
+export function logoSize({ width, height, topInset }: ScreenSize): { width: number; height: number } {
+  return {
+    width: Math.min(width - 2 * LOGO_MARGIN, LOGO_MAX_WIDTH),
+    height: Math.max(0, (height - MY_APP_BAR_HEIGHT - topInset) / 2),
+  };
+}
 
 export function HomeScreen() {
+  const [state] = useState(() => new HomeScreenState());
+  const size = useScreenSize();
+
+  useEffect(() => {
+    void state.getSharedPrefs();
+  }, [state]);
+  // requested on every draw, so the lock holds from the first frame on
+  useEffect(() => lockPortrait());
+
+  // the big labels shrink on narrow phones instead of breaking
+  const labelScale = Math.min(1, (size.width - 40) / 340);
   return (
     <SafeAreaView style={styles.screen} testID="home-screen">
       <ScrollView contentContainerStyle={styles.content}>
+        <Image
+          source={LOGO}
+          style={[styles.logo, logoSize(size)]}
+          resizeMode="contain"
+          accessibilityLabel="Tarvik Logo"
+          testID="home-logo"
+        />
         <View style={styles.subnav}>
           <SubnavButton routeName={ROUTES.settings} label="Einstellungen" color={Theme.accentColor} />
           <SubnavButton routeName={ROUTES.exercisesTabbed} label="Alle Übungen" color={Theme.primaryColor} />
@@ -23,14 +58,18 @@ export function HomeScreen() {
           style={[styles.bigButton, { backgroundColor: toCss(colorMyAccent) }]}
           onPress={() => void openRoute(ROUTES.exerciseDoing, { type: EXERCISE_TARVIK })}
         >
-          <AppText style={[styles.bigLabel, { fontSize: 40 }]}>Training starten</AppText>
+          <AppText style={[styles.bigLabel, { fontSize: 40 * labelScale }]} numberOfLines={1}>
+            Training starten
+          </AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           style={[styles.bigButton, { backgroundColor: toCss(colorTarvikGreen) }]}
           onPress={() => void openRoute(ROUTES.customWorkouts)}
         >
-          <AppText style={[styles.bigLabel, { fontSize: 35 }]}>Eigene Workouts</AppText>
+          <AppText style={[styles.bigLabel, { fontSize: 35 * labelScale }]} numberOfLines={1}>
+            Eigene Workouts
+          </AppText>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.info} onPress={() => void openRoute(ROUTES.info)}>
           <AppText style={styles.infoLabel}>App-Informationen</AppText>
@@ -42,9 +81,10 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.canvasColor },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 20 },
+  logo: { margin: LOGO_MARGIN },
   subnav: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  bigButton: { marginTop: 20, borderRadius: 30, paddingHorizontal: 24, paddingVertical: 8, alignItems: 'center' },
+  bigButton: { marginTop: 20, borderRadius: 30, paddingHorizontal: 20, paddingVertical: 8, alignItems: 'center' },
   bigLabel: { color: '#ffffff', fontWeight: '600' },
   info: { marginTop: 20, padding: 8 },
   infoLabel: { fontSize: 20, fontWeight: '300' },

@@ -1,2 +1,0 @@
-/** Phones have no seeding hook; see the web twin. */
-export function installDatabaseSeedHook(): void {}

@@ -1,0 +1,12 @@
+import { CustomWorkout } from '../models/custom_workout';
+import { HistoryWorkout } from '../models/history_workout';
+import { getPreferences } from '../services/preferences';
+import { DatabaseHandler } from './database_handler';
+
+/** What the browser tests reach through `installE2eStorageHook`. */
+export function exposeStorageApi(): void {
+  Object.assign(window, {
+    __tarvikDb: { handler: new DatabaseHandler(), CustomWorkout, HistoryWorkout },
+    __tarvikPrefs: getPreferences,
+  });
+}

@@ -1,0 +1,196 @@
+import { closeTopScreen } from '../platform/navigator';
+import { AdInterstitialService } from '../services/ad_interstitial_service';
+import { MemoryPreferencesBackend } from '../services/memory_preferences_backend.test_support';
+import * as preferences from '../services/preferences';
+import { SettingsScreenState } from './settings_screen_state';
+
+jest.mock('../platform/navigator', () => ({ closeTopScreen: jest.fn() }));
+jest.mock('../services/ad_interstitial_service', () => ({
+  AdInterstitialService: jest.fn().mockImplementation(() => ({ showPreWorkoutAd: jest.fn() })),
+}));
+jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+
+const DEFAULTS_SHOWN = {
+  allowNotifications: true,
+  showStartHelp: true,
+  randomOrderWorkout: false,
+  showDescription: true,
+  settingNumberOfExercises: '10',
+  settingWorkoutSeconds: '30',
+  settingPauseSeconds: '15',
+};
+
+const STORED_DEFAULTS = {
+  allowNotifications: 'true',
+  showStartHelp: 'true',
+  randomOrderWorkout: 'false',
+  showDescription: 'true',
+  settingPauseSeconds: '15',
+  settingWorkoutSeconds: '30',
+  settingNumberOfExercises: '10',
+};
+
+const shown = (s: SettingsScreenState) => ({
+  allowNotifications: s.allowNotifications,
+  showStartHelp: s.showStartHelp,
+  randomOrderWorkout: s.randomOrderWorkout,
+  showDescription: s.showDescription,
+  settingNumberOfExercises: s.settingNumberOfExercises,
+  settingWorkoutSeconds: s.settingWorkoutSeconds,
+  settingPauseSeconds: s.settingPauseSeconds,
+});
+
+let prefs: MemoryPreferencesBackend;
+function useStore(initial: Record<string, string> = {}) {
+  prefs = new MemoryPreferencesBackend(initial);
+  preferences.setPreferencesBackendForTests(prefs);
+}
+
+/** Waits until every write issued so far has reached the backend. */
+const settled = async () => (await preferences.getPreferences()).flush();
+
+async function loaded(): Promise<SettingsScreenState> {
+  const state = new SettingsScreenState();
+  await state.getSharedPrefs();
+  await settled();
+  return state;
+}
+
+afterAll(() => preferences.resetPreferencesForTests());
+
+beforeEach(() => {
+  jest.mocked(closeTopScreen).mockClear();
+  jest.mocked(AdInterstitialService).mockClear();
+  useStore();
+});
+
+describe('SettingsScreenState loading', () => {
+  it('on a fresh store shows and stores all seven defaults at once', async () => {
+    const state = await loaded();
+    expect(shown(state)).toEqual(DEFAULTS_SHOWN);
+    expect(prefs.snapshot()).toEqual(STORED_DEFAULTS);
+    expect(prefs.writes).toEqual([
+      'allowNotifications=true',
+      'showStartHelp=true',
+      'randomOrderWorkout=false',
+      'showDescription=true',
+      'settingPauseSeconds=15',
+      'settingWorkoutSeconds=30',
+      'settingNumberOfExercises=10',
+    ]);
+  });
+
+  it('on a fresh store keeps a help choice made before, and shows it', async () => {
+    useStore({ showStartHelp: 'false' });
+    const state = await loaded();
+    expect(state.showStartHelp).toBe(false);
+    expect(prefs.snapshot()).toEqual({ ...STORED_DEFAULTS, showStartHelp: 'false' });
+  });
+
+  it('reads an initialised store, a missing key giving the default and writing nothing', async () => {
+    useStore({
+      allowNotifications: 'false',
+      showStartHelp: 'false',
+      randomOrderWorkout: 'true',
+      settingPauseSeconds: '45',
+      settingWorkoutSeconds: '120',
+      settingNumberOfExercises: '2',
+    });
+    const state = await loaded();
+    expect(shown(state)).toEqual({
+      allowNotifications: false,
+      showStartHelp: false,
+      randomOrderWorkout: true,
+      showDescription: true,
+      settingNumberOfExercises: '2',
+      settingWorkoutSeconds: '120',
+      settingPauseSeconds: '45',
+    });
+    expect(prefs.writes).toEqual([]);
+  });
+
+  it('overwrites a change made before the store answered', async () => {
+    useStore({ ...STORED_DEFAULTS, settingPauseSeconds: '20' });
+    const state = new SettingsScreenState();
+    const loading = state.getSharedPrefs();
+    state._changeDropdown('settingPauseSeconds', '90');
+    await loading;
+    expect(state.settingPauseSeconds).toBe('20');
+  });
+
+  it('keeps its initial values when the store cannot be had, and saving then stores nothing and stays open', async () => {
+    const broken = jest.spyOn(preferences, 'getPreferences').mockRejectedValue(new Error('storage broken'));
+    try {
+      const state = new SettingsScreenState();
+      await state.getSharedPrefs();
+      expect(shown(state)).toEqual(DEFAULTS_SHOWN);
+      await state._savePrefs();
+      expect(closeTopScreen).not.toHaveBeenCalled();
+    } finally {
+      broken.mockRestore();
+    }
+    expect(prefs.writes).toEqual([]);
+  });
+});
+
+describe('SettingsScreenState changes', () => {
+  it.each([
+    ['_changeSwitch', 'showStartHelp', false, { showStartHelp: false }],
+    ['_changeSwitch', 'randomOrderWorkout', true, { randomOrderWorkout: true }],
+    ['_changeSwitch', 'settingPauseSeconds', true, {}],
+    ['_changeSwitch', 'unknown', false, {}],
+    ['_changeDropdown', 'settingNumberOfExercises', '2', { settingNumberOfExercises: '2' }],
+    ['_changeDropdown', 'settingPauseSeconds', '45', { settingPauseSeconds: '45' }],
+    ['_changeDropdown', 'showDescription', '5', {}],
+  ] as const)('%s(%p, %p) changes %p', (method, key, value, change) => {
+    const state = new SettingsScreenState();
+    (state[method] as (k: string, v: unknown) => void)(key, value);
+    expect(shown(state)).toEqual({ ...DEFAULTS_SHOWN, ...change });
+  });
+
+  it('leaving without saving stores nothing', async () => {
+    useStore(STORED_DEFAULTS);
+    const state = await loaded();
+    state._changeDropdown('settingPauseSeconds', '45');
+    state._changeSwitch('showDescription', false);
+    expect(prefs.writes).toEqual([]);
+    expect((await loaded()).settingPauseSeconds).toBe('15');
+  });
+});
+
+describe('SettingsScreenState._savePrefs', () => {
+  it('stores the seven shown values in order, numbers as integers, then closes the screen', async () => {
+    useStore({ ...STORED_DEFAULTS, settingWorkoutSeconds: '75' });
+    const state = await loaded();
+    state._changeDropdown('settingNumberOfExercises', '2');
+    state._changeSwitch('showStartHelp', false);
+    await state._savePrefs();
+    await settled();
+    expect(prefs.writes).toEqual([
+      'allowNotifications=true',
+      'showStartHelp=false',
+      'randomOrderWorkout=false',
+      'showDescription=true',
+      'settingWorkoutSeconds=75',
+      'settingPauseSeconds=15',
+      'settingNumberOfExercises=2',
+    ]);
+    expect(closeTopScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SettingsScreenState.open', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for one ad a second after opening, even when opened twice', () => {
+    const state = new SettingsScreenState();
+    state.open();
+    state.open();
+    jest.advanceTimersByTime(999);
+    expect(AdInterstitialService).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(AdInterstitialService).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(AdInterstitialService).mock.results[0].value.showPreWorkoutAd).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,91 @@
+import { closeTopScreen } from '../platform/navigator';
+import { debugLog } from '../platform/log';
+import { startOneShot } from '../platform/timers';
+import { AdInterstitialService } from '../services/ad_interstitial_service';
+import { getPreferences, readSettingsValues, saveSettingsValues, SETTINGS_DEFAULTS, type PreferencesStore, type SettingsValues } from '../services/preferences';
+import { ChangeNotifier } from '../utils/change_notifier';
+
+export const AD_DELAY_MS = 1000;
+
+export const WORKOUT_COUNT_CHOICES = ['2', '5', '10'] as const;
+export const WORKOUT_SECONDS_CHOICES = ['10', '20', '30', '40', '60', '90', '120', '150', '180'] as const;
+export const PAUSE_SECONDS_CHOICES = ['10', '15', '20', '30', '45', '60', '90', '120'] as const;
+
+export type SwitchKey = 'allowNotifications' | 'showStartHelp' | 'randomOrderWorkout' | 'showDescription';
+export type DropdownKey = 'settingWorkoutSeconds' | 'settingPauseSeconds' | 'settingNumberOfExercises';
+
+const SWITCH_KEYS: readonly SwitchKey[] = ['allowNotifications', 'showStartHelp', 'randomOrderWorkout', 'showDescription'];
+const DROPDOWN_KEYS: readonly DropdownKey[] = ['settingWorkoutSeconds', 'settingPauseSeconds', 'settingNumberOfExercises'];
+
+const isSwitchKey = (key: string): key is SwitchKey => (SWITCH_KEYS as readonly string[]).includes(key);
+const isDropdownKey = (key: string): key is DropdownKey => (DROPDOWN_KEYS as readonly string[]).includes(key);
+
+async function storeOrNothing(): Promise<PreferencesStore | undefined> {
+  try {
+    return await getPreferences();
+  } catch (e) {
+    debugLog(`preferences unavailable: ${String(e)}`);
+    return undefined;
+  }
+}
+
+/**
+ * The settings screen's logic: holds the seven values (numbers as the drop-downs' texts) and
+ * stores them only on "Speichern"; leaving otherwise stores nothing.
+ */
+export class SettingsScreenState extends ChangeNotifier {
+  allowNotifications: boolean = SETTINGS_DEFAULTS.allowNotifications;
+  showStartHelp: boolean = SETTINGS_DEFAULTS.showStartHelp;
+  randomOrderWorkout: boolean = SETTINGS_DEFAULTS.randomOrderWorkout;
+  showDescription: boolean = SETTINGS_DEFAULTS.showDescription;
+  settingWorkoutSeconds = String(SETTINGS_DEFAULTS.settingWorkoutSeconds);
+  settingPauseSeconds = String(SETTINGS_DEFAULTS.settingPauseSeconds);
+  settingNumberOfExercises = String(SETTINGS_DEFAULTS.settingNumberOfExercises);
+  private _opened = false;
+
+  /** Loads the values and, one second later, asks for an ad, whether or not the screen is still open. */
+  open(): void {
+    if (this._opened) return;
+    this._opened = true;
+    void this.getSharedPrefs();
+    startOneShot(AD_DELAY_MS, () => new AdInterstitialService().showPreWorkoutAd());
+  }
+
+  async getSharedPrefs(): Promise<void> {
+    const prefs = await storeOrNothing();
+    if (!prefs) return;
+    // on the first opening this stores the defaults (keeping a help choice made before)
+    const values = readSettingsValues(prefs);
+    for (const key of SWITCH_KEYS) this[key] = values[key];
+    for (const key of DROPDOWN_KEYS) this[key] = String(values[key]);
+    this.notifyListeners();
+  }
+
+  _changeDropdown(settingKey: string, value: string): void {
+    if (!isDropdownKey(settingKey)) return;
+    this[settingKey] = value;
+    this.notifyListeners();
+  }
+
+  _changeSwitch(settingKey: string, value: boolean): void {
+    if (!isSwitchKey(settingKey)) return;
+    this[settingKey] = value;
+    this.notifyListeners();
+  }
+
+  async _savePrefs(): Promise<void> {
+    const prefs = await storeOrNothing();
+    // without a store nothing is saved and the screen stays open
+    if (!prefs) return;
+    saveSettingsValues(prefs, this._shownValues());
+    closeTopScreen();
+  }
+
+  /** The held values, numbers parsed from their texts (every text is a choice or a stored integer). */
+  private _shownValues(): SettingsValues {
+    const values = { ...SETTINGS_DEFAULTS };
+    for (const key of SWITCH_KEYS) values[key] = this[key];
+    for (const key of DROPDOWN_KEYS) values[key] = parseInt(this[key], 10);
+    return values;
+  }
+}

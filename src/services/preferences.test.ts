@@ -1,0 +1,268 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueBackend } from '../platform/key_value_store';
+import {
+  getPreferences,
+  readSettingsValues,
+  readShowStartHelp,
+  readWorkoutValues,
+  resetPreferencesForTests,
+  saveSettingsValues,
+  setPreferencesBackendForTests,
+  SETTINGS_DEFAULTS,
+  WORKOUT_DEFAULTS,
+  type PreferencesStore,
+} from './preferences';
+
+/** A backend over a plain map that records every write and can hold writes back. */
+function memoryBackend(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const written: string[] = [];
+  let gate: Promise<void> = Promise.resolve();
+  let reads = 0;
+  let failNext = false;
+  const backend: KeyValueBackend = {
+    async readMany(keys) {
+      reads++;
+      return new Map(keys.map((k) => [k, data.get(k) ?? null]));
+    },
+    async write(key, value) {
+      await gate;
+      if (failNext) {
+        failNext = false;
+        throw new Error('quota exceeded');
+      }
+      data.set(key, value);
+      written.push(`${key}=${value}`);
+    },
+  };
+  return {
+    backend,
+    data,
+    written,
+    reads: () => reads,
+    failNextWrite: () => void (failNext = true),
+    holdWrites(): () => void {
+      let release = () => undefined as void;
+      gate = new Promise((r) => (release = r));
+      return () => release();
+    },
+  };
+}
+
+async function storeWith(initial: Record<string, string> = {}) {
+  const memory = memoryBackend(initial);
+  setPreferencesBackendForTests(memory.backend);
+  return { memory, store: await getPreferences() };
+}
+
+let logs: string[];
+
+beforeEach(() => {
+  logs = [];
+  const record = (...args: unknown[]) => void logs.push(args.map(String).join(' '));
+  jest.spyOn(console, 'log').mockImplementation(record);
+  jest.spyOn(console, 'error').mockImplementation(record);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetPreferencesForTests();
+});
+
+describe('stored values', () => {
+  it.each([
+    ['showDescription', 'false', false, 'bool'],
+    ['allowNotifications', 'true', true, 'bool'],
+    ['settingPauseSeconds', '45', 45, 'int'],
+    ['settingNumberOfExercises', '-2', -2, 'int'],
+    ['settingWorkoutSeconds', 'abc', undefined, 'int'],
+    ['settingWorkoutSeconds', '12.5', undefined, 'int'],
+    ['settingWorkoutSeconds', '', undefined, 'int'],
+    ['settingWorkoutSeconds', 'true', undefined, 'int'],
+    ['showStartHelp', '1', undefined, 'bool'],
+    ['showStartHelp', 'TRUE', undefined, 'bool'],
+  ] as const)('%s stored as %p reads as %p', async (key, text, expected, kind) => {
+    const { store } = await storeWith({ [key]: text });
+    const value = kind === 'bool' ? store.getBool(key as 'showStartHelp') : store.getInt(key as 'settingPauseSeconds');
+    expect(value).toBe(expected);
+    expect(store.has(key)).toBe(expected !== undefined);
+    if (expected === undefined) expect(logs).toContain(`preference ${key} holds unreadable value ${JSON.stringify(text)}; treated as missing`);
+  });
+
+  it('loads the platform store once and hands every caller the same store', async () => {
+    const memory = memoryBackend({ settingPauseSeconds: '20' });
+    setPreferencesBackendForTests(memory.backend);
+    const [a, b] = await Promise.all([getPreferences(), getPreferences()]);
+    expect(a).toBe(b);
+    expect(memory.reads()).toBe(1);
+  });
+
+  it('starts with nothing stored when the platform store cannot be read', async () => {
+    setPreferencesBackendForTests({
+      readMany: async () => {
+        throw new Error('storage disabled');
+      },
+      write: async () => undefined,
+    });
+    const store = await getPreferences();
+    expect(store.has('settingPauseSeconds')).toBe(false);
+    expect(readShowStartHelp(store)).toBe(true);
+    expect(logs.some((l) => l.startsWith('preferences could not be read'))).toBe(true);
+  });
+});
+
+describe('writes', () => {
+  it('are visible at once and reach the platform store later, in the order issued', async () => {
+    const { memory, store } = await storeWith();
+    const release = memory.holdWrites();
+    store.setInt('settingPauseSeconds', 45);
+    store.setBool('showDescription', false);
+    store.setInt('settingPauseSeconds', 60);
+    expect([store.getInt('settingPauseSeconds'), store.getBool('showDescription')]).toEqual([60, false]);
+    expect(memory.written).toEqual([]);
+
+    release();
+    await store.flush();
+    expect(memory.written).toEqual(['settingPauseSeconds=45', 'showDescription=false', 'settingPauseSeconds=60']);
+  });
+
+  it('go on after one fails, and that one is logged', async () => {
+    const { memory, store } = await storeWith();
+    memory.failNextWrite();
+    store.setBool('showStartHelp', true);
+    store.setBool('showStartHelp', false);
+    await store.flush();
+    expect(memory.written).toEqual(['showStartHelp=false']);
+    expect(logs.some((l) => l.startsWith('preference showStartHelp could not be stored'))).toBe(true);
+  });
+
+  it('refuse an integer preference that is not a whole number', async () => {
+    const { memory, store } = await storeWith({ settingPauseSeconds: '15' });
+    store.setInt('settingPauseSeconds', Number.NaN);
+    store.setInt('settingPauseSeconds', 2.5);
+    await store.flush();
+    expect(store.getInt('settingPauseSeconds')).toBe(15);
+    expect(memory.written).toEqual([]);
+  });
+
+  it('are kept by AsyncStorage as readable text under the key names and read back after a restart', async () => {
+    await AsyncStorage.clear();
+    resetPreferencesForTests();
+    const store = await getPreferences();
+    store.setBool('showStartHelp', false);
+    store.setInt('settingWorkoutSeconds', 90);
+    await store.flush();
+    expect(await AsyncStorage.multiGet(['showStartHelp', 'settingWorkoutSeconds'])).toEqual([
+      ['showStartHelp', 'false'],
+      ['settingWorkoutSeconds', '90'],
+    ]);
+
+    resetPreferencesForTests();
+    const restarted = await getPreferences();
+    expect([restarted.getBool('showStartHelp'), restarted.getInt('settingWorkoutSeconds')]).toEqual([false, 90]);
+  });
+});
+
+describe('readers and writers of the screens', () => {
+  const workoutAfter = (store: PreferencesStore) => readWorkoutValues(store, { ...WORKOUT_DEFAULTS });
+
+  it('on a fresh installation: help shown, workout pauses 12 s, works 30 s, 10 exercises, no explanations', async () => {
+    const { store } = await storeWith();
+    expect(readShowStartHelp(store)).toBe(true);
+    expect(workoutAfter(store)).toEqual({
+      showDescription: false,
+      settingWorkoutSeconds: 30,
+      settingPauseSeconds: 12,
+      settingNumberOfExercises: 10,
+    });
+  });
+
+  it('first opening of the settings screen stores its seven defaults in order; a workout then pauses 15 s', async () => {
+    const { memory, store } = await storeWith();
+    expect(readSettingsValues(store)).toEqual(SETTINGS_DEFAULTS);
+    await store.flush();
+    expect(memory.written).toEqual([
+      'allowNotifications=true',
+      'showStartHelp=true',
+      'randomOrderWorkout=false',
+      'showDescription=true',
+      'settingPauseSeconds=15',
+      'settingWorkoutSeconds=30',
+      'settingNumberOfExercises=10',
+    ]);
+    expect(workoutAfter(store)).toEqual({ ...WORKOUT_DEFAULTS, settingPauseSeconds: 15, showDescription: true });
+    // a second opening reads, it writes nothing
+    readSettingsValues(store);
+    await store.flush();
+    expect(memory.written).toHaveLength(7);
+  });
+
+  it('first opening keeps the "showStartHelp" the help overlay stored and writes the other six', async () => {
+    const { memory, store } = await storeWith();
+    store.setBool('showStartHelp', false);
+    await store.flush();
+    memory.written.length = 0;
+
+    expect(readSettingsValues(store)).toEqual({ ...SETTINGS_DEFAULTS, showStartHelp: false });
+    await store.flush();
+    expect(memory.written).toEqual([
+      'allowNotifications=true',
+      'randomOrderWorkout=false',
+      'showDescription=true',
+      'settingPauseSeconds=15',
+      'settingWorkoutSeconds=30',
+      'settingNumberOfExercises=10',
+    ]);
+    expect(readShowStartHelp(store)).toBe(false);
+  });
+
+  it('"Speichern" writes the seven shown values in its order, and the workout screen uses them', async () => {
+    const { memory, store } = await storeWith();
+    saveSettingsValues(store, { ...SETTINGS_DEFAULTS, settingPauseSeconds: 45, randomOrderWorkout: true });
+    await store.flush();
+    expect(memory.written).toEqual([
+      'allowNotifications=true',
+      'showStartHelp=true',
+      'randomOrderWorkout=true',
+      'showDescription=true',
+      'settingWorkoutSeconds=30',
+      'settingPauseSeconds=45',
+      'settingNumberOfExercises=10',
+    ]);
+    expect(workoutAfter(store).settingPauseSeconds).toBe(45);
+  });
+
+  it('a key missing from an initialised store: the workout screen keeps its value, the settings screen its default', async () => {
+    const { store } = await storeWith({
+      allowNotifications: 'false',
+      showStartHelp: 'false',
+      randomOrderWorkout: 'true',
+      settingWorkoutSeconds: '60',
+      settingPauseSeconds: '20',
+      settingNumberOfExercises: '5',
+    });
+    const held = { ...WORKOUT_DEFAULTS, showDescription: true, settingWorkoutSeconds: 10 };
+    expect(readWorkoutValues(store, held)).toEqual({
+      showDescription: true,
+      settingWorkoutSeconds: 60,
+      settingPauseSeconds: 20,
+      settingNumberOfExercises: 5,
+    });
+    expect(readSettingsValues(store)).toEqual({
+      allowNotifications: false,
+      showStartHelp: false,
+      randomOrderWorkout: true,
+      showDescription: true,
+      settingWorkoutSeconds: 60,
+      settingPauseSeconds: 20,
+      settingNumberOfExercises: 5,
+    });
+  });
+
+  it('before the store is initialised, the workout screen keeps what it read before', async () => {
+    const { store } = await storeWith({ settingWorkoutSeconds: '90', showStartHelp: 'false' });
+    const held = { ...WORKOUT_DEFAULTS, settingWorkoutSeconds: 40 };
+    expect(readWorkoutValues(store, held)).toEqual(held);
+  });
+});

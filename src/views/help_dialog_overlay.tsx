@@ -1,0 +1,82 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Checkbox, Dialog, Divider } from 'react-native-paper';
+
+import { Theme } from '../const/theme';
+import { AppText } from './app_text';
+
+interface Props {
+  dontShowAgain: boolean;
+  onChangedCheck: (value: boolean) => void;
+  onDismiss: () => void;
+  tarvikCount: number;
+  crossfitCount: number;
+}
+
+/** A bold black sub-heading of the help overlay. */
+export function subHeadline(text: string) {
+  return (
+    <AppText key={`h-${text}`} style={styles.subHeadline}>
+      {text}
+    </AppText>
+  );
+}
+
+/** A plain black line of the help overlay. */
+export function contentBlock(text: string) {
+  return (
+    <AppText key={`c-${text}`} style={styles.content}>
+      {text}
+    </AppText>
+  );
+}
+
+/** The start-up help "Was kann diese App?"; closes on a tap outside or on back. */
+export function HelpDialogOverlay({ dontShowAgain, onChangedCheck, onDismiss, tarvikCount, crossfitCount }: Props) {
+  return (
+    <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="help-overlay">
+      <Dialog.Title style={styles.title}>Was kann diese App?</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.body}>
+          {subHeadline('Übungen mit dem Tarvik')}
+          {contentBlock(`${tarvikCount} Übungen für den ganzen Körper`)}
+          {subHeadline('Crossfit')}
+          {contentBlock(`${crossfitCount} Übungen zur Abwechslung ohne den Tarvik`)}
+          {subHeadline('Eigene Workouts erstellen')}
+          {contentBlock('Definiere dir eigene Workouts')}
+          {contentBlock('Mische Tarvik- oder Crossfit-Übungen')}
+          {contentBlock('Wiederholungen innerhalb des eigenen Workouts möglich')}
+          {subHeadline('Konfiguration')}
+          {contentBlock('Flexible Einstellungen von Anzahl und Dauer der Intervalle möglich')}
+          <Divider style={styles.divider} />
+          {subHeadline('Alle Übungen schrittweise erklärt')}
+          <Divider style={styles.divider} />
+          {/* the whole row is the control, so its checked state reaches screen readers on every platform */}
+          <Pressable
+            role="checkbox"
+            aria-checked={dontShowAgain}
+            aria-label="Nicht wieder zeigen"
+            onPress={() => onChangedCheck(!dontShowAgain)}
+            style={styles.checkRow}
+          >
+            <AppText style={styles.checkLabel}>Nicht wieder zeigen</AppText>
+            <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+              <Checkbox.Android status={dontShowAgain ? 'checked' : 'unchecked'} color={Theme.accentColor} />
+            </View>
+          </Pressable>
+        </ScrollView>
+      </Dialog.ScrollArea>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#ffffff', elevation: 24, maxHeight: '90%' },
+  title: { ...Theme.dialogTitle, color: '#000000' },
+  scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0, flexShrink: 1 },
+  body: { paddingHorizontal: 24, paddingBottom: 8 },
+  subHeadline: { color: '#000000', fontWeight: '700', fontSize: 16, marginTop: 5 },
+  content: { color: '#000000', fontSize: 14 },
+  divider: { marginVertical: 6 },
+  checkRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
+  checkLabel: { color: '#000000', fontSize: 14, marginRight: 4 },
+});

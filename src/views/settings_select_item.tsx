@@ -1,0 +1,54 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View } from 'react-native';
+
+import { Theme } from '../const/theme';
+import { AppText } from './app_text';
+
+export const CHOOSE_VALUE_HINT = 'Please choose a value';
+
+interface Props {
+  settingKey: string;
+  label: string;
+  options: readonly string[];
+  /** the current choice; empty while nothing is chosen */
+  value: string;
+  onChanged: (settingKey: string, value: string) => void;
+}
+
+/** The entries to list: a held value that is none of the choices is kept as one more, so saving keeps it. */
+export function selectEntries(options: readonly string[], value: string): readonly string[] {
+  return value === '' || options.includes(value) ? options : [...options, value];
+}
+
+/** A settings row with a drop-down of choices. */
+export function SettingsSelectItem({ settingKey, label, options, value, onChanged }: Props) {
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name="timer" size={24} color={Theme.primaryColor} style={styles.icon} />
+      <AppText style={styles.label}>{label}</AppText>
+      <Picker
+        accessibilityLabel={label}
+        selectedValue={value}
+        onValueChange={(chosen) => {
+          if (chosen !== '') onChanged(settingKey, String(chosen));
+        }}
+        mode="dropdown"
+        dropdownIconColor={Theme.primaryColor}
+        style={styles.picker}
+      >
+        {value === '' ? <Picker.Item label={CHOOSE_VALUE_HINT} value="" enabled={false} /> : null}
+        {selectEntries(options, value).map((entry) => (
+          <Picker.Item key={entry} label={entry} value={entry} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, minHeight: 56 },
+  icon: { marginRight: 16 },
+  label: { flex: 1, fontSize: 18, color: '#000000' },
+  picker: { width: 120, fontSize: 18 },
+});

@@ -1,0 +1,116 @@
+// One skeleton for every pictogram: a pose is a set of joint angles, turned into points here.
+//
+// Angles are degrees. The torso leans forward by `torso` (0 upright, 90 face down, -90 on the back).
+// Arms [shoulder, elbow]: shoulder 0 hangs along the torso, 90 points forward, 180 overhead;
+// the elbow bends the forearm forward. Legs [hip, knee]: hip 0 in line with the torso, 90 thigh
+// forward; the knee bends the shin backward. In the front view the same numbers swing the limbs
+// out to the sides, mirrored for the left side.
+
+export const BONES = { torso: 50, neck: 9, head: 11.5, upper: 29, fore: 27, thigh: 43, shin: 41, foot: 13 };
+const SHOULDER_HALF = 15;
+const HIP_HALF = 8;
+
+const rad = (deg) => (deg * Math.PI) / 180;
+export const step = ([x, y], deg, len) => [x + Math.cos(rad(deg)) * len, y + Math.sin(rad(deg)) * len];
+const mid = (a, b) => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+
+/** Joint positions (y up) of a pose, pelvis at the origin before placing. */
+export function joints(pose) {
+  const front = pose.view === 'front';
+  const t = 90 - (pose.torso ?? 0); // math angle of the spine, pelvis to neck
+  const pelvis = [0, 0];
+  const neck = step(pelvis, t, BONES.torso);
+  const head = step(neck, t + (pose.neck ?? 0), BONES.neck + BONES.head);
+  const j = { pelvis, neck, head };
+  const down = t + 180;
+  for (const side of ['r', 'l']) {
+    // the front view mirrors the left limbs about the spine
+    const m = front && side === 'l' ? -1 : 1;
+    const out = front ? m : 0;
+    const shoulder = step(neck, t - 90, out * SHOULDER_HALF);
+    const hip = step(pelvis, t - 90, out * HIP_HALF);
+    const [s, e] = pose[`${side}a`] ?? [0, 8];
+    const [h, k, ankle = 0] = pose[`${side}l`] ?? [0, 0];
+    const upperDeg = down + m * s;
+    const elbow = step(shoulder, upperDeg, BONES.upper);
+    const hand = step(elbow, upperDeg + m * e, BONES.fore);
+    // legsWorld keeps the legs planted while the upper body bends sideways
+    const thighDeg = (pose.legsWorld ? 270 : down) + m * h;
+    const knee = step(hip, thighDeg, BONES.thigh);
+    const shinDeg = thighDeg - m * k;
+    const ankleP = step(knee, shinDeg, BONES.shin);
+    // a foot under a downward shin stands flat unless the pose says otherwise
+    const flat = !front && pose[`${side}l`]?.[2] === undefined && Math.sin(rad(shinDeg)) < -0.5;
+    const footDeg = front ? shinDeg + m * 80 : flat ? 0 : shinDeg + 90 + ankle;
+    const toe = step(ankleP, footDeg, front ? BONES.foot * 0.6 : BONES.foot);
+    Object.assign(j, {
+      [`${side}shoulder`]: shoulder,
+      [`${side}hip`]: hip,
+      [`${side}elbow`]: elbow,
+      [`${side}hand`]: hand,
+      [`${side}knee`]: knee,
+      [`${side}ankle`]: ankleP,
+      [`${side}toe`]: toe,
+    });
+  }
+  j.shoulders = mid(j.rshoulder, j.lshoulder);
+  j.hands = mid(j.rhand, j.lhand);
+  return j;
+}
+
+/** Drawn half-widths, so a body part rests on the floor instead of sinking into it. */
+export const LIMB_R = 6.5;
+export const TORSO_R = 11;
+const RADIUS = { head: BONES.head, pelvis: TORSO_R, neck: TORSO_R, shoulders: TORSO_R };
+
+export const BAG = { len: 60, thick: 22 };
+
+/** The bag's placement: centre, long-axis angle and whether it is seen end-on. */
+export function bagPlacement(bag, j) {
+  if (!bag) return undefined;
+  const anchor = Array.isArray(bag.at) ? mid(j[bag.at[0]], j[bag.at[1]]) : j[bag.at];
+  const [dx, dy] = bag.off ?? [0, 0];
+  let angle = bag.angle ?? 0;
+  if (bag.angle === 'along' && Array.isArray(bag.at)) {
+    const [a, b] = [j[bag.at[0]], j[bag.at[1]]];
+    angle = (Math.atan2(b[1] - a[1], b[0] - a[0]) * 180) / Math.PI;
+  }
+  return { centre: [anchor[0] + dx, anchor[1] + dy], angle, end: bag.end === true, len: bag.len ?? BAG.len };
+}
+
+/** Outline points of the bag, to place the figure on the floor and fit the frame. */
+export function bagOutline(p) {
+  if (!p) return [];
+  const half = p.end ? BAG.thick / 2 + 1 : p.len / 2;
+  const halfT = BAG.thick / 2;
+  const pts = [];
+  for (const [u, v] of [[-half, -halfT], [half, -halfT], [half, halfT], [-half, halfT]]) {
+    const c = Math.cos(rad(p.angle));
+    const s = Math.sin(rad(p.angle));
+    pts.push([p.centre[0] + u * c - v * s, p.centre[1] + u * s + v * c]);
+  }
+  return pts;
+}
+
+/**
+ * Places a pose in the scene (floor at y = 0): the anchor joint at x = pose.x (default 0), the
+ * lowest point on the floor, raised by `air` for a jump or set on a step by `floor`.
+ */
+export function place(pose) {
+  const raw = joints(pose);
+  const rawBag = bagPlacement(pose.bag, raw);
+  const pts = [
+    ...Object.entries(raw).map(([name, [x, y]]) => [x, y - (RADIUS[name] ?? LIMB_R)]),
+    ...bagOutline(rawBag),
+  ];
+  const anchorName = pose.anchor ?? (pose.view === 'front' ? 'pelvis' : 'rankle');
+  let dy;
+  if (pose.floor) dy = pose.floor.y - raw[pose.floor.joint][1];
+  else dy = -Math.min(...pts.map((p) => p[1]));
+  dy += pose.air ?? 0;
+  const dx = (pose.x ?? 0) - raw[anchorName][0];
+  const move = ([x, y]) => [x + dx, y + dy];
+  const j = Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, move(v)]));
+  const bag = rawBag && { ...rawBag, centre: move(rawBag.centre) };
+  return { pose, j, bag };
+}
