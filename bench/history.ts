@@ -63,7 +63,10 @@ async function openHistory(context: BrowserContext, url: string): Promise<{ page
   return { page, ms };
 }
 
-/** Scripting ms of wheel scrolling over the whole list, frame by frame, until the newest row is shown. */
+/**
+ * Scripting ms of a fling from the bottom end to the top: the scroll position moves to the top in
+ * even steps, one per frame (as a fling animation does), until the newest row is shown.
+ */
 async function flingToTop(page: Page, newest: string): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -71,14 +74,22 @@ async function flingToTop(page: Page, newest: string): Promise<number> {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
   };
-  const box = (await page.getByTestId('history-list').boundingBox())!;
-  const height = (await page.getByTestId('history-list').evaluate((el) => el.scrollHeight)) as number;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const before = await scriptMs();
-  for (let i = 0; i < FLING_FRAMES; i++) {
-    await page.mouse.wheel(0, -Math.ceil(height / FLING_FRAMES) - 100);
-    await page.evaluate('new Promise((r) => requestAnimationFrame(() => r(0)))');
-  }
+  await page.evaluate(
+    `new Promise((resolve) => {
+      const list = document.querySelector('[data-testid="history-list"]');
+      // the list is drawn upside down, so its far scroll end is the top of the screen
+      const end = list.scrollHeight - list.clientHeight;
+      let frame = 0;
+      const step = () => {
+        frame += 1;
+        list.scrollTop = (end * frame) / ${FLING_FRAMES};
+        if (frame < ${FLING_FRAMES}) requestAnimationFrame(step);
+        else resolve(0);
+      };
+      requestAnimationFrame(step);
+    })`,
+  );
   await page.getByText(newest, { exact: true }).waitFor();
   await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(0))))');
   const spent = (await scriptMs()) - before;
