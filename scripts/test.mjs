@@ -14,9 +14,9 @@ function run(label, cmd, args, env = {}) {
   return res.status === 0;
 }
 
+// type check and lint are not tests: they add to the count only when they fail
 function check(label, cmd, args) {
-  if (run(label, cmd, args)) passed++;
-  else failed++;
+  if (!run(label, cmd, args)) failed++;
 }
 
 function jest(label, args) {
