@@ -62,17 +62,20 @@ describe('stored values', () => {
     expect(memory.reads).toBe(1);
   });
 
-  it('starts with nothing stored when the platform store cannot be read', async () => {
+  it('fails while the platform store cannot be read, and loads on a later call', async () => {
+    let readable = false;
+    const memory = new MemoryPreferencesBackend({ settingPauseSeconds: '45' });
     setPreferencesBackendForTests({
-      readMany: async () => {
-        throw new Error('storage disabled');
+      readMany: async (keys) => {
+        if (!readable) throw new Error('storage disabled');
+        return memory.readMany(keys);
       },
-      write: async () => undefined,
+      write: (key, value) => memory.write(key, value),
     });
-    const store = await getPreferences();
-    expect(store.has('settingPauseSeconds')).toBe(false);
-    expect(readShowStartHelp(store)).toBe(true);
+    await expect(getPreferences()).rejects.toThrow('storage disabled');
     expect(logs.some((l) => l.startsWith('preferences could not be read'))).toBe(true);
+    readable = true;
+    expect((await getPreferences()).getInt('settingPauseSeconds')).toBe(45);
   });
 });
 
