@@ -4,7 +4,7 @@
 // outRoot defaults to the project; pictures land in <outRoot>/assets/…. Same input, same bytes:
 // no timestamps or metadata are written, and text is set in the bundled Raleway only.
 import { Buffer } from 'node:buffer';
-import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,6 +33,7 @@ const PALETTE = {
 };
 
 // Fontconfig must see only the bundled font, so text renders the same on every machine.
+// Returns the folder it set up, to be removed once drawing is done.
 function onlyBundledFont() {
   const dir = mkdtempSync(path.join(tmpdir(), 'pictogram-fonts-'));
   copyFileSync(FONT, path.join(dir, 'Raleway-ExtraBold.ttf'));
@@ -42,6 +43,7 @@ function onlyBundledFont() {
     `<?xml version="1.0"?><!DOCTYPE fontconfig SYSTEM "fonts.dtd"><fontconfig><dir>${dir}</dir><cachedir>${dir}/cache</cachedir></fontconfig>`,
   );
   process.env.FONTCONFIG_FILE = conf;
+  return dir;
 }
 
 const esc = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
@@ -138,7 +140,7 @@ ${lines('exercise_steps', steps)}
 }
 
 export async function generatePictures(outRoot, only) {
-  onlyBundledFont();
+  const fontDir = onlyBundledFont();
   const sharp = (await import('sharp')).default;
   sharp.cache(false);
   sharp.concurrency(1);
@@ -149,11 +151,15 @@ export async function generatePictures(outRoot, only) {
     writeFileSync(target, data);
     written.push(rel);
   };
-  const jobs = pictureJobs().filter((j) => !only || only.includes(j.file));
-  await Promise.all(
-    jobs.map(async (job) => write(path.join('assets', job.folder, job.file), await encode(sharp, await job.build(sharp), job.file))),
-  );
-  for (const [rel, data] of await drawBrand(sharp, only)) write(rel, data);
+  try {
+    const jobs = pictureJobs().filter((j) => !only || only.includes(j.file));
+    await Promise.all(
+      jobs.map(async (job) => write(path.join('assets', job.folder, job.file), await encode(sharp, await job.build(sharp), job.file))),
+    );
+    for (const [rel, data] of await drawBrand(sharp, only)) write(rel, data);
+  } finally {
+    rmSync(fontDir, { recursive: true, force: true });
+  }
   if (!only) write(path.join('src', 'const', 'picture_assets.generated.ts'), generatedModule());
   return written.sort();
 }

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -56,12 +56,16 @@ describe('exercise pictures', () => {
 
   it('the generator reproduces every committed picture and the picture module byte for byte', () => {
     const out = mkdtempSync(path.join(tmpdir(), 'pictures-'));
-    execFileSync(process.execPath, [path.join(root, 'tools', 'generate_pictures.mjs'), out]);
-    const written = filesUnder(out);
-    expect(written.length).toBeGreaterThan(pictures.length);
-    const differing = written.filter((rel) => !readFileSync(path.join(out, rel)).equals(readFileSync(path.join(root, rel))));
-    expect(differing).toEqual([]);
-    for (const [folder, file] of pictures) expect(written).toContain(path.join('assets', folder, file));
+    try {
+      execFileSync(process.execPath, [path.join(root, 'tools', 'generate_pictures.mjs'), out]);
+      const written = filesUnder(out);
+      expect(written.length).toBeGreaterThan(pictures.length);
+      const differing = written.filter((rel) => !readFileSync(path.join(out, rel)).equals(readFileSync(path.join(root, rel))));
+      expect(differing).toEqual([]);
+      for (const [folder, file] of pictures) expect(written).toContain(path.join('assets', folder, file));
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
   }, 60000);
 });
 

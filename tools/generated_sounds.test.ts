@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -40,10 +40,14 @@ describe('generated cue sounds', () => {
 
   it('the generator reproduces the committed files byte for byte', () => {
     const out = mkdtempSync(path.join(tmpdir(), 'sounds-'));
-    execFileSync(process.execPath, [path.join(root, 'tools', 'generate_sounds.mjs'), out]);
-    expect(readdirSync(out).sort()).toEqual(FILES);
-    for (const file of FILES) {
-      expect(readFileSync(path.join(out, file)).equals(readFileSync(path.join(committed, file)))).toBe(true);
+    try {
+      execFileSync(process.execPath, [path.join(root, 'tools', 'generate_sounds.mjs'), out]);
+      expect(readdirSync(out).sort()).toEqual(FILES);
+      for (const file of FILES) {
+        expect(readFileSync(path.join(out, file)).equals(readFileSync(path.join(committed, file)))).toBe(true);
+      }
+    } finally {
+      rmSync(out, { recursive: true, force: true });
     }
   });
 });

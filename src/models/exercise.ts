@@ -7,9 +7,6 @@ export type ExerciseType = typeof EXERCISE_TARVIK | typeof EXERCISE_CROSSFIT;
 export const LIST_TARVIK = 'TARVIK';
 export const LIST_CROSS_FIT = 'CROSS_FIT';
 
-export const WARM_UP_FOLDER = 'assets/warm_up/';
-export const EXERCISE_STEPS_FOLDER = 'assets/exercise_steps/';
-
 /** One catalogue exercise; instances are frozen constants shared by reference. */
 export interface Exercise {
   readonly id: string;

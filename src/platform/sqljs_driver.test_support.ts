@@ -68,8 +68,7 @@ export async function sqlJsWorld(options: SqlJsFiles = {}): Promise<SqlJsWorld> 
         later(() => {
           db.exec(sql);
         }),
-      run: (sql, params) =>
-later(() => runStatement(db, sql, params)),
+      run: (sql, params) => later(() => runStatement(db, sql, params)),
       getAll: (sql, params) => later(() => allRows(db, sql, params)),
       close: async () => {
         // export() closes and reopens the file, so it is only safe outside a transaction

@@ -8,6 +8,7 @@ import { useRouteArgs } from '../platform/navigator';
 import type { RouteArgs } from '../routes';
 import { findExerciseById } from '../services/exercises_service';
 import { AppText } from '../views/app_text';
+import { RAISED_CARD } from '../views/card_shadows';
 import { ExerciseExplainSteps } from '../views/exercise_explain_steps';
 import { HeaderPicture } from '../views/header_picture';
 import { TitleBar } from '../views/title_bar';
@@ -53,15 +54,7 @@ export function ExerciseExplainScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { padding: 8 },
-  card: {
-    borderRadius: 12,
-    elevation: 25,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    overflow: 'hidden',
-  },
+  card: { ...RAISED_CARD, borderRadius: 12 },
   gap: { height: 5 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   missingText: { fontSize: 18, textAlign: 'center' },

@@ -4,18 +4,39 @@ import type { KeyValueBackend } from '../platform/key_value_store';
 export class MemoryPreferencesBackend implements KeyValueBackend {
   readonly data: Map<string, string>;
   readonly writes: string[] = [];
+  /** how often the whole store was read */
+  reads = 0;
+  private gate: Promise<void> = Promise.resolve();
+  private failNext = false;
 
   constructor(initial: Record<string, string> = {}) {
     this.data = new Map(Object.entries(initial));
   }
 
   async readMany(keys: readonly string[]): Promise<Map<string, string | null>> {
+    this.reads++;
     return new Map(keys.map((k) => [k, this.data.get(k) ?? null]));
   }
 
   async write(key: string, value: string): Promise<void> {
+    await this.gate;
+    if (this.failNext) {
+      this.failNext = false;
+      throw new Error('quota exceeded');
+    }
     this.data.set(key, value);
     this.writes.push(`${key}=${value}`);
+  }
+
+  /** Writes wait until the returned function is called. */
+  holdWrites(): () => void {
+    let release = () => undefined as void;
+    this.gate = new Promise((r) => (release = r));
+    return () => release();
+  }
+
+  failNextWrite(): void {
+    this.failNext = true;
   }
 
   snapshot(): Record<string, string> {

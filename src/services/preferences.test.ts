@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueBackend } from '../platform/key_value_store';
+import { MemoryPreferencesBackend } from './memory_preferences_backend.test_support';
 import {
   getPreferences,
   readSettingsValues,
@@ -14,45 +14,9 @@ import {
   type PreferencesStore,
 } from './preferences';
 
-/** A backend over a plain map that records every write and can hold writes back. */
-function memoryBackend(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const written: string[] = [];
-  let gate: Promise<void> = Promise.resolve();
-  let reads = 0;
-  let failNext = false;
-  const backend: KeyValueBackend = {
-    async readMany(keys) {
-      reads++;
-      return new Map(keys.map((k) => [k, data.get(k) ?? null]));
-    },
-    async write(key, value) {
-      await gate;
-      if (failNext) {
-        failNext = false;
-        throw new Error('quota exceeded');
-      }
-      data.set(key, value);
-      written.push(`${key}=${value}`);
-    },
-  };
-  return {
-    backend,
-    data,
-    written,
-    reads: () => reads,
-    failNextWrite: () => void (failNext = true),
-    holdWrites(): () => void {
-      let release = () => undefined as void;
-      gate = new Promise((r) => (release = r));
-      return () => release();
-    },
-  };
-}
-
 async function storeWith(initial: Record<string, string> = {}) {
-  const memory = memoryBackend(initial);
-  setPreferencesBackendForTests(memory.backend);
+  const memory = new MemoryPreferencesBackend(initial);
+  setPreferencesBackendForTests(memory);
   return { memory, store: await getPreferences() };
 }
 
@@ -91,24 +55,27 @@ describe('stored values', () => {
   });
 
   it('loads the platform store once and hands every caller the same store', async () => {
-    const memory = memoryBackend({ settingPauseSeconds: '20' });
-    setPreferencesBackendForTests(memory.backend);
+    const memory = new MemoryPreferencesBackend({ settingPauseSeconds: '20' });
+    setPreferencesBackendForTests(memory);
     const [a, b] = await Promise.all([getPreferences(), getPreferences()]);
     expect(a).toBe(b);
-    expect(memory.reads()).toBe(1);
+    expect(memory.reads).toBe(1);
   });
 
-  it('starts with nothing stored when the platform store cannot be read', async () => {
+  it('fails while the platform store cannot be read, and loads on a later call', async () => {
+    let readable = false;
+    const memory = new MemoryPreferencesBackend({ settingPauseSeconds: '45' });
     setPreferencesBackendForTests({
-      readMany: async () => {
-        throw new Error('storage disabled');
+      readMany: async (keys) => {
+        if (!readable) throw new Error('storage disabled');
+        return memory.readMany(keys);
       },
-      write: async () => undefined,
+      write: (key, value) => memory.write(key, value),
     });
-    const store = await getPreferences();
-    expect(store.has('settingPauseSeconds')).toBe(false);
-    expect(readShowStartHelp(store)).toBe(true);
+    await expect(getPreferences()).rejects.toThrow('storage disabled');
     expect(logs.some((l) => l.startsWith('preferences could not be read'))).toBe(true);
+    readable = true;
+    expect((await getPreferences()).getInt('settingPauseSeconds')).toBe(45);
   });
 });
 
@@ -120,11 +87,11 @@ describe('writes', () => {
     store.setBool('showDescription', false);
     store.setInt('settingPauseSeconds', 60);
     expect([store.getInt('settingPauseSeconds'), store.getBool('showDescription')]).toEqual([60, false]);
-    expect(memory.written).toEqual([]);
+    expect(memory.writes).toEqual([]);
 
     release();
     await store.flush();
-    expect(memory.written).toEqual(['settingPauseSeconds=45', 'showDescription=false', 'settingPauseSeconds=60']);
+    expect(memory.writes).toEqual(['settingPauseSeconds=45', 'showDescription=false', 'settingPauseSeconds=60']);
   });
 
   it('go on after one fails, and that one is logged', async () => {
@@ -133,7 +100,7 @@ describe('writes', () => {
     store.setBool('showStartHelp', true);
     store.setBool('showStartHelp', false);
     await store.flush();
-    expect(memory.written).toEqual(['showStartHelp=false']);
+    expect(memory.writes).toEqual(['showStartHelp=false']);
     expect(logs.some((l) => l.startsWith('preference showStartHelp could not be stored'))).toBe(true);
   });
 
@@ -143,7 +110,7 @@ describe('writes', () => {
     store.setInt('settingPauseSeconds', 2.5);
     await store.flush();
     expect(store.getInt('settingPauseSeconds')).toBe(15);
-    expect(memory.written).toEqual([]);
+    expect(memory.writes).toEqual([]);
   });
 
   it('are kept by AsyncStorage as readable text under the key names and read back after a restart', async () => {
@@ -182,7 +149,7 @@ describe('readers and writers of the screens', () => {
     const { memory, store } = await storeWith();
     expect(readSettingsValues(store)).toEqual(SETTINGS_DEFAULTS);
     await store.flush();
-    expect(memory.written).toEqual([
+    expect(memory.writes).toEqual([
       'allowNotifications=true',
       'showStartHelp=true',
       'randomOrderWorkout=false',
@@ -195,18 +162,18 @@ describe('readers and writers of the screens', () => {
     // a second opening reads, it writes nothing
     readSettingsValues(store);
     await store.flush();
-    expect(memory.written).toHaveLength(7);
+    expect(memory.writes).toHaveLength(7);
   });
 
   it('first opening keeps the "showStartHelp" the help overlay stored and writes the other six', async () => {
     const { memory, store } = await storeWith();
     store.setBool('showStartHelp', false);
     await store.flush();
-    memory.written.length = 0;
+    memory.writes.length = 0;
 
     expect(readSettingsValues(store)).toEqual({ ...SETTINGS_DEFAULTS, showStartHelp: false });
     await store.flush();
-    expect(memory.written).toEqual([
+    expect(memory.writes).toEqual([
       'allowNotifications=true',
       'randomOrderWorkout=false',
       'showDescription=true',
@@ -221,7 +188,7 @@ describe('readers and writers of the screens', () => {
     const { memory, store } = await storeWith();
     saveSettingsValues(store, { ...SETTINGS_DEFAULTS, settingPauseSeconds: 45, randomOrderWorkout: true });
     await store.flush();
-    expect(memory.written).toEqual([
+    expect(memory.writes).toEqual([
       'allowNotifications=true',
       'showStartHelp=true',
       'randomOrderWorkout=true',

@@ -85,19 +85,25 @@ let backend: KeyValueBackend = asyncStorageBackend;
 let shared: Promise<PreferencesStore> | undefined;
 
 async function loadStore(from: KeyValueBackend): Promise<PreferencesStore> {
-  let stored: ReadonlyMap<string, string | null> = new Map();
   try {
-    stored = await from.readMany(PREF_KEYS);
+    return new PreferencesStore(from, await from.readMany(PREF_KEYS));
   } catch (error) {
-    // The readers' defaults apply; writes still try to persist.
+    // An unreadable store must not look like a fresh one: that would let the settings screen
+    // write its defaults over the user's values. Callers treat it as unavailable; the next call retries.
     errorLog('preferences could not be read', error);
+    throw error;
   }
-  return new PreferencesStore(from, stored);
 }
 
 /** The one shared store of the app. */
 export function getPreferences(): Promise<PreferencesStore> {
-  shared ??= loadStore(backend);
+  if (!shared) {
+    const loading = loadStore(backend);
+    shared = loading;
+    loading.catch(() => {
+      if (shared === loading) shared = undefined;
+    });
+  }
   return shared;
 }
 

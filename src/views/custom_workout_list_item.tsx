@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { Theme } from '../const/theme';
 import type { CustomWorkout } from '../models/custom_workout';
 import { AppText } from './app_text';
+import { RECORD_ROW_CARD } from './card_shadows';
 
 interface Props {
   workout: CustomWorkout;
@@ -34,19 +35,7 @@ export function CustomWorkoutListItem({ workout, onEdit }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 8,
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    marginHorizontal: 8,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: RECORD_ROW_CARD,
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: 18, fontWeight: '600' },
   count: { fontSize: 14, marginTop: 2 },

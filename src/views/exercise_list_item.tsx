@@ -5,6 +5,7 @@ import { LIST_TARVIK, type Exercise } from '../models/exercise';
 import { openRoute } from '../platform/navigator';
 import { ROUTES } from '../routes';
 import { AppText } from './app_text';
+import { RAISED_CARD } from './card_shadows';
 import { HeaderPicture } from './header_picture';
 
 interface Props {
@@ -33,17 +34,7 @@ export function ExerciseListItem({ exercise, listType }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 15,
-    margin: 6,
-    elevation: 25,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    overflow: 'hidden',
-  },
+  card: { ...RAISED_CARD, backgroundColor: '#ffffff', borderRadius: 15, margin: 6 },
   nameBar: { padding: 10 },
   name: { color: '#ffffff', fontWeight: '700', fontSize: 18 },
 });

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { Theme } from '../const/theme';
 import { AppText } from './app_text';
+import { RECORD_ROW_CARD } from './card_shadows';
 
 /** Fixed row height (card plus margins), so long lists can skip measuring. */
 export const HISTORY_ROW_HEIGHT = 76;
@@ -32,21 +33,7 @@ export const HistoryWorkoutListItem = memo(function HistoryWorkoutListItem({ id,
 });
 
 const styles = StyleSheet.create({
-  card: {
-    height: HISTORY_ROW_HEIGHT - 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 8,
-    marginHorizontal: 8,
-    marginVertical: 4,
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...RECORD_ROW_CARD, height: HISTORY_ROW_HEIGHT - 8, marginVertical: 4 },
   texts: { flex: 1, marginHorizontal: 12 },
   created: { fontSize: 16 },
   id: { fontSize: 14, marginTop: 2, color: '#616161' },

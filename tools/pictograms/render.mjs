@@ -115,12 +115,11 @@ export function figureSvg({ pose, j, bag }, fr, pal) {
   };
   const leg = (side, color) => line([j[`${side}hip`], j[`${side}knee`], j[`${side}ankle`], j[`${side}toe`]], fr, color, 2 * LIMB_R);
   const hand = (side, color) => circle(j[`${side}hand`], LIMB_R + 1.2, fr, color);
-  const spineTop = step(j.neck, 0, 0);
   const body = front
-    ? line([j.pelvis, spineTop], fr, pal.near, 2 * TORSO_R + 4) +
+    ? line([j.pelvis, j.neck], fr, pal.near, 2 * TORSO_R + 4) +
       line([j.rshoulder, j.lshoulder], fr, pal.near, 2 * LIMB_R + 2) +
       line([j.rhip, j.lhip], fr, pal.near, 2 * LIMB_R + 6)
-    : line([j.pelvis, spineTop], fr, pal.near, 2 * TORSO_R);
+    : line([j.pelvis, j.neck], fr, pal.near, 2 * TORSO_R);
   const headSvg = circle(j.head, BONES.head, fr, pal.near);
   const bagPart = bag ? bagSvg(bag, fr, pal) : '';
   const z = pose.bag?.z ?? 'mid';

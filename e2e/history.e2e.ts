@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+
+import { baseUrl, openApp, sharedBrowser } from './app_page';
+
+const browser = sharedBrowser();
+
+type Seed = [number, string, string];
+type Hook = {
+  handler: import('../src/repository/database_handler').DatabaseHandler;
+  HistoryWorkout: typeof import('../src/models/history_workout').HistoryWorkout;
+};
+declare const window: { __tarvikDb: Hook };
+
+/** Stores finished workouts through the app's own handler, which "?e2e-db=1" exposes. */
+async function seedHistory(page: Page, rows: Seed[]): Promise<void> {
+  await page.waitForFunction(() => window.__tarvikDb !== undefined);
+  // no async/await or destructuring of arrays here: the test transform's helpers do not exist in the page
+  await page.evaluate((list) => {
+    const { handler, HistoryWorkout } = window.__tarvikDb;
+    return handler.insertDoneWorkout(list.map((r) => new HistoryWorkout(r[0], r[1], r[2].split(','))));
+  }, rows);
+}
+
+/** The created texts of the rows, top of the screen first. */
+async function createdTopDown(page: Page): Promise<string[]> {
+  const rows = page.getByTestId('history-row');
+  const placed = await rows.evaluateAll((els) =>
+    els.map((el) => ({ y: el.getBoundingClientRect().top, text: (el as HTMLElement).innerText })),
+  );
+  return placed.sort((a, b) => a.y - b.y).map((r) => r.text.match(/\d{4}-\d\d-\d\d [\d:.]+/)![0]);
+}
+
+const OLD: Seed = [1_700_000_000_000, '2023-11-14 23:13:20.000', 'e1,e2'];
+const MIDDLE: Seed = [1_700_000_100_000, '2023-11-14 23:15:00.000123', 'cf1'];
+const NEW: Seed = [1_700_000_200_000, '2023-11-14 23:16:40.500', 'e15,e15'];
+
+describe('history', () => {
+  it('shows the empty text without finished workouts', async () => {
+    const { page, errors, context } = await openApp(browser(), '/history-workouts');
+    await page.getByTestId('title-bar').last().getByText('Tarvik Training', { exact: true }).waitFor();
+    await page.getByText('Noch keine absolvierten Workouts hinterlegt').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('lists the oldest at the bottom, gathered at the bottom edge; a delete survives a reload', async () => {
+    const { page, errors, context } = await openApp(browser(), '/?e2e-db=1');
+    await seedHistory(page, [OLD, MIDDLE, NEW]);
+    await page.goto(baseUrl() + '/history-workouts');
+    await page.getByText(NEW[1]).waitFor();
+    expect(await createdTopDown(page)).toEqual([NEW[1], MIDDLE[1], OLD[1]]);
+    await page.getByText(String(MIDDLE[0])).waitFor();
+    // three short rows sit at the bottom of the list area, not the top
+    const bottomRow = (await page.getByTestId('history-row').filter({ hasText: OLD[1] }).boundingBox())!;
+    expect(bottomRow.y + bottomRow.height).toBeGreaterThan(page.viewportSize()!.height - 100);
+
+    await page.getByTestId('history-row').filter({ hasText: MIDDLE[1] }).getByRole('button', { name: 'Löschen' }).click();
+    await page.getByText(MIDDLE[1]).waitFor({ state: 'detached' });
+    expect(await createdTopDown(page)).toEqual([NEW[1], OLD[1]]);
+    await page.reload();
+    await page.getByText(NEW[1]).waitFor();
+    expect(await createdTopDown(page)).toEqual([NEW[1], OLD[1]]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a long history at its bottom end, the oldest record in view', async () => {
+    const { page, errors, context } = await openApp(browser(), '/?e2e-db=1');
+    const rows: Seed[] = Array.from({ length: 60 }, (_, i) => [1_700_000_000_000 + i * 60_000, `2023-11-15 10:${String(i).padStart(2, '0')}:00.000`, 'e1']);
+    await seedHistory(page, rows);
+    await page.goto(baseUrl() + '/history-workouts');
+    await page.getByText(rows[0][1]).waitFor();
+    expect(await page.getByText(rows[0][1]).isVisible()).toBe(true);
+    const shown = await createdTopDown(page);
+    expect(shown[shown.length - 1]).toBe(rows[0][1]);
+    // the newest record lies above the top of the list: reached by scrolling up
+    const newest = await page.getByText(rows[59][1]).boundingBox();
+    expect(newest === null || newest.y + newest.height < 0).toBe(true);
+    // the mouse wheel scrolls up towards the newest, as on any list
+    const list = (await page.getByTestId('history-list').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, -6000);
+    await page.waitForFunction((text) => {
+      const el = Array.from(document.querySelectorAll('[data-testid="history-row"]')).find((r) => r.textContent?.includes(text));
+      const top = el?.getBoundingClientRect().top;
+      return top !== undefined && top >= 100 && top < 300;
+    }, rows[59][1]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
