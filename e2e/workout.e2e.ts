@@ -5,7 +5,6 @@ import type { Exercise } from '../src/models/exercise';
 import { ExerciseService } from '../src/services/exercises_service';
 import { ListShuffleService } from '../src/services/list_shuffle_service';
 import { openApp, sharedBrowser, type AppPage } from './app_page';
-import { launchChromium } from './chromium';
 import { historyOnceStored, STORAGE_HOOK_QUERY, storedHistory } from './stored_history';
 
 const browser = sharedBrowser();
@@ -230,29 +229,26 @@ describe('workout screen', () => {
 });
 
 describe('workout sound', () => {
-  let soundBrowser: Browser | undefined;
-  beforeAll(async () => {
-    soundBrowser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
-  });
-  afterAll(async () => {
-    await soundBrowser?.close();
-  });
-
-  it('a countdown cue actually starts playing', async () => {
-    const app = await openApp(soundBrowser!, WORKOUT_URL, { storage: TEN_SECOND_PHASES });
-    await app.page.evaluate(`(() => {
-      window.__playing = [];
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function () {
-        this.addEventListener('playing', () => window.__playing.push(this.currentSrc), { once: true });
-        return play.call(this);
-      };
-    })()`);
+  it('a countdown cue of a running workout actually starts playing', async () => {
+    const app = await openApp(browser(), WORKOUT_URL, {
+      storage: TEN_SECOND_PHASES,
+      // the players are Audio elements outside the DOM: their events are caught on the elements
+      initScript: `(() => {
+        window.__playing = [];
+        const play = HTMLMediaElement.prototype.play;
+        HTMLMediaElement.prototype.play = function () {
+          this.addEventListener('playing', () => window.__playing.push(this.currentSrc), { once: true });
+          return play.call(this);
+        };
+      })()`,
+    });
     await app.page.getByRole('button', { name: 'Start Zufalls Workout' }).click();
-    // the lead-in's first cue sounds at counter 3, two seconds in
+    // on the real clock the lead-in's first cue sounds at counter 3, two seconds in
     await app.page.waitForFunction('window.__playing.length > 0', undefined, { timeout: 10000 });
+    expect(await counterText(app.page)).toBe('3');
     const sources = (await app.page.evaluate('window.__playing')) as string[];
-    expect(sources[0]).toMatch(/^(blob:|http)/);
+    expect(decodeURIComponent(sources[0])).toMatch(/appear_online(\.[0-9a-f]+)?\.mp3$/);
+    expect(app.errors).toEqual([]);
     await app.context.close();
   });
 });

@@ -154,6 +154,16 @@ describe('settings read on entry', () => {
     expect(state.maxLoops).toBe(count);
   });
 
+  it('an unreadable preferences store still leads to the entry view, with the fallbacks', async () => {
+    const prefsGate = gate<PreferencesStore>();
+    const { state, show } = setup({ prefsGate });
+    show();
+    prefsGate.reject(new Error('storage unreadable'));
+    await settle();
+    expect([state.secondsWarmUp, state.secondsWorkOut, state.numberOfExercises]).toEqual([12, 30, 10]);
+    expect(state.isLoaded).toBe(true);
+  });
+
   it('starts the preference and custom workout loads together, and builds the list only a turn later', async () => {
     const prefsGate = gate<PreferencesStore>();
     const { state, db, show } = setup({ prefsGate });
