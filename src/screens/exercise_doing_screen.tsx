@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,7 +23,14 @@ export function ExerciseDoingScreen() {
   useNotifier(state);
   const args = useRouteArgs();
   const argsRef = useRef(args);
-  const leave = useLeaveGuard(() => void state._onScreenPop());
+  // stable, so the views that do not change with the counter are not drawn again each second
+  const [on] = useState(() => ({
+    leaveRequest: () => void state._onScreenPop(),
+    startRandom: () => state.onStartWorkoutClick(),
+    openCustom: () => void state.openCustomWorkoutsDialog(),
+    settingsClosed: () => state.onScreenDidPop(),
+  }));
+  const leave = useLeaveGuard(on.leaveRequest);
   const { height, topInset } = useScreenSize();
 
   useEffect(() => {
@@ -35,17 +42,17 @@ export function ExerciseDoingScreen() {
     return () => state.exit();
   }, [state, leave]);
 
-  const onLeaveRequest = () => void state._onScreenPop();
+  const appBar = useMemo(() => <MyAppBar title="Aktives Workout" onBack={on.leaveRequest} />, [on]);
   const available = height - MY_APP_BAR_HEIGHT - topInset;
   return (
     <SafeAreaView style={styles.screen} testID="exercise-doing-screen">
-      <MyAppBar title="Aktives Workout" onBack={onLeaveRequest} />
+      {appBar}
       <View style={styles.column}>
         {state.argumentsMissing ? <AppText style={styles.notice}>{MISSING_ARGS_MESSAGES[ROUTES.exerciseDoing]}</AppText> : null}
         <ExerciseEndedPartial
           visible={state.display === DisplayState.FINISHED}
           exercises={state.exercises}
-          onBack={onLeaveRequest}
+          onBack={on.leaveRequest}
         />
         <ExercisePreStart
           finished={state.display === DisplayState.FINISHED}
@@ -57,9 +64,9 @@ export function ExerciseDoingScreen() {
           pauseSeconds={state.secondsWarmUp}
           showDescription={state.showDescription}
           height={available}
-          onStartRandom={() => state.onStartWorkoutClick()}
-          onOpenCustom={() => void state.openCustomWorkoutsDialog()}
-          onSettingsClosed={() => state.onScreenDidPop()}
+          onStartRandom={on.startRandom}
+          onOpenCustom={on.openCustom}
+          onSettingsClosed={on.settingsClosed}
         />
         <ExerciseRunning
           visible={state.display === DisplayState.RUNNING}
