@@ -16,9 +16,26 @@ function stackKeys(): string[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.key) : [];
 }
 
+const sameArgs = (params: unknown, args: RouteArgs | undefined): boolean => {
+  const a = toTextMap(params);
+  const b = args ?? {};
+  return Object.keys(a).length === Object.keys(b).length && Object.entries(b).every(([k, v]) => a[k] === v);
+};
+
+/** Calls `done` once the route with `key` has left the stack. */
+function whenRemoved(key: string, done: () => void): void {
+  const unsubscribe = navigationRef.addListener('state', () => {
+    if (!stackKeys().includes(key)) {
+      unsubscribe();
+      done();
+    }
+  });
+}
+
 /**
  * Opens a route on top of the stack. The promise settles when that screen has
- * been removed again (no screen of this app hands a result back).
+ * been removed again (no screen of this app hands a result back). A second tap
+ * that asks for the screen already on top opens nothing and waits for that one.
  */
 export function openRoute(name: RouteName, args?: RouteArgs): Promise<void> {
   return new Promise((resolve) => {
@@ -26,23 +43,19 @@ export function openRoute(name: RouteName, args?: RouteArgs): Promise<void> {
       resolve();
       return;
     }
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const top = routes[routes.length - 1];
+    if (top?.name === name && sameArgs(top.params, args)) {
+      whenRemoved(top.key, resolve);
+      return;
+    }
     const before = new Set(stackKeys());
-    let openedKey: string | undefined;
     const unsubscribe = navigationRef.addListener('state', () => {
-      const keys = stackKeys();
-      if (openedKey === undefined) {
-        openedKey = keys.find((k) => !before.has(k));
-        if (openedKey === undefined) {
-          // the push was refused (for example an unknown route)
-          unsubscribe();
-          resolve();
-        }
-        return;
-      }
-      if (!keys.includes(openedKey)) {
-        unsubscribe();
-        resolve();
-      }
+      unsubscribe();
+      const openedKey = stackKeys().find((k) => !before.has(k));
+      // undefined: the push was refused (for example an unknown route)
+      if (openedKey === undefined) resolve();
+      else whenRemoved(openedKey, resolve);
     });
     navigationRef.dispatch(StackActions.push(name, args ? { ...args } : undefined));
   });
