@@ -21,7 +21,7 @@ function renderStack() {
   );
 }
 
-const stackNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
 describe('openRoute', () => {
   it.each<[string, [RouteName, RouteArgs?][], string[]]>([
