@@ -120,8 +120,8 @@ describe('SettingsScreenState loading', () => {
 
   it('keeps its initial values when the store cannot be had, and saving then stores nothing and stays open', async () => {
     const broken = jest.spyOn(preferences, 'getPreferences').mockRejectedValue(new Error('storage broken'));
+    const state = new SettingsScreenState();
     try {
-      const state = new SettingsScreenState();
       await state.getSharedPrefs();
       expect(shown(state)).toEqual(DEFAULTS_SHOWN);
       await state._savePrefs();
@@ -130,6 +130,11 @@ describe('SettingsScreenState loading', () => {
       broken.mockRestore();
     }
     expect(prefs.writes).toEqual([]);
+    // once the store answers again, "Speichern" works
+    await state._savePrefs();
+    await settled();
+    expect(prefs.writes).toHaveLength(7);
+    expect(closeTopScreen).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -175,6 +180,14 @@ describe('SettingsScreenState._savePrefs', () => {
       'settingPauseSeconds=15',
       'settingNumberOfExercises=2',
     ]);
+    expect(closeTopScreen).toHaveBeenCalledTimes(1);
+  });
+  it('stores once and closes once on a double tap', async () => {
+    useStore(STORED_DEFAULTS);
+    const state = await loaded();
+    await Promise.all([state._savePrefs(), state._savePrefs()]);
+    await settled();
+    expect(prefs.writes).toHaveLength(7);
     expect(closeTopScreen).toHaveBeenCalledTimes(1);
   });
 });

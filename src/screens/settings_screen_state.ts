@@ -42,6 +42,7 @@ export class SettingsScreenState extends ChangeNotifier {
   settingPauseSeconds = String(SETTINGS_DEFAULTS.settingPauseSeconds);
   settingNumberOfExercises = String(SETTINGS_DEFAULTS.settingNumberOfExercises);
   private _opened = false;
+  private _saving = false;
 
   /** Loads the values and, one second later, asks for an ad, whether or not the screen is still open. */
   open(): void {
@@ -74,9 +75,15 @@ export class SettingsScreenState extends ChangeNotifier {
   }
 
   async _savePrefs(): Promise<void> {
+    // a second tap before the screen has gone would close the screen below it too
+    if (this._saving) return;
+    this._saving = true;
     const prefs = await storeOrNothing();
-    // without a store nothing is saved and the screen stays open
-    if (!prefs) return;
+    if (!prefs) {
+      // nothing saved; the screen stays open and "Speichern" can be pressed again
+      this._saving = false;
+      return;
+    }
     saveSettingsValues(prefs, this._shownValues());
     closeTopScreen();
   }
