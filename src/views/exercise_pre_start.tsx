@@ -26,7 +26,7 @@ interface Props {
 }
 
 /** Opens the settings and reports back once they are closed, so the summary can be re-read. */
-async function navigatePrefsAndWait(onSettingsClosed: () => void): Promise<void> {
+async function _navigatePrefsAndWait(onSettingsClosed: () => void): Promise<void> {
   const result = await openRoute(ROUTES.settings);
   debugLog(`result ${String(result)}`);
   onSettingsClosed();
@@ -72,7 +72,7 @@ export function ExercisePreStart({
           accessibilityRole="button"
           disabled={busy}
           style={styles.textButton}
-          onPress={() => void navigatePrefsAndWait(onSettingsClosed)}
+          onPress={() => void _navigatePrefsAndWait(onSettingsClosed)}
         >
           <AppText style={styles.textButtonLabel}>Einstellungen ändern</AppText>
         </Pressable>
