@@ -45,6 +45,20 @@ describe('loadInterstitial over the ad SDK', () => {
     expect(sdkAd.load).toHaveBeenCalledTimes(1);
   });
 
+  it('reports a request the SDK refuses as a failed load instead of throwing', () => {
+    const refused = new Error("'options.contentUrl' expected a valid HTTP or HTTPS url.");
+    jest.mocked(InterstitialAd.createForAdRequest).mockImplementationOnce(() => {
+      throw refused;
+    });
+    const onLoaded = jest.fn();
+    const onFailedToLoad = jest.fn();
+    expect(() =>
+      loadInterstitial('unit-1', { keywords: [], contentUrl: 'not a url', nonPersonalizedAds: true }, { onLoaded, onFailedToLoad }),
+    ).not.toThrow();
+    expect(onFailedToLoad).toHaveBeenCalledWith(refused);
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+
   it('reports an error before LOADED as a failed load and releases the SDK object', () => {
     const { sdkAd, onLoaded, onFailedToLoad } = setUp();
     const error = new Error('no fill');

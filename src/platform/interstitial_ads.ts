@@ -12,11 +12,18 @@ let created = 0;
  * OPENED / CLOSED / ERROR events are the full-screen callbacks.
  */
 export function loadInterstitial(unitId: string, request: AdRequest, callbacks: LoadCallbacks): void {
-  const sdkAd = InterstitialAd.createForAdRequest(unitId, {
-    keywords: [...request.keywords],
-    contentUrl: request.contentUrl,
-    requestNonPersonalizedAdsOnly: request.nonPersonalizedAds,
-  });
+  let sdkAd: InterstitialAd;
+  try {
+    sdkAd = InterstitialAd.createForAdRequest(unitId, {
+      keywords: [...request.keywords],
+      contentUrl: request.contentUrl,
+      requestNonPersonalizedAdsOnly: request.nonPersonalizedAds,
+    });
+  } catch (e) {
+    // the SDK rejects a malformed build-time setting by throwing; thrown from a timer it would end the app
+    callbacks.onFailedToLoad(e);
+    return;
+  }
   const name = `InterstitialAd#${++created}(${unitId})`;
   let answered = false;
   let fullScreen: FullScreenCallbacks | undefined;
