@@ -5,6 +5,7 @@ import { historyOnceStored, STORAGE_HOOK_QUERY, storedHistory } from './stored_h
 import {
   constantDraw,
   counterText,
+  drawUnder,
   FIXABLE_RANDOM,
   openWorkout,
   runSeconds,
@@ -28,13 +29,7 @@ describe('workout screen', () => {
     const { page, context, errors } = await openWorkout(browser(), FIXABLE_RANDOM);
     await page.getByText('10 Sekunden').first().waitFor();
 
-    // closing the settings screen draws the list anew: under a fixed random, a known one
-    await page.evaluate(`window.__fixedRandom = ${random}`);
-    await page.getByRole('button', { name: 'Einstellungen ändern' }).click();
-    await page.waitForURL((u) => u.pathname === '/settings-screen');
-    await page.goBack();
-    await page.getByRole('button', { name: 'Start Zufalls Workout' }).waitFor();
-    await page.evaluate('delete window.__fixedRandom');
+    await drawUnder(page, random);
     await startRandom(page);
 
     const seen: Snapshot[] = [await snapshot(page)];

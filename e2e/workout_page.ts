@@ -47,6 +47,19 @@ export const FIXABLE_RANDOM = `(() => {
   Math.random = () => (typeof window.__fixedRandom === 'number' ? window.__fixedRandom : random());
 })()`;
 
+/**
+ * Pins the entry view's random list to what `random` draws: closing the settings screen draws the
+ * list anew, and Math.random is held constant only for that draw.
+ */
+export async function drawUnder(page: Page, random: number) {
+  await page.evaluate(`window.__fixedRandom = ${random}`);
+  await page.getByRole('button', { name: 'Einstellungen ändern' }).click();
+  await page.waitForURL((u) => u.pathname === '/settings-screen');
+  await page.goBack();
+  await page.getByRole('button', { name: 'Start Zufalls Workout' }).waitFor();
+  await page.evaluate('delete window.__fixedRandom');
+}
+
 /** Opens the home screen on a page clock and goes to the workout's entry view. */
 export async function openWorkout(b: Browser, initScript?: string, storage: Record<string, string> = TEN_SECOND_PHASES): Promise<AppPage> {
   const app = await openApp(b, `/${STORAGE_HOOK_QUERY}`, { clockAt: WORKOUT_START, storage, initScript });
