@@ -12,7 +12,8 @@ async function openPaused(): Promise<AppPage> {
   page.on('console', (msg) => (msg.type() === 'error' ? app.errors : app.logs).push(msg.text()));
   page.on('pageerror', (err) => app.errors.push(String(err)));
   await page.clock.install({ time: START });
-  await page.clock.pauseAt(START.getTime() + 10);
+  // the installed clock runs on until paused, so pause well ahead of it (nothing is scheduled yet)
+  await page.clock.pauseAt(START.getTime() + 60_000);
   await page.goto(baseUrl() + '/');
   await page.getByRole('button', { name: 'Training starten' }).waitFor();
   // the help timer starts once the store has answered
