@@ -1,4 +1,5 @@
 import { openApp, sharedBrowser, type AppPage } from './app_page';
+import { eventually } from './eventually';
 
 const browser = sharedBrowser();
 
@@ -14,16 +15,6 @@ const STORED_DEFAULTS = {
 
 const stored = (app: AppPage) =>
   app.page.evaluate((keys) => Object.fromEntries(keys.filter((k) => localStorage.getItem(k) !== null).map((k) => [k, localStorage.getItem(k)])), Object.keys(STORED_DEFAULTS));
-
-/** Retries `read` until it gives `expected` (the screen fills in once the store has answered). */
-async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  let value = await read();
-  for (let i = 0; i < 40 && JSON.stringify(value) !== JSON.stringify(expected); i++) {
-    await new Promise((r) => setTimeout(r, 50));
-    value = await read();
-  }
-  expect(value).toEqual(expected);
-}
 
 const select = (app: AppPage, label: string) => app.page.getByRole('combobox', { name: label });
 const toggle = (app: AppPage, label: string) => app.page.getByRole('switch', { name: label });

@@ -1,79 +1,26 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { tarvikExercises } from '../src/const/exercises_catalogue';
 import type { Exercise } from '../src/models/exercise';
 import { ExerciseService } from '../src/services/exercises_service';
-import { ListShuffleService } from '../src/services/list_shuffle_service';
-import { openApp, sharedBrowser, type AppPage } from './app_page';
+import { openApp, sharedBrowser } from './app_page';
 import { historyOnceStored, STORAGE_HOOK_QUERY, storedHistory } from './stored_history';
+import {
+  constantDraw,
+  counterText,
+  drawUnder,
+  FIXABLE_RANDOM,
+  openWorkout,
+  runSeconds,
+  snapshot,
+  startRandom,
+  TEN_SECOND_PHASES,
+  WORKOUT_START as START,
+  WORKOUT_URL,
+  type Snapshot,
+} from './workout_page';
 
 const browser = sharedBrowser();
 
-const TEN_SECOND_PHASES = {
-  settingPauseSeconds: '10',
-  settingWorkoutSeconds: '10',
-  settingNumberOfExercises: '2',
-  showDescription: 'false',
-};
-const START = new Date(2025, 2, 14, 18, 30, 0);
-const WORKOUT_URL = '/exercise-doing?type=EXERCISE_TARVIK';
-
-/** What the running view shows this second. */
-const SNAPSHOT = `(() => {
-  const text = (id) => document.querySelector('[data-testid="' + id + '"]')?.textContent ?? null;
-  return {
-    band: text('head-up-label'),
-    counter: text('countdown-counter'),
-    name: text('exercise-name'),
-    sides: text('exercise-sides'),
-    next: text('exercise-next'),
-    ended: document.body.innerText.includes('Sportkurs ist beendet'),
-  };
-})()`;
-type Snapshot = { band: string | null; counter: string | null; name: string | null; sides: string | null; next: string | null; ended: boolean };
-const snapshot = (page: Page) => page.evaluate(SNAPSHOT) as Promise<Snapshot>;
-
 /** A constant Math.random under which the app's shuffle draws a two-sided, then a one-sided exercise. */
-function drawWithSideChangeAndRest(): { random: number; drawn: Exercise[] } {
-  for (let k = 0; k < 100; k++) {
-    const random = k / 100;
-    const drawn = new ListShuffleService(() => random).shuffle([...tarvikExercises]).slice(0, 2);
-    if (drawn[0].sides === 2 && drawn[1].sides === 1) return { random, drawn };
-  }
-  throw new Error('no constant draws a two-sided exercise before a one-sided one');
-}
-
-// Math.random returns window.__fixedRandom while a test sets it, so one draw can be pinned down.
-const FIXABLE_RANDOM = `(() => {
-  const random = Math.random;
-  Math.random = () => (typeof window.__fixedRandom === 'number' ? window.__fixedRandom : random());
-})()`;
-
-async function openWorkout(b: Browser, initScript?: string): Promise<AppPage> {
-  const app = await openApp(b, `/${STORAGE_HOOK_QUERY}`, { clockAt: START, storage: TEN_SECOND_PHASES, initScript });
-  await app.page.getByRole('button', { name: 'Training starten' }).click();
-  await app.page.waitForURL((u) => u.pathname + u.search === WORKOUT_URL);
-  await app.page.getByRole('button', { name: 'Start Zufalls Workout' }).waitFor();
-  return app;
-}
-
-async function startRandom(page: Page) {
-  await page.getByRole('button', { name: 'Start Zufalls Workout' }).click();
-  await page.getByTestId('countdown-counter').waitFor();
-}
-
-/**
- * Lets the workout run `seconds` on the page clock, one at a time with a moment of real time
- * between: a cue's playback must get going before the next cue replaces it, as on a real clock.
- */
-async function runSeconds(page: Page, seconds: number) {
-  for (let i = 0; i < seconds; i++) {
-    await page.clock.runFor(1000);
-    await page.waitForTimeout(10);
-  }
-}
-
-const counterText = (page: Page) => page.getByTestId('countdown-counter').textContent();
+const drawWithSideChangeAndRest = () => constantDraw(2, (drawn) => drawn[0].sides === 2 && drawn[1].sides === 1);
 
 describe('workout screen', () => {
   it('runs a random workout through lead-in, work, side change and rest to the end, and records it', async () => {
@@ -82,13 +29,7 @@ describe('workout screen', () => {
     const { page, context, errors } = await openWorkout(browser(), FIXABLE_RANDOM);
     await page.getByText('10 Sekunden').first().waitFor();
 
-    // closing the settings screen draws the list anew: under a fixed random, a known one
-    await page.evaluate(`window.__fixedRandom = ${random}`);
-    await page.getByRole('button', { name: 'Einstellungen ändern' }).click();
-    await page.waitForURL((u) => u.pathname === '/settings-screen');
-    await page.goBack();
-    await page.getByRole('button', { name: 'Start Zufalls Workout' }).waitFor();
-    await page.evaluate('delete window.__fixedRandom');
+    await drawUnder(page, random);
     await startRandom(page);
 
     const seen: Snapshot[] = [await snapshot(page)];
