@@ -1,5 +1,6 @@
 import { resetSqliteConnectionsForTests, sharedConnection, type SqlConnection } from './sqlite_connection';
 import { sqlJsWorld } from './sqljs_driver.test_support';
+import { storageJournal } from './sqlite_write_journal.web';
 
 let connection: SqlConnection;
 let setups: number;
@@ -38,4 +39,48 @@ it('runs nothing else inside a transaction, so a rollback takes only its own sta
   await expect(transaction).rejects.toThrow('cancelled');
   await outside;
   expect(await connection.getAll('SELECT x FROM t')).toEqual([{ x: 2 }]);
+});
+
+describe('writes cut off by the end of an earlier run', () => {
+  const memoryStorage = () => {
+    const data = new Map<string, string>();
+    return {
+      data,
+      getItem: (k: string) => data.get(k) ?? null,
+      setItem: (k: string, v: string) => void data.set(k, v),
+      removeItem: (k: string) => void data.delete(k),
+    };
+  };
+
+  async function reopenedAfter(earlierWrites: [string, number][], storage = memoryStorage()) {
+    const earlier = storageJournal(storage);
+    for (const [sql, x] of earlierWrites) earlier.add('j.db', sql, [x]);
+    const world = await sqlJsWorld();
+    resetSqliteConnectionsForTests(world.opener, storageJournal(storage));
+    const db = sharedConnection('j.db', async (setup) => {
+      await setup.exec('CREATE TABLE t(x INTEGER PRIMARY KEY); INSERT INTO t VALUES (5)');
+    });
+    return { db, storage };
+  }
+
+  it.each<[string, [string, number][], number[]]>([
+    ['an insert that never ran is run', [['INSERT INTO t VALUES (?)', 7]], [5, 7]],
+    ['an insert that had run fails on its id and changes nothing', [['INSERT INTO t VALUES (?)', 5]], [5]],
+    ['they run in the order issued', [['INSERT INTO t VALUES (?)', 7], ['DELETE FROM t WHERE x = ?', 7]], [5]],
+  ])('%s before the first query, and the note is gone', async (_, writes, rows) => {
+    const { db, storage } = await reopenedAfter(writes);
+    expect((await db.getAll<{ x: number }>('SELECT x FROM t')).map((r) => r.x)).toEqual(rows);
+    expect(storage.data.size).toBe(0);
+  });
+
+  it('keeps a write of this run noted until it has run, also when it fails', async () => {
+    const { db, storage } = await reopenedAfter([]);
+    const inserted = db.run('INSERT INTO t VALUES (?)', [8]);
+    expect(storage.data.get('pending_writes:j.db')).toContain('INSERT INTO t VALUES (?)');
+    await inserted;
+    expect(storage.data.size).toBe(0);
+    await expect(db.run('INSERT INTO t VALUES (?)', [8])).rejects.toThrow();
+    expect(storage.data.size).toBe(0);
+    expect((await db.getAll<{ x: number }>('SELECT x FROM t')).map((r) => r.x)).toEqual([5, 8]);
+  });
 });

@@ -1,7 +1,8 @@
-import { errorLog } from './log';
+import { debugLog, errorLog } from './log';
 import { keepStorageAfterWrite } from './persistent_storage';
 import { openSqliteDriver } from './sqlite_open';
 import type { SqlDriver, SqlRunResult, SqlValue } from './sqlite_driver';
+import { writeJournal, type WriteJournal } from './sqlite_write_journal';
 
 export type { SqlDriver, SqlRunResult, SqlValue } from './sqlite_driver';
 
@@ -73,6 +74,7 @@ class SharedConnection implements SqlConnection {
     private readonly name: string,
     private readonly setup: SqlSetup,
     private readonly opener: SqlOpener,
+    private readonly journal: WriteJournal,
   ) {}
 
   /** Appends `job` to the queue; it starts when every earlier job has settled. */
@@ -110,7 +112,22 @@ class SharedConnection implements SqlConnection {
       await driver.close().catch(() => undefined);
       throw error;
     }
+    await this.repeatUnfinishedWrites(statements);
     return statements;
+  }
+
+  // Writes an earlier run issued but was ended before they ran. They are plain inserts with their
+  // own ids and deletes by id, so one that did run only fails on its existing id and changes nothing.
+  private async repeatUnfinishedWrites(db: SqlStatements): Promise<void> {
+    for (const entry of this.journal.inherited(this.name)) {
+      try {
+        await db.run(entry.sql, entry.params);
+      } catch (error) {
+        // mostly a write that had run after all, refused on its existing id
+        debugLog(`earlier write not repeated: ${entry.sql}: ${String(error)}`);
+      }
+      this.journal.remove(this.name, entry.id);
+    }
   }
 
   open(): Promise<SqlConnection> {
@@ -122,7 +139,8 @@ class SharedConnection implements SqlConnection {
   }
 
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult> {
-    return this.enqueue((db) => db.run(sql, params));
+    const noted = this.journal.add(this.name, sql, params ?? []);
+    return this.enqueue((db) => db.run(sql, params)).finally(() => this.journal.remove(this.name, noted));
   }
 
   getAll<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
@@ -139,6 +157,7 @@ class SharedConnection implements SqlConnection {
 }
 
 let opener: SqlOpener = openSqliteDriver;
+let journal: WriteJournal = writeJournal;
 const connections = new Map<string, SqlConnection>();
 
 /**
@@ -148,14 +167,15 @@ const connections = new Map<string, SqlConnection>();
 export function sharedConnection(name: string, setup: SqlSetup): SqlConnection {
   let connection = connections.get(name);
   if (!connection) {
-    connection = new SharedConnection(name, setup, opener);
+    connection = new SharedConnection(name, setup, opener, journal);
     connections.set(name, connection);
   }
   return connection;
 }
 
 /** Tests: forget every shared connection and open the next ones with `testOpener` (or the default). */
-export function resetSqliteConnectionsForTests(testOpener?: SqlOpener): void {
+export function resetSqliteConnectionsForTests(testOpener?: SqlOpener, testJournal?: WriteJournal): void {
   connections.clear();
   opener = testOpener ?? openSqliteDriver;
+  journal = testJournal ?? writeJournal;
 }

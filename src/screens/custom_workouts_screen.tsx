@@ -1,4 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { FAB, Snackbar } from 'react-native-paper';
 
 import { Theme } from '../const/theme';
@@ -12,8 +13,10 @@ import { CustomWorkoutsScreenState } from './custom_workouts_screen_state';
 export function CustomWorkoutsScreen() {
   const state = useScreenState(() => new CustomWorkoutsScreenState());
   const workouts = state.workouts;
+  // the swipeable rows are the app's only gestures; rooting them here keeps the gesture
+  // libraries out of the start-up bundle
   return (
-    <View style={styles.screen}>
+    <GestureHandlerRootView style={styles.screen}>
       <MyAppBar title="Eigene Workouts" />
       <View key={state.updateCounter} style={styles.listArea}>
         {workouts && workouts.length > 0 ? (
@@ -42,7 +45,7 @@ export function CustomWorkoutsScreen() {
       <Snackbar visible={state.snackBarMessage !== undefined} onDismiss={() => state.hideSnackBar()} duration={4000}>
         {state.snackBarMessage ?? ''}
       </Snackbar>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
