@@ -9,7 +9,6 @@ export type { JournalEntry, WriteJournal } from './sqlite_write_journal';
 /** A journal over a synchronous key-value store; exported for tests. */
 export function storageJournal(storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>): WriteJournal {
   const keyOf = (file: string) => `pending_writes:${file}`;
-  const own = new Map<string, Set<string>>();
   const earlier = new Map<string, JournalEntry[]>();
   let counter = 0;
 
@@ -30,34 +29,29 @@ export function storageJournal(storage: Pick<Storage, 'getItem' | 'setItem' | 'r
     }
   };
   // what an earlier run left behind is taken once, before this run notes anything
-  const ownIds = (file: string): Set<string> => {
-    let ids = own.get(file);
-    if (!ids) {
-      ids = new Set();
-      own.set(file, ids);
-      earlier.set(file, read(file));
+  const takeEarlier = (file: string): JournalEntry[] => {
+    let entries = earlier.get(file);
+    if (!entries) {
+      entries = read(file);
+      earlier.set(file, entries);
     }
-    return ids;
+    return entries;
   };
 
   return {
     add(file, sql, params: readonly SqlValue[]) {
       if (params.some((p) => p instanceof Uint8Array)) return undefined;
-      const ids = ownIds(file);
+      takeEarlier(file);
       const id = `${Date.now()}-${counter++}`;
-      ids.add(id);
       write(file, [...read(file), { id, sql, params }]);
       return id;
     },
     remove(file, id) {
       if (id === undefined) return;
-      ownIds(file).delete(id);
+      takeEarlier(file);
       write(file, read(file).filter((e) => e.id !== id));
     },
-    inherited(file) {
-      ownIds(file);
-      return earlier.get(file) ?? [];
-    },
+    inherited: takeEarlier,
   };
 }
 
