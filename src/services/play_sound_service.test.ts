@@ -94,6 +94,15 @@ describe('PlaySoundService', () => {
     expect(players[0].play).toHaveBeenCalledTimes(4);
   });
 
+  it('starts a cue whose URI is known within the call, without waiting a turn', async () => {
+    const service = new env.PlaySoundService();
+    service.loadSounds();
+    await flush();
+    void service.playSound('tick');
+    expect(players[0].replace).toHaveBeenCalledWith('asset://101');
+    expect(players[0].play).toHaveBeenCalledTimes(1);
+  });
+
   it('tries an asset again after its URI failed to resolve', async () => {
     env.audio.resolveAssetUri.mockRejectedValueOnce(new Error('offline'));
     const service = new env.PlaySoundService();

@@ -4,6 +4,9 @@ import { debugLog } from '../platform/log';
 
 // Each asset is resolved once per app run and its URI reused, so a cue starts right on its tick.
 const uriCache = new Map<string, Promise<string>>();
+// Once known, a URI is used without waiting: the cue then starts within the tick itself, before
+// the screen renders the tick's new counter.
+const resolvedUris = new Map<string, string>();
 
 function assetUri(file: string): Promise<string> {
   let uri = uriCache.get(file);
@@ -11,8 +14,11 @@ function assetUri(file: string): Promise<string> {
     const assetModule = soundAssets[file];
     if (assetModule === undefined) return Promise.reject(new Error(`no packaged asset ${SOUNDS_FOLDER}${file}`));
     uri = resolveAssetUri(assetModule);
-    // a failed resolve is dropped so a later cue may try again
-    uri.catch(() => uriCache.delete(file));
+    uri.then(
+      (resolved) => resolvedUris.set(file, resolved),
+      // a failed resolve is dropped so a later cue may try again
+      () => uriCache.delete(file),
+    );
     uriCache.set(file, uri);
   }
   return uri;
@@ -62,7 +68,7 @@ export class PlaySoundService {
       const file = Object.prototype.hasOwnProperty.call(this.sounds, name) ? this.sounds[name] : undefined;
       if (file === undefined) throw new Error(`unknown cue "${name}"`);
       if (this.player === undefined) throw new Error('no player, loadSounds has not run');
-      const uri = await assetUri(file);
+      const uri = resolvedUris.get(file) ?? (await assetUri(file));
       // the player of this moment: loadSounds may have replaced it while the URI resolved
       const player = this.player;
       if (player === undefined) throw new Error('player released');
