@@ -17,14 +17,24 @@ import { DisplayState } from './workout_states';
 
 export const SCREEN_BACKGROUND = '#f5f5f5';
 
-/** Chooses, runs and finishes a workout; every way out while it runs asks first. */
+interface Handlers {
+  leaveRequest: () => void;
+  startRandom: () => void;
+  openCustom: () => void;
+  settingsClosed: () => void;
+}
+
+/**
+ * Chooses, runs and finishes a workout; every way out while it runs asks first. The frame itself
+ * does not follow the state: each part below does on its own, so a second of the running workout
+ * redraws the running view alone.
+ */
 export function ExerciseDoingScreen() {
   const [state] = useState(() => new ExerciseDoingScreenLogic({ pickCustomWorkout, confirmAbort }));
-  useNotifier(state);
   const args = useRouteArgs();
   const argsRef = useRef(args);
   // stable, so the views that do not change with the counter are not drawn again each second
-  const [on] = useState(() => ({
+  const [on] = useState<Handlers>(() => ({
     leaveRequest: () => void state._onScreenPop(),
     startRandom: () => state.onStartWorkoutClick(),
     openCustom: () => void state.openCustomWorkoutsDialog(),
@@ -43,45 +53,75 @@ export function ExerciseDoingScreen() {
   }, [state, leave]);
 
   const appBar = useMemo(() => <MyAppBar title="Aktives Workout" onBack={on.leaveRequest} />, [on]);
-  const available = height - MY_APP_BAR_HEIGHT - topInset;
   return (
     <SafeAreaView style={styles.screen} testID="exercise-doing-screen">
       {appBar}
       <View style={styles.column}>
-        {state.argumentsMissing ? <AppText style={styles.notice}>{MISSING_ARGS_MESSAGES[ROUTES.exerciseDoing]}</AppText> : null}
-        <ExerciseEndedPartial
-          visible={state.display === DisplayState.FINISHED}
-          exercises={state.exercises}
-          onBack={on.leaveRequest}
-        />
-        <ExercisePreStart
-          finished={state.display === DisplayState.FINISHED}
-          running={state.display === DisplayState.RUNNING}
-          loaded={state.isLoaded}
-          busy={state.loadingCustomWorkout}
-          numberOfExercises={state.numberOfExercises}
-          workSeconds={state.secondsWorkOut}
-          pauseSeconds={state.secondsWarmUp}
-          showDescription={state.showDescription}
-          height={available}
-          onStartRandom={on.startRandom}
-          onOpenCustom={on.openCustom}
-          onSettingsClosed={on.settingsClosed}
-        />
-        <ExerciseRunning
-          visible={state.display === DisplayState.RUNNING}
-          exercises={state.exercises}
-          position={state.loopCounter < state.exercises.length ? state.loopCounter : 0}
-          numberOfExercises={state.maxLoops}
-          counter={state.counter}
-          currentSide={state.currentSide}
-          imageIndex={state.imageIndex}
-          showDescription={state.showDescription}
-          preparing={state.preparing}
-          heightOffset={MY_APP_BAR_HEIGHT}
-        />
+        <MissingArgsNotice state={state} />
+        <Ended state={state} on={on} />
+        <Entry state={state} on={on} height={height - MY_APP_BAR_HEIGHT - topInset} />
+        <Running state={state} />
       </View>
     </SafeAreaView>
+  );
+}
+
+interface PartProps {
+  state: ExerciseDoingScreenLogic;
+  on: Handlers;
+}
+
+function MissingArgsNotice({ state }: { state: ExerciseDoingScreenLogic }) {
+  useNotifier(state);
+  return state.argumentsMissing ? <AppText style={styles.notice}>{MISSING_ARGS_MESSAGES[ROUTES.exerciseDoing]}</AppText> : null;
+}
+
+function Ended({ state, on }: PartProps) {
+  useNotifier(state);
+  return (
+    <ExerciseEndedPartial
+      visible={state.display === DisplayState.FINISHED}
+      exercises={state.exercises}
+      onBack={on.leaveRequest}
+    />
+  );
+}
+
+function Entry({ state, on, height }: PartProps & { height: number }) {
+  useNotifier(state);
+  return (
+    <ExercisePreStart
+      finished={state.display === DisplayState.FINISHED}
+      running={state.display === DisplayState.RUNNING}
+      loaded={state.isLoaded}
+      busy={state.loadingCustomWorkout}
+      numberOfExercises={state.numberOfExercises}
+      workSeconds={state.secondsWorkOut}
+      pauseSeconds={state.secondsWarmUp}
+      showDescription={state.showDescription}
+      height={height}
+      onStartRandom={on.startRandom}
+      onOpenCustom={on.openCustom}
+      onSettingsClosed={on.settingsClosed}
+    />
+  );
+}
+
+function Running({ state }: { state: ExerciseDoingScreenLogic }) {
+  useNotifier(state);
+  return (
+    <ExerciseRunning
+      visible={state.display === DisplayState.RUNNING}
+      exercises={state.exercises}
+      position={state.loopCounter < state.exercises.length ? state.loopCounter : 0}
+      numberOfExercises={state.maxLoops}
+      counter={state.counter}
+      currentSide={state.currentSide}
+      imageIndex={state.imageIndex}
+      showDescription={state.showDescription}
+      preparing={state.preparing}
+      heightOffset={MY_APP_BAR_HEIGHT}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
@@ -9,24 +10,31 @@ interface Props {
 }
 
 /** The seconds left; the border swaps colour with every second so a glance shows the clock is alive. */
-export function ExerciseCountdown({ preparing, counter }: Props) {
-  const borderColor = counter % 2 === 0 ? Theme.accentColor : Theme.primaryColor;
+export const ExerciseCountdown = memo(function ExerciseCountdown({ preparing, counter }: Props) {
+  // fixed styles only: the web build resolves each to its CSS once instead of on every second
   return (
-    <View style={styles.outer}>
-      <View testID="countdown-box" style={[styles.box, { borderColor }]}>
-        <AppText
-          testID="countdown-counter"
-          style={[styles.counter, { color: preparing ? Theme.accentColor : Theme.primaryColor }]}
-        >
-          {String(counter)}
-        </AppText>
-      </View>
+    <View testID="countdown-box" style={[styles.box, counter % 2 === 0 ? styles.evenBorder : styles.oddBorder]}>
+      <AppText testID="countdown-counter" style={preparing ? styles.preparingCounter : styles.workingCounter}>
+        {String(counter)}
+      </AppText>
     </View>
   );
-}
+});
+
+const counter = { fontSize: 50, fontWeight: '700', fontFamily: 'Raleway', textAlign: 'center' } as const;
 
 const styles = StyleSheet.create({
-  outer: { marginTop: 10, alignItems: 'center' },
-  box: { width: 150, height: 120, borderWidth: 5, alignItems: 'center', justifyContent: 'center' },
-  counter: { fontSize: 50, fontWeight: '700', fontFamily: 'Raleway', textAlign: 'center' },
+  box: {
+    alignSelf: 'center',
+    marginTop: 10,
+    width: 150,
+    height: 120,
+    borderWidth: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  evenBorder: { borderColor: Theme.accentColor },
+  oddBorder: { borderColor: Theme.primaryColor },
+  preparingCounter: { ...counter, color: Theme.accentColor },
+  workingCounter: { ...counter, color: Theme.primaryColor },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
@@ -15,7 +16,7 @@ interface Props {
 const doNothing = () => undefined;
 
 /** The finished view: what was done, and the way back. */
-export function ExerciseEndedPartial({ visible, exercises, onBack }: Props) {
+export const ExerciseEndedPartial = memo(function ExerciseEndedPartial({ visible, exercises, onBack }: Props) {
   if (!visible) return null;
   return (
     <ScrollView testID="exercise-ended" contentContainerStyle={styles.scroll}>
@@ -32,7 +33,7 @@ export function ExerciseEndedPartial({ visible, exercises, onBack }: Props) {
       <CtaButton label="Zurück" onPressed={onBack} />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center' },

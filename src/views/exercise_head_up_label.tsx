@@ -12,7 +12,7 @@ export const ExerciseHeadUpLabel = memo(function ExerciseHeadUpLabel({ preparing
   return (
     <View
       testID="head-up-label"
-      style={[styles.band, { backgroundColor: preparing ? Theme.accentColor : Theme.primaryColor }]}
+      style={[styles.band, preparing ? styles.preparing : styles.working]}
     >
       <AppText accessibilityRole="header" style={styles.text}>
         {preparing ? 'Mach dich bereit' : 'Workout'}
@@ -23,5 +23,7 @@ export const ExerciseHeadUpLabel = memo(function ExerciseHeadUpLabel({ preparing
 
 const styles = StyleSheet.create({
   band: { alignSelf: 'stretch', paddingVertical: 5 },
+  preparing: { backgroundColor: Theme.accentColor },
+  working: { backgroundColor: Theme.primaryColor },
   text: { color: '#ffffff', fontSize: 40, textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../platform/log';
@@ -33,7 +34,7 @@ async function _navigatePrefsAndWait(onSettingsClosed: () => void): Promise<void
 }
 
 /** The entry view: pick a custom workout, or start a random one with the summarised settings. */
-export function ExercisePreStart({
+export const ExercisePreStart = memo(function ExercisePreStart({
   finished,
   running,
   loaded,
@@ -80,7 +81,7 @@ export function ExercisePreStart({
       </View>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'stretch', justifyContent: 'center' },

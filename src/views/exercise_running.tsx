@@ -48,7 +48,7 @@ export function ExerciseRunning({
         heightOffset={heightOffset}
       />
       <ExerciseCountdown preparing={preparing} counter={counter} />
-      <View style={styles.gap} />
+      {gap}
       <ExerciseLoopPager index={position} count={numberOfExercises} />
     </View>
   );
@@ -58,3 +58,6 @@ const styles = StyleSheet.create({
   running: { alignSelf: 'stretch', flexShrink: 1, minHeight: 0 },
   gap: { height: 5 },
 });
+
+// one element for good: React passes over it when the counter changes
+const gap = <View style={styles.gap} />;

@@ -25,8 +25,8 @@ export const nextText = (next: Exercise | undefined): string => `>> ${next ? nex
 
 /**
  * Name, picture and what comes next. While preparing it shows the header picture (and the step
- * texts when wanted); while working the step picture of the current second. Memoised: the
- * counter changes every second, this view far less often.
+ * texts when wanted); while working the step picture of the current second. Each part is drawn
+ * again only when what it shows changes: while working a second changes the picture alone.
  */
 export const ExerciseWorkoutDetails = memo(function ExerciseWorkoutDetails({
   exercise,
@@ -39,36 +39,68 @@ export const ExerciseWorkoutDetails = memo(function ExerciseWorkoutDetails({
 }: Props) {
   const { width, height, topInset } = useScreenSize();
   const available = height - heightOffset - topInset;
-  const pictureHeight = (preparing ? 0.4 : 0.45) * available;
-  const stepFile = exercise.stepImages[imageIndex] ?? exercise.stepImages[0];
-  const file = preparing ? exercise.image : stepFile;
-  const source = preparing ? warmUpImage(exercise.image) : stepFile === undefined ? undefined : stepImage(stepFile);
+  const file = preparing ? exercise.image : (exercise.stepImages[imageIndex] ?? exercise.stepImages[0]);
   return (
     <View style={styles.details}>
-      <AppText testID="exercise-name" style={styles.name} numberOfLines={2}>
-        {exercise.name}
+      <ExerciseName name={exercise.name} />
+      <ExercisePicture
+        file={file}
+        preparing={preparing}
+        width={0.8 * width}
+        height={(preparing ? 0.4 : 0.45) * available}
+        stepsOf={showDescription && preparing ? exercise : undefined}
+      />
+      <SidesAndNext sides={sidesText(exercise, currentSide)} next={nextText(nextExercise)} />
+    </View>
+  );
+});
+
+const ExerciseName = memo(function ExerciseName({ name }: { name: string }) {
+  return (
+    <AppText testID="exercise-name" style={styles.name} numberOfLines={2}>
+      {name}
+    </AppText>
+  );
+});
+
+interface PictureProps {
+  /** header picture while preparing, step picture while working; undefined when the exercise has none */
+  file: string | undefined;
+  preparing: boolean;
+  width: number;
+  height: number;
+  /** the exercise whose step texts lie over the picture, if they are shown */
+  stepsOf: Exercise | undefined;
+}
+
+const ExercisePicture = memo(function ExercisePicture({ file, preparing, width, height, stepsOf }: PictureProps) {
+  const source = file === undefined ? undefined : preparing ? warmUpImage(file) : stepImage(file);
+  return (
+    // the box may shrink below its share of the height on short screens, so nothing is pushed off
+    <View testID="exercise-picture-box" style={[styles.pictureBox, { width, height }]}>
+      {source !== undefined ? (
+        <Image testID={`picture-${file}`} source={source} style={styles.picture} resizeMode="contain" />
+      ) : (
+        <View testID={`picture-${file ?? 'none'}`} style={styles.picture} />
+      )}
+      {stepsOf !== undefined ? (
+        <ScrollView style={styles.stepsOverlay} contentContainerStyle={styles.stepsContent}>
+          <ExerciseExplainSteps exercise={stepsOf} />
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+});
+
+const SidesAndNext = memo(function SidesAndNext({ sides, next }: { sides: string; next: string }) {
+  return (
+    <View style={styles.row}>
+      <AppText testID="exercise-sides" style={styles.sides}>
+        {sides}
       </AppText>
-      {/* the box may shrink below its share of the height on short screens, so nothing is pushed off */}
-      <View testID="exercise-picture-box" style={[styles.pictureBox, { width: 0.8 * width, height: pictureHeight }]}>
-        {source !== undefined ? (
-          <Image testID={`picture-${file}`} source={source} style={styles.picture} resizeMode="contain" />
-        ) : (
-          <View testID={`picture-${file ?? 'none'}`} style={styles.picture} />
-        )}
-        {showDescription && preparing ? (
-          <ScrollView style={styles.stepsOverlay} contentContainerStyle={styles.stepsContent}>
-            <ExerciseExplainSteps exercise={exercise} />
-          </ScrollView>
-        ) : null}
-      </View>
-      <View style={styles.row}>
-        <AppText testID="exercise-sides" style={styles.sides}>
-          {sidesText(exercise, currentSide)}
-        </AppText>
-        <AppText testID="exercise-next" style={styles.next} numberOfLines={2}>
-          {nextText(nextExercise)}
-        </AppText>
-      </View>
+      <AppText testID="exercise-next" style={styles.next} numberOfLines={2}>
+        {next}
+      </AppText>
     </View>
   );
 });
