@@ -15,7 +15,15 @@ jest.mock('react-native-webview', () => {
 });
 
 jest.mock('expo-audio', () => ({
-  createAudioPlayer: jest.fn(() => ({ replace: jest.fn(), play: jest.fn(), pause: jest.fn(), remove: jest.fn() })),
+  createAudioPlayer: jest.fn(() => ({
+    currentTime: 0,
+    replace: jest.fn(),
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => undefined),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    remove: jest.fn(),
+  })),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
 

@@ -32,16 +32,25 @@ function setAudioModeOnce(): void {
  * Keeps each source loaded in a player of its own and rewinds it for every cue: loading a file
  * anew on each cue (what swapping the source of one player does) delays the sound by tens of ms.
  * One cue sounds at a time, as with a single player: a swap stops the one still sounding.
+ * A cue is rewound as soon as it has finished or been stopped, so its next start is a plain
+ * play: seeking back from the end at the tick itself holds the sound back by a millisecond or more.
  */
 export function createCuePlayer(): CuePlayer {
   setAudioModeOnce();
   const loaded = new Map<string, AudioPlayer>();
   let current: AudioPlayer | undefined;
+  const rewind = (player: AudioPlayer) => {
+    player.seekTo(0).catch((e: unknown) => debugLog(`cue rewind failed: ${String(e)}`));
+  };
   const playerFor = (uri: string): AudioPlayer => {
     let player = loaded.get(uri);
     if (player === undefined) {
-      player = createAudioPlayer({ uri });
-      loaded.set(uri, player);
+      const created = createAudioPlayer({ uri });
+      created.addListener('playbackStatusUpdate', (status) => {
+        if (status.didJustFinish && created.currentTime !== 0) rewind(created);
+      });
+      loaded.set(uri, created);
+      player = created;
     }
     return player;
   };
@@ -50,12 +59,16 @@ export function createCuePlayer(): CuePlayer {
     replace: (uri) => {
       const next = playerFor(uri);
       // the same cue again is only rewound by play()
-      if (next !== current) current?.pause();
+      if (next !== current && current !== undefined) {
+        current.pause();
+        rewind(current);
+      }
       current = next;
     },
     play: () => {
       if (current === undefined) return;
-      current.seekTo(0).catch((e: unknown) => debugLog(`cue rewind failed: ${String(e)}`));
+      // still sounding, or its finish not reported yet
+      if (current.currentTime !== 0) rewind(current);
       current.play();
     },
     release: () => {
