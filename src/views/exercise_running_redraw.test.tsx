@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react-native';
-import type { TextProps } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet, type TextProps } from 'react-native';
 
+import { tarvikExercises } from '../const/exercises_catalogue';
 import { createExercise, EXERCISE_TARVIK } from '../models/exercise';
 import { AppText } from './app_text';
 import { ExerciseRunning } from './exercise_running';
@@ -73,5 +74,48 @@ describe('a second of the running view', () => {
     ],
   ])('%s', (_label, from, to, texts) => {
     expect(redrawn(from, to)).toEqual([...texts].sort());
+  });
+});
+
+describe('the step pictures of a working phase', () => {
+  // a catalogue exercise, so its pictures are packaged ones
+  const packaged = tarvikExercises.find((e) => e.stepImages.length >= 2)!;
+  const at = (imageIndex: number, preparing = false) => (
+    <ExerciseRunning
+      visible
+      exercises={[packaged]}
+      position={0}
+      numberOfExercises={1}
+      counter={20 - imageIndex}
+      currentSide={1}
+      imageIndex={imageIndex}
+      showDescription={false}
+      preparing={preparing}
+      heightOffset={100}
+    />
+  );
+
+  type Instance = ReturnType<typeof screen.UNSAFE_getAllByType>[number];
+  /** How opaque an element is drawn: its own opacity times its ancestors'. */
+  const opacity = (node: Instance | null): number =>
+    node === null ? 1 : (StyleSheet.flatten(node.props.style)?.opacity ?? 1) * opacity(node.parent);
+  const pictures = () => screen.UNSAFE_getAllByType(Image).map((image) => [image.props.source, opacity(image)]);
+
+  it('stay loaded, each with its own source, while a second only changes which one shows', () => {
+    const view = render(at(0));
+    const before = pictures();
+    expect(before.map(([, shown]) => shown)).toEqual(packaged.stepImages.map((_, i) => (i === 0 ? 1 : 0)));
+    view.rerender(at(1));
+    const after = pictures();
+    expect(after.map(([source]) => source)).toEqual(before.map(([source]) => source));
+    expect(after.map(([, shown]) => shown)).toEqual(packaged.stepImages.map((_, i) => (i === 1 ? 1 : 0)));
+    expect(screen.queryByTestId(`picture-${packaged.stepImages[0]}`)).toBeNull();
+    expect(screen.getByTestId(`picture-${packaged.stepImages[1]}`)).toBeTruthy();
+  });
+
+  it('while preparing: the header picture alone', () => {
+    render(at(0, true));
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+    expect(screen.getByTestId(`picture-${packaged.image}`)).toBeTruthy();
   });
 });

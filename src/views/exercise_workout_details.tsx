@@ -39,16 +39,16 @@ export const ExerciseWorkoutDetails = memo(function ExerciseWorkoutDetails({
 }: Props) {
   const { width, height, topInset } = useScreenSize();
   const available = height - heightOffset - topInset;
-  const file = preparing ? exercise.image : (exercise.stepImages[imageIndex] ?? exercise.stepImages[0]);
   return (
     <View style={styles.details}>
       <ExerciseName name={exercise.name} />
       <ExercisePicture
-        file={file}
+        exercise={exercise}
         preparing={preparing}
+        shown={preparing || imageIndex >= exercise.stepImages.length ? 0 : imageIndex}
         width={0.8 * width}
         height={(preparing ? 0.4 : 0.45) * available}
-        stepsOf={showDescription && preparing ? exercise : undefined}
+        showSteps={showDescription && preparing}
       />
       <SidesAndNext sides={sidesText(exercise, currentSide)} next={nextText(nextExercise)} />
     </View>
@@ -64,32 +64,53 @@ const ExerciseName = memo(function ExerciseName({ name }: { name: string }) {
 });
 
 interface PictureProps {
-  /** header picture while preparing, step picture while working; undefined when the exercise has none */
-  file: string | undefined;
+  exercise: Exercise;
+  /** the header picture while preparing, the step pictures while working */
   preparing: boolean;
+  /** which step picture shows */
+  shown: number;
   width: number;
   height: number;
-  /** the exercise whose step texts lie over the picture, if they are shown */
-  stepsOf: Exercise | undefined;
+  /** the step texts over the picture */
+  showSteps: boolean;
 }
 
-const ExercisePicture = memo(function ExercisePicture({ file, preparing, width, height, stepsOf }: PictureProps) {
-  const source = file === undefined ? undefined : preparing ? warmUpImage(file) : stepImage(file);
+/**
+ * All pictures of the phase stay loaded one over the other and a second only changes which one
+ * is visible: a new source on each second would load and decode it anew and draw the picture twice.
+ */
+const ExercisePicture = memo(function ExercisePicture({ exercise, preparing, shown, width, height, showSteps }: PictureProps) {
+  const files = preparing ? [exercise.image] : exercise.stepImages;
   return (
     // the box may shrink below its share of the height on short screens, so nothing is pushed off
     <View testID="exercise-picture-box" style={[styles.pictureBox, { width, height }]}>
-      {source !== undefined ? (
-        <Image testID={`picture-${file}`} source={source} style={styles.picture} resizeMode="contain" />
+      {files.length === 0 ? (
+        <View testID="picture-none" style={styles.picture} />
       ) : (
-        <View testID={`picture-${file ?? 'none'}`} style={styles.picture} />
+        files.map((file, i) => <Picture key={`${i}:${file}`} file={file} preparing={preparing} shown={i === shown} />)
       )}
-      {stepsOf !== undefined ? (
+      {showSteps ? (
         <ScrollView style={styles.stepsOverlay} contentContainerStyle={styles.stepsContent}>
-          <ExerciseExplainSteps exercise={stepsOf} />
+          <ExerciseExplainSteps exercise={exercise} />
         </ScrollView>
       ) : null}
     </View>
   );
+});
+
+/** One picture of the stack; only the visible one carries its name as testID. */
+const Picture = memo(function Picture({ file, preparing, shown }: { file: string; preparing: boolean; shown: boolean }) {
+  return (
+    <View testID={shown ? `picture-${file}` : undefined} style={shown ? styles.picture : styles.hiddenPicture}>
+      <PictureFile file={file} preparing={preparing} />
+    </View>
+  );
+});
+
+/** The loaded picture itself, left alone when only its visibility changes. */
+const PictureFile = memo(function PictureFile({ file, preparing }: { file: string; preparing: boolean }) {
+  const source = preparing ? warmUpImage(file) : stepImage(file);
+  return source !== undefined ? <Image source={source} style={styles.picture} resizeMode="contain" /> : null;
 });
 
 const SidesAndNext = memo(function SidesAndNext({ sides, next }: { sides: string; next: string }) {
@@ -117,6 +138,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  hiddenPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0 },
   stepsOverlay: { flexGrow: 0, maxHeight: '100%' },
   stepsContent: { justifyContent: 'flex-end' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
