@@ -6,6 +6,7 @@ import { colorMyAccent, colorTarvikGreen, toCss } from '../const/custom_colors';
 import { Theme } from '../const/theme';
 import { EXERCISE_TARVIK } from '../models/exercise';
 import { openRoute } from '../platform/open_route';
+import { afterNextPaint } from '../platform/timers';
 import { lockPortrait } from '../platform/orientation';
 import { useScreenSize, type ScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
@@ -31,7 +32,8 @@ export function HomeScreen() {
   const size = useScreenSize();
 
   useEffect(() => {
-    void state.getSharedPrefs();
+    // the first read of the store costs a few ms: after the first frame is on screen
+    void afterNextPaint().then(() => state.getSharedPrefs());
   }, [state]);
   // requested on every draw, so the lock holds from the first frame on
   useEffect(() => lockPortrait());
