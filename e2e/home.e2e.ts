@@ -119,4 +119,13 @@ describe('first frame', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('says so in German instead of a blank page when the rest of the app does not arrive', async () => {
+    const context = await browser().newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    await page.route(/\/deferred_app-[^/]*\.js$/, (route) => route.abort());
+    await page.goto(baseUrl() + '/info-screen', { waitUntil: 'domcontentloaded' });
+    await page.getByText('Die App kann gerade nicht angezeigt werden. Bitte starte sie neu.').waitFor();
+    await context.close();
+  });
 });

@@ -12,6 +12,7 @@ import { useAnotherTabOpen } from './platform/tab_lock';
 import { afterNextPaint } from './platform/timers';
 import { installE2eStorageHook } from './repository/e2e_hook';
 import { HomeScreen } from './screens/home_screen';
+import { LoadFailureBoundary } from './views/load_failure_boundary';
 import { SecondTabNotice } from './views/second_tab_notice';
 
 export { APP_TITLE } from './const/app_title';
@@ -61,9 +62,11 @@ export function MyApp() {
       <SafeAreaRoot>
         <View style={styles.outer}>
           <View style={styles.column}>
-            <Suspense fallback={launchedAtHome() ? <HomeScreen /> : null}>
-              <AppNavigator />
-            </Suspense>
+            <LoadFailureBoundary>
+              <Suspense fallback={launchedAtHome() ? <HomeScreen /> : null}>
+                <AppNavigator />
+              </Suspense>
+            </LoadFailureBoundary>
             {anotherTabOpen ? <SecondTabNotice /> : null}
           </View>
         </View>
