@@ -35,8 +35,10 @@ export function HomeScreen() {
     // the first read of the store costs a few ms: after the first frame is on screen
     void afterNextPaint().then(() => state.getSharedPrefs());
   }, [state]);
-  // requested on every draw, so the lock holds from the first frame on
-  useEffect(() => lockPortrait());
+  // requested on every draw, so the lock holds; the first request waits for the first frame
+  useEffect(() => {
+    void afterNextPaint().then(lockPortrait);
+  });
 
   // the big labels shrink on narrow phones instead of breaking
   const labelScale = Math.min(1, (size.width - 40) / 340);
