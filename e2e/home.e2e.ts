@@ -16,9 +16,14 @@ async function openPaused(): Promise<AppPage> {
   await page.clock.pauseAt(START.getTime() + 60_000);
   await page.goto(baseUrl() + '/');
   await page.getByRole('button', { name: 'Training starten' }).waitFor();
-  // the help timer starts once the store has answered
-  await waitForLog(app, /^showStartHelp = (true|false)$/);
+  await storeRead(app, /^showStartHelp = (true|false)$/);
   return app;
+}
+
+/** The store is read once the first frame is drawn; the help timer starts when it has answered. */
+async function storeRead(app: AppPage, line: RegExp): Promise<void> {
+  await app.page.clock.runFor(50);
+  await waitForLog(app, line);
 }
 
 async function waitForLog(app: AppPage, line: RegExp): Promise<void> {
@@ -53,7 +58,7 @@ describe('start-up help', () => {
     expect(await overlayShown(app)).toBe(false);
     await app.page.reload();
     await app.page.getByRole('button', { name: 'Training starten' }).waitFor();
-    await waitForLog(app, /^showStartHelp = false$/);
+    await storeRead(app, /^showStartHelp = false$/);
     await app.page.clock.runFor(5000);
     expect(await overlayShown(app)).toBe(false);
     await app.context.close();
@@ -82,5 +87,45 @@ describe('start-up help', () => {
     await app.page.getByRole('checkbox', { name: 'Nicht wieder zeigen', checked: false }).waitFor();
     expect(await app.page.evaluate(() => localStorage.getItem('showStartHelp'))).toBe('true');
     await app.context.close();
+  });
+});
+
+describe('first frame', () => {
+  it('is the home screen before the rest of the app has loaded, and a tap on it opens its screen once it has', async () => {
+    const context = await browser().newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(String(err)));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let requested = false;
+    await page.route(/\/deferred_app-[^/]*\.js$/, async (route) => {
+      requested = true;
+      await held;
+      await route.continue();
+    });
+    // the held chunk keeps the page from its load event
+    await page.goto(baseUrl() + '/', { waitUntil: 'domcontentloaded' });
+    await page.getByRole('button', { name: 'Training starten' }).waitFor();
+    for (let i = 0; i < 100 && !requested; i++) await page.waitForTimeout(20);
+    expect(requested).toBe(true);
+    await page.getByRole('button', { name: 'Einstellungen' }).click();
+    // the tap waits for the stack: nothing has opened yet
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(baseUrl() + '/');
+    release();
+    await page.waitForURL(/\/settings-screen$/);
+    await page.getByTestId('title-bar').getByText('Einstellungen').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('says so in German instead of a blank page when the rest of the app does not arrive', async () => {
+    const context = await browser().newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    await page.route(/\/deferred_app-[^/]*\.js$/, (route) => route.abort());
+    await page.goto(baseUrl() + '/info-screen', { waitUntil: 'domcontentloaded' });
+    await page.getByText('Die App kann gerade nicht angezeigt werden. Bitte starte sie neu.').waitFor();
+    await context.close();
   });
 });

@@ -18,9 +18,10 @@ function newestMtime(dir: string): number {
 export function ensureWebBuild(): void {
   const index = path.join(DIST, 'index.html');
   const sources = ['src', 'assets'].map((d) => path.join(ROOT, d));
-  const inputs = Math.max(...sources.map(newestMtime), ...['app.json', 'app.config.js', 'index.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js'].map((f) => statSync(path.join(ROOT, f)).mtimeMs));
+  const inputs = Math.max(...sources.map(newestMtime), ...['app.json', 'app.config.js', 'index.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'scripts/build_web.mjs'].map((f) => statSync(path.join(ROOT, f)).mtimeMs));
   if (existsSync(index) && statSync(index).mtimeMs > inputs) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  // the same export as `npm run build:web`
+  execFileSync('node', [path.join(ROOT, 'scripts', 'build_web.mjs'), DIST], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },

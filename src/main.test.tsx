@@ -1,4 +1,5 @@
-import { resolveLocale, SUPPORTED_LOCALES, routeTable, appLanguage } from './main';
+import { routeTable } from './app_navigator';
+import { resolveLocale, SUPPORTED_LOCALES, appLanguage } from './main';
 import { ROUTES } from './routes';
 
 describe('resolveLocale', () => {

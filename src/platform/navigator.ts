@@ -12,6 +12,16 @@ import { REQUIRED_ARGS, type RouteArgs, type RouteName } from '../routes';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
+let navigationIsReady: () => void = () => undefined;
+const navigationReady = new Promise<void>((resolve) => {
+  navigationIsReady = resolve;
+});
+
+/** Called by the navigation container once it has mounted its first screen. */
+export function markNavigationReady(): void {
+  navigationIsReady();
+}
+
 function stackKeys(): string[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.key) : [];
 }
@@ -36,13 +46,11 @@ function whenRemoved(key: string, done: () => void): void {
  * Opens a route on top of the stack. The promise settles when that screen has
  * been removed again (no screen of this app hands a result back). A second tap
  * that asks for the screen already on top opens nothing and waits for that one.
+ * Asked before the stack is ready (a tap on the first frame), it opens the route then.
  */
 export function openRoute(name: RouteName, args?: RouteArgs): Promise<void> {
+  if (!navigationRef.isReady()) return navigationReady.then(() => openRoute(name, args));
   return new Promise((resolve) => {
-    if (!navigationRef.isReady()) {
-      resolve();
-      return;
-    }
     const routes = navigationRef.getRootState()?.routes ?? [];
     const top = routes[routes.length - 1];
     if (top?.name === name && sameArgs(top.params, args)) {

@@ -15,6 +15,11 @@ export function defer(callback: () => void): TimerHandle {
 }
 
 /** What a periodic timer needs from its platform: a monotonic clock in ms and one-shot timeouts. */
+/** Resolves once the frame being drawn now is on the screen. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 export interface TimerClock {
   now(): number;
   setTimeout(callback: () => void, ms: number): unknown;

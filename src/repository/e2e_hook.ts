@@ -7,5 +7,5 @@
 export function installE2eStorageHook(): void {
   const location = typeof window === 'undefined' ? undefined : window.location;
   if (!location?.search || !new URLSearchParams(location.search).has('e2e-db')) return;
-  void import('./e2e_test_api').then(({ exposeTestApi }) => exposeTestApi());
+  void import('../deferred_app').then(({ exposeTestApi }) => exposeTestApi());
 }

@@ -5,14 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colorMyAccent, colorTarvikGreen, toCss } from '../const/custom_colors';
 import { Theme } from '../const/theme';
 import { EXERCISE_TARVIK } from '../models/exercise';
-import { openRoute } from '../platform/navigator';
+import { openRoute } from '../platform/open_route';
+import { afterNextPaint } from '../platform/timers';
 import { lockPortrait } from '../platform/orientation';
 import { useScreenSize, type ScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
 import { AppText } from '../views/app_text';
-import { MY_APP_BAR_HEIGHT } from '../views/my_app_bar';
+import { MY_APP_BAR_HEIGHT } from '../views/app_bar_height';
 import { SubnavButton } from '../views/subnav_button';
-import { HomeScreenState } from './home_screen_state';
+import { sharedHomeScreenState } from './home_screen_state';
 
 const LOGO = require('../../assets/launcher/tarvik_logo_v4.png');
 const LOGO_MAX_WIDTH = 500;
@@ -27,14 +28,17 @@ export function logoSize({ width, height, topInset }: ScreenSize): { width: numb
 }
 
 export function HomeScreen() {
-  const [state] = useState(() => new HomeScreenState());
+  const [state] = useState(sharedHomeScreenState);
   const size = useScreenSize();
 
   useEffect(() => {
-    void state.getSharedPrefs();
+    // the first read of the store costs a few ms: after the first frame is on screen
+    void afterNextPaint().then(() => state.getSharedPrefs());
   }, [state]);
-  // requested on every draw, so the lock holds from the first frame on
-  useEffect(() => lockPortrait());
+  // requested on every draw, so the lock holds; the first request waits for the first frame
+  useEffect(() => {
+    void afterNextPaint().then(lockPortrait);
+  });
 
   // the big labels shrink on narrow phones instead of breaking
   const labelScale = Math.min(1, (size.width - 40) / 340);

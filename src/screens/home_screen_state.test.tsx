@@ -35,7 +35,7 @@ describe('HomeScreenState.getSharedPrefs', () => {
   ])('with %p stored, shows the help two seconds later: %p', async (stored, shows, line) => {
     useStore(stored === undefined ? {} : { showStartHelp: String(stored) });
     const state = new HomeScreenState();
-    const overlay = jest.spyOn(state, '_showHelpOverlay').mockImplementation(() => undefined);
+    const overlay = jest.spyOn(state, '_showHelpOverlay').mockResolvedValue(undefined);
     await state.getSharedPrefs();
     expect(state.showStartHelp).toBe(shows);
     expect(debugLog).toHaveBeenCalledWith(line);
@@ -82,8 +82,8 @@ describe('the help overlay', () => {
         <DialogHost />
       </PaperProvider>,
     );
-    act(() => {
-      new HomeScreenState()._showHelpOverlay();
+    await act(async () => {
+      await new HomeScreenState()._showHelpOverlay();
       jest.runOnlyPendingTimers();
     });
     expect(screen.getByText('Was kann diese App?')).toBeTruthy();

@@ -81,7 +81,8 @@ export class PreferencesStore {
   }
 }
 
-let backend: KeyValueBackend = asyncStorageBackend;
+// undefined until first needed: the home screen's first frame uses this module's defaults only
+let backend: KeyValueBackend | undefined;
 let shared: Promise<PreferencesStore> | undefined;
 
 async function loadStore(from: KeyValueBackend): Promise<PreferencesStore> {
@@ -98,7 +99,7 @@ async function loadStore(from: KeyValueBackend): Promise<PreferencesStore> {
 /** The one shared store of the app. */
 export function getPreferences(): Promise<PreferencesStore> {
   if (!shared) {
-    const loading = loadStore(backend);
+    const loading = loadStore(backend ?? asyncStorageBackend);
     shared = loading;
     loading.catch(() => {
       if (shared === loading) shared = undefined;
@@ -108,7 +109,7 @@ export function getPreferences(): Promise<PreferencesStore> {
 }
 
 /** Tests: forget the shared store (the next getPreferences loads again), optionally from another backend. */
-export function setPreferencesBackendForTests(testBackend: KeyValueBackend = asyncStorageBackend): void {
+export function setPreferencesBackendForTests(testBackend?: KeyValueBackend): void {
   backend = testBackend;
   shared = undefined;
 }

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { isIOS } from '../platform/platform_info';
+import { MY_APP_BAR_HEIGHT } from './app_bar_height';
 import { AppText } from './app_text';
 import { BackArrow } from './back_arrow';
 import { TitleBar } from './title_bar';
 
-/** Screens that size their content by the remaining height subtract this. */
-export const MY_APP_BAR_HEIGHT = 100;
+export { MY_APP_BAR_HEIGHT };
 export const DEFAULT_APP_BAR_TITLE = 'Tarvik Training';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { openRoute } from '../platform/navigator';
+import { openRoute } from '../platform/open_route';
 import type { RouteName } from '../routes';
 import { AppText } from './app_text';
 

@@ -1,0 +1,2 @@
+/** The app's name, in the window title and on the home route. */
+export const APP_TITLE = 'Tarvik App';

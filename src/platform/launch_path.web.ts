@@ -1,0 +1,6 @@
+// Web twin: the page's own path says which route the app opens with.
+
+/** Whether the app was opened at its home route ("/"). */
+export function launchedAtHome(): boolean {
+  return window.location.pathname === '/';
+}

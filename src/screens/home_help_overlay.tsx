@@ -1,0 +1,24 @@
+import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
+import { showDialog } from '../platform/dialogs';
+import { useNotifier } from '../utils/use_notifier';
+import { HelpDialogOverlay } from '../views/help_dialog_overlay';
+import { HelpDialogOverlayState } from './help_dialog_overlay_state';
+
+/** Shows the start help over whatever screen is on top; its result is not used. */
+export function showHelpOverlay(): void {
+  const overlay = new HelpDialogOverlayState();
+  void showDialog<void>((close) => <HelpOverlay state={overlay} onDismiss={() => close()} />);
+}
+
+function HelpOverlay({ state, onDismiss }: { state: HelpDialogOverlayState; onDismiss: () => void }) {
+  useNotifier(state);
+  return (
+    <HelpDialogOverlay
+      dontShowAgain={state.dontShowAgain}
+      onChangedCheck={(value) => state.onChangedCheck(value)}
+      onDismiss={onDismiss}
+      tarvikCount={tarvikExercises.length}
+      crossfitCount={crossfitExercises.length}
+    />
+  );
+}
