@@ -40,7 +40,7 @@ export const routeTable: Readonly<Record<RouteName, ComponentType>> = {
 };
 
 const TITLES: Readonly<Record<RouteName, string>> = {
-  '/': 'Tarvik App',
+  '/': APP_TITLE,
   '/exercise-doing': 'Aktives Workout',
   '/exercises-list-screen': 'Übungen',
   '/exercises-tabbed-screen': 'Alle Übungen',

@@ -15,8 +15,6 @@ import { HomeScreen } from './screens/home_screen';
 import { LoadFailureBoundary } from './views/load_failure_boundary';
 import { SecondTabNotice } from './views/second_tab_notice';
 
-export { APP_TITLE } from './const/app_title';
-
 // Navigation, the toolkit and every other screen come in a chunk of their own. Opened at home,
 // the app draws the home screen first and loads that chunk once the frame is painted; the same
 // screen then shows inside the navigator.
