@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, sharedBrowser } from './app_page';
+import { openApp, sharedBrowser, transitionOver } from './app_page';
 
 const browser = sharedBrowser();
 
@@ -19,6 +19,7 @@ async function saveAs(page: Page, title: string, count: number) {
 
 /** Drags a row sideways with the mouse, as far as `dx`. */
 async function dragRow(page: Page, index: number, dx: number) {
+  await transitionOver(page);
   const box = (await page.getByTestId('custom-workout-row').nth(index).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

@@ -1,4 +1,5 @@
 import { openApp, sharedBrowser } from './app_page';
+import { HOME_ENTRIES } from './home_entries';
 
 const browser = sharedBrowser();
 
@@ -12,14 +13,7 @@ describe('app shell', () => {
     await app.context.close();
   });
 
-  it.each([
-    ['Einstellungen', '/settings-screen', 'Einstellungen'],
-    ['Alle Übungen', '/exercises-tabbed-screen', 'Tarvik'],
-    ['Verlauf', '/history-workouts', 'Tarvik Training'],
-    ['Training starten', '/exercise-doing', 'Aktives Workout'],
-    ['Eigene Workouts', '/custom-workouts', 'Eigene Workouts'],
-    ['App-Informationen', '/info-screen', 'Info Screen'],
-  ])('home button %p opens %s, and the browser back button returns home', async (label, path, title) => {
+  it.each(HOME_ENTRIES)('home button %p opens %s, and the browser back button returns home', async (label, path, title) => {
     const app = await openApp(browser(), '/');
     await app.page.getByRole('button', { name: label, exact: true }).click();
     await app.page.waitForURL((u) => u.pathname === path);

@@ -1,21 +1,24 @@
-import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import { APP_TITLE } from './const/app_title';
 import { paperTheme } from './const/paper_theme';
 import { Theme } from './const/theme';
+import { installBackLayers } from './platform/back_layer';
 import { DialogHost } from './platform/dialogs';
 import { markNavigationReady, navigationRef } from './platform/navigator';
+import { screenTransitionStarted, useScreenTransition } from './platform/screen_transitions';
 import { MISSING_ARGS_MESSAGES, ROUTES, type RouteName } from './routes';
 import { CustomWorkoutsEditScreen } from './screens/custom_workouts_edit_screen';
 import { CustomWorkoutsScreen } from './screens/custom_workouts_screen';
 import { ExerciseDoingScreen } from './screens/exercise_doing_screen';
 import { ExerciseExplainScreen } from './screens/exercise_explain_screen';
-import { ExercisesListScreen } from './screens/exercises_list_screen';
+import { StandaloneExercisesList } from './screens/exercises_list_screen';
 import { ExercisesTabbedScreen } from './screens/exercises_tabbed_screen';
 import { HistoryWorkoutsScreen } from './screens/history_workouts_screen';
 import { HomeScreen } from './screens/home_screen';
@@ -23,7 +26,7 @@ import { InfoScreen } from './screens/info_screen';
 import { SettingsScreen } from './screens/settings_screen';
 import { withRequiredArgs } from './views/route_guard';
 
-const EmptyExercisesList = () => <ExercisesListScreen exercises={[]} listType="TARVIK" />;
+const EmptyExercisesList = () => <StandaloneExercisesList title={TITLES['/exercises-list-screen']} exercises={[]} listType="TARVIK" />;
 
 /** Route name to screen; built once and never changed. */
 export const routeTable: Readonly<Record<RouteName, ComponentType>> = {
@@ -69,13 +72,36 @@ const linking: LinkingOptions<ParamListBase> = {
 
 const Stack = createNativeStackNavigator();
 
+// ahead of the navigator's own handling of the browser's back button
+installBackLayers();
+
+let shownStack = '';
+// a screen opened or closed (not a change of a screen's own parameters)
+function onStackChange(state: NavigationState | undefined): void {
+  const stack = (state?.routes ?? []).map((r) => r.key).join(' ');
+  if (stack === shownStack) return;
+  const first = shownStack === '';
+  shownStack = stack;
+  if (!first) screenTransitionStarted();
+}
+
+/** Takes the taps that come while a screen opens or closes. */
+function TransitionShield() {
+  const active = useScreenTransition();
+  return active ? <View style={StyleSheet.absoluteFill} testID="screen-transition" /> : null;
+}
+
 /** The toolkit's theme, the screen stack, and what is shown over every screen (dialogs, toasts). */
 export function AppNavigator() {
   return (
     <PaperProvider theme={paperTheme}>
       <NavigationContainer
         ref={navigationRef}
-        onReady={markNavigationReady}
+        onReady={() => {
+          onStackChange(navigationRef.getRootState());
+          markNavigationReady();
+        }}
+        onStateChange={onStackChange}
         linking={linking}
         documentTitle={{ formatter: () => APP_TITLE }}
       >
@@ -93,6 +119,7 @@ export function AppNavigator() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <TransitionShield />
       <DialogHost />
       <Toast />
       <StatusBar style="dark" />

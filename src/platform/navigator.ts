@@ -95,14 +95,15 @@ export function useRouteArgs(): RouteArgs | null {
 }
 
 /**
- * Intercepts every way of leaving the screen (hardware back, the title bar's
- * arrow, the browser's back button) and hands it to `onLeaveRequest` instead.
- * The returned `leave` closes the screen for real.
+ * While `active`, intercepts every way of leaving the screen (hardware back, the title bar's
+ * arrow, the browser's back button) and hands it to `onLeaveRequest` instead. Otherwise the
+ * screen leaves as any other does, which keeps the browser's history in step. The returned
+ * `leave` closes the screen for real.
  */
-export function useLeaveGuard(onLeaveRequest: () => void): () => void {
+export function useLeaveGuard(onLeaveRequest: () => void, active: boolean): () => void {
   const navigation = useNavigation();
   const [leaving, setLeaving] = useState(false);
-  usePreventRemove(!leaving, () => onLeaveRequest());
+  usePreventRemove(active && !leaving, () => onLeaveRequest());
   useEffect(() => {
     if (leaving && navigation.canGoBack()) navigation.goBack();
   }, [leaving, navigation]);

@@ -10,6 +10,8 @@ import { MyAppBar } from '../views/my_app_bar';
 import { SwipeAwayRow } from '../views/swipe_away_row';
 import { CustomWorkoutsScreenState } from './custom_workouts_screen_state';
 
+const SNACK_BAR_SPACE = 48 + 2 * 8;
+
 export function CustomWorkoutsScreen() {
   const state = useScreenState(() => new CustomWorkoutsScreenState());
   const workouts = state.workouts;
@@ -39,10 +41,16 @@ export function CustomWorkoutsScreen() {
         icon="plus"
         accessibilityLabel="Neues Workout hinzufügen"
         color="#ffffff"
-        style={styles.add}
+        // moves up over the snack bar while one shows, so both stay in reach
+        style={[styles.add, state.snackBarMessage !== undefined && styles.addOverSnack]}
         onPress={() => void state._navigatePrefsAndWait()}
       />
-      <Snackbar visible={state.snackBarMessage !== undefined} onDismiss={() => state.hideSnackBar()} duration={4000}>
+      <Snackbar
+        key={state.snackBarId}
+        visible={state.snackBarMessage !== undefined}
+        onDismiss={() => state.hideSnackBar()}
+        duration={4000}
+      >
         {state.snackBarMessage ?? ''}
       </Snackbar>
     </GestureHandlerRootView>
@@ -54,4 +62,6 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   listContent: { paddingTop: 8, paddingBottom: 96 },
   add: { position: 'absolute', alignSelf: 'center', bottom: 24, backgroundColor: Theme.accentColor, borderRadius: 28 },
+  // a one-line snack bar is 48 high with a margin of 8 around it
+  addOverSnack: { bottom: 24 + SNACK_BAR_SPACE },
 });

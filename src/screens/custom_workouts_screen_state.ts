@@ -14,6 +14,8 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
   /** The answer for the current `updateCounter`; undefined while outstanding or after a failure. */
   workouts: readonly CustomWorkout[] | undefined = undefined;
   snackBarMessage: string | undefined = undefined;
+  /** One per swipe: a second delete while a snack still shows gets a snack (and its time) of its own. */
+  snackBarId = 0;
 
   constructor() {
     super();
@@ -41,6 +43,7 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
   dismissCustomWorkout(id: number): void {
     this.deleteCustomWorkout(id);
     this.snackBarMessage = DISMISSED_MESSAGE;
+    this.snackBarId += 1;
     this.notifyListeners();
   }
 

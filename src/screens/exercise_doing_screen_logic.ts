@@ -11,6 +11,7 @@ import { DatabaseHandler } from '../repository/database_handler';
 import type { RouteArgs } from '../routes';
 import { ExerciseService, findExerciseById } from '../services/exercises_service';
 import { getPreferences, readWorkoutValues, type PreferencesStore } from '../services/preferences';
+import type { ChangeNotifier } from '../utils/change_notifier';
 import { createdText } from '../utils/created_text';
 import { type ExerciseDoingOptions, ExerciseDoingScreenState } from './exercise_doing_screen_state';
 import { DisplayState, TrainingState } from './workout_states';
@@ -18,14 +19,23 @@ import { DisplayState, TrainingState } from './workout_states';
 /** The database operations the workout screen uses. */
 export type WorkoutDatabase = Pick<DatabaseHandler, 'retrieveCustomWorkouts' | 'loadCustomWorkout' | 'insertDoneWorkout'>;
 
+/** How far the stored custom workouts have come: the picker shows a spinner, the list or a failure. */
+export type CustomWorkoutsLoad = 'loading' | 'loaded' | 'failed';
+
+/** What the picker follows while it is open. */
+export interface CustomWorkoutsSource extends ChangeNotifier {
+  readonly customWorkouts: readonly CustomWorkout[];
+  readonly customWorkoutsLoad: CustomWorkoutsLoad;
+}
+
 export interface ExerciseDoingScreenOptions extends ExerciseDoingOptions {
   preferences?: () => Promise<PreferencesStore>;
   newDatabaseHandler?: () => WorkoutDatabase;
   exerciseService?: Pick<ExerciseService, 'getAll' | 'getExercisesByType'>;
-  /** the picker dialog: resolves with the chosen workout's id, or undefined when dismissed */
-  pickCustomWorkout?: (workouts: readonly CustomWorkout[]) => Promise<number | undefined>;
-  /** "Training abbrechen?": resolves true for "Ja" */
-  confirmAbort?: () => Promise<boolean | undefined>;
+  /** the picker dialog, following the screen's list: resolves with the chosen workout's id, or undefined when dismissed */
+  pickCustomWorkout?: (source: CustomWorkoutsSource) => Promise<number | undefined>;
+  /** "Training abbrechen?": resolves true for "Ja"; closes without an answer once `over` is aborted */
+  confirmAbort?: (over: AbortSignal) => Promise<boolean | undefined>;
 }
 
 /** What the screen's component hands in once it is mounted. */
@@ -52,10 +62,11 @@ const notReady = () => Promise.reject(new Error('the screen has not attached its
  * The workout screen: the engine plus the settings it runs with, the random or picked exercise
  * list, the history record at the finish, and the guarded way out.
  */
-export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
+export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implements CustomWorkoutsSource {
   protected _routeArguments: RouteArgs | undefined;
   protected _exerciseType = '';
   protected _customWorkouts: CustomWorkout[] = [];
+  private _customWorkoutsLoad: CustomWorkoutsLoad = 'loading';
   protected readonly _databaseHandler: WorkoutDatabase;
 
   private readonly preferences: NonNullable<ExerciseDoingScreenOptions['preferences']>;
@@ -68,7 +79,8 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
   private _argumentsMissing = false;
   private _loadingCustomWorkout = false;
   private pickerOpen = false;
-  private confirmOpen = false;
+  /** aborted when there is nothing left to abort: the workout has ended, or the screen is gone */
+  private confirmOver: AbortController | undefined;
 
   constructor({
     preferences = getPreferences,
@@ -89,6 +101,9 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
 
   get customWorkouts(): readonly CustomWorkout[] {
     return this._customWorkouts;
+  }
+  get customWorkoutsLoad(): CustomWorkoutsLoad {
+    return this._customWorkoutsLoad;
   }
   get exerciseType(): string {
     return this._exerciseType;
@@ -169,14 +184,19 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
     this._soundService.loadSounds();
   }
 
+  /** Fills the list; an open picker follows it from its spinner to the rows or a failure notice. */
   async loadCustomWorkouts(): Promise<void> {
     try {
       const workouts = await this.newDatabaseHandler().retrieveCustomWorkouts();
       if (this.disposed) return;
       this._customWorkouts = workouts;
+      this._customWorkoutsLoad = 'loaded';
     } catch (e) {
       errorLog('_kq_ custom workouts not loaded', e);
+      if (this.disposed) return;
+      this._customWorkoutsLoad = 'failed';
     }
+    this.notifyListeners();
   }
 
   override onStartWorkoutClick(): void {
@@ -192,7 +212,7 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
     this.pickerOpen = true;
     let id: number | undefined;
     try {
-      id = await this.pickCustomWorkout(this._customWorkouts);
+      id = await this.pickCustomWorkout(this);
     } catch (e) {
       errorLog('_kq_ picker failed', e);
     } finally {
@@ -264,22 +284,30 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
       this.hooks.closeScreen();
       return;
     }
-    if (this.confirmOpen) return;
-    this.confirmOpen = true;
+    if (this.confirmOver !== undefined) return;
+    const over = new AbortController();
+    this.confirmOver = over;
     let abort: boolean | undefined;
     try {
-      abort = await this.confirmAbort();
+      abort = await this.confirmAbort(over.signal);
     } catch (e) {
       errorLog('_kq_ abort dialog failed', e);
     } finally {
-      this.confirmOpen = false;
+      this.confirmOver = undefined;
     }
-    if (this.disposed) return;
+    if (this.disposed || over.signal.aborted) return;
     if (abort === true) this.hooks.closeScreen();
+  }
+
+  /** A finished workout leaves nothing to abort: "Training abbrechen?" closes. */
+  override setWorkoutEnds(): void {
+    super.setWorkoutEnds();
+    this.confirmOver?.abort();
   }
 
   /** The screen is gone: no timer, no pending step, no keep-awake. */
   exit(): void {
+    this.confirmOver?.abort();
     this.pendingStep?.cancel();
     this.pendingStep = undefined;
     this._timer?.cancel();

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { openBackLayer } from '../platform/back_layer';
 import { WEB_MAX_WIDTH } from '../platform/screen_size';
 
 interface Props {
@@ -12,6 +14,17 @@ interface Props {
 
 /** A modal sheet sliding up from the bottom edge over a dimmed backdrop. */
 export function BottomSheet({ visible, onDismiss, children }: Props) {
+  const routeName = useContext(NavigationRouteContext)?.name ?? '/';
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
+  // the browser's back button closes the sheet first, as a phone's back does through onRequestClose
+  useEffect(() => {
+    if (!visible) return undefined;
+    const layer = openBackLayer({ routeName, onBack: () => dismiss.current() });
+    return () => layer.remove();
+  }, [visible, routeName]);
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={onDismiss}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>

@@ -1,0 +1,30 @@
+// A browser draws a new screen at once and has no transition that holds taps back: taps of a quick
+// double or triple tap land on the screen that has just come up. The transition's end is timed by
+// the page's animation clock, which runs on while timers are held (tests drive the timers).
+
+/** Calls `done` once a screen transition of `ms` has played out. */
+export function afterTransition(ms: number, done: () => void): void {
+  const root = typeof document !== 'undefined' ? document.documentElement : undefined;
+  if (root === undefined || typeof root.animate !== 'function') {
+    setTimeout(done, ms);
+    return;
+  }
+  const timing = root.animate([], { duration: ms });
+  timing.finished.then(done, done);
+}
+
+const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
+
+/**
+ * Drops every tap event before any view sees it while `blocked()` holds: the shield view comes
+ * with the next frame, a tap can come before it.
+ */
+export function swallowTapsWhile(blocked: () => boolean): void {
+  if (typeof window === 'undefined') return;
+  const swallow = (event: Event) => {
+    if (!blocked()) return;
+    event.stopPropagation();
+    if (event.cancelable) event.preventDefault();
+  };
+  for (const type of TAP_EVENTS) window.addEventListener(type, swallow, { capture: true });
+}
