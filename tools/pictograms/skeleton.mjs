@@ -53,9 +53,32 @@ export function joints(pose) {
       [`${side}toe`]: toe,
     });
   }
+  for (const side of ['r', 'l']) {
+    const reach = pose.reach?.[side];
+    if (reach) Object.assign(j, reachTo(j, side, reach));
+  }
   j.shoulders = mid(j.rshoulder, j.lshoulder);
   j.hands = mid(j.rhand, j.lhand);
   return j;
+}
+
+/**
+ * Puts a hand on a point of the body (a joint plus an offset), bending the elbow to get there:
+ * `bend` 1 puts the elbow on the left of the line shoulder→hand, -1 on the right.
+ */
+function reachTo(j, side, { to, off = [0, 0], bend = 1 }) {
+  const shoulder = j[`${side}shoulder`];
+  const target = [j[to][0] + off[0], j[to][1] + off[1]];
+  const dx = target[0] - shoulder[0];
+  const dy = target[1] - shoulder[1];
+  const { upper, fore } = BONES;
+  const d = Math.min(Math.hypot(dx, dy), upper + fore - 0.01);
+  const toTarget = Math.atan2(dy, dx);
+  const atShoulder = Math.acos(Math.max(-1, Math.min(1, (upper * upper + d * d - fore * fore) / (2 * upper * d))));
+  const elbow = [shoulder[0] + Math.cos(toTarget + bend * atShoulder) * upper, shoulder[1] + Math.sin(toTarget + bend * atShoulder) * upper];
+  const toHand = Math.atan2(target[1] - elbow[1], target[0] - elbow[0]);
+  const hand = [elbow[0] + Math.cos(toHand) * fore, elbow[1] + Math.sin(toHand) * fore];
+  return { [`${side}elbow`]: elbow, [`${side}hand`]: hand };
 }
 
 /** Drawn half-widths, so a body part rests on the floor instead of sinking into it. */
