@@ -35,7 +35,10 @@ function textBlock(exercise, width) {
 }
 
 async function sheet(exercises, file) {
-  const width = CELL * 1.5 + Math.max(...exercises.map((e) => e.stepImages.length)) * (CELL + GAP) + GAP;
+  const pictures = CELL * 1.5 + Math.max(...exercises.map((e) => e.stepImages.length)) * (CELL + GAP) + GAP;
+  // wide enough for the longest step text too (Raleway ExtraBold runs at about 0.6 em a letter)
+  const longest = Math.max(...exercises.flatMap((e) => e.steps.map((t) => t.length + 4)));
+  const width = Math.max(pictures, Math.ceil(longest * LINE * 0.72 * 0.6) + 2 * GAP);
   const layers = [];
   let y = 0;
   for (const ex of exercises) {

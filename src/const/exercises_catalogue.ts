@@ -214,7 +214,7 @@ export const tarvikExercises: readonly Exercise[] = Object.freeze([
     name: 'Stand Curl',
     image: 'ext-6.jpg',
     steps: [
-      'Gerader Stand, Füße hüftbreit, Knie leicht gebeugt',
+      'Gerader Stand, Füße hüftbreit, den Bauch anspannen',
       'Den Tarvik im Untergriff an beiden Griffen halten',
       'Die Arme beugen und den Tarvik zur Brust heben, die Ellbogen bleiben am Körper',
       'Den Tarvik langsam absenken, ohne Schwung aus dem Rücken',

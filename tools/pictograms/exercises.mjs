@@ -71,7 +71,11 @@ export const EXERCISES = [
       'ext-21-2.png': front({
         ra: [165, 12], la: [165, 12],
         bag: { at: ['rhand', 'lhand'], angle: 0, off: [0, 8], len: 62 },
-        arrows: [{ at: 'lhand', off: [-26, -10], dir: -110, len: 40, bend: 25 }],
+        // shown between both shoulders in turn, so it points down to either one
+        arrows: [
+          { at: 'lhand', off: [-26, -10], dir: -110, len: 40, bend: 25 },
+          { at: 'rhand', off: [26, -10], dir: -70, len: 40, bend: -25 },
+        ],
       }),
       'ext-21-3.png': front({
         ra: [-30, -140], la: [70, 80],
@@ -143,16 +147,17 @@ export const EXERCISES = [
     image: 'ext-26.jpg',
     header: 'ext-26-2.png',
     steps: {
-      // the free hand drags the bag from under the hips to in front of the head
+      // one arm supports, the other reaches under the chest and drags the bag across: from the
+      // far side (drawn behind the body) to the near side, then the other hand drags it back
       'ext-26-1.png': side({
-        torso: 72, rl: [0, 0], ll: [0, 0], ra: [20, 0], la: [72, 0], anchor: 'rtoe',
-        bag: { at: 'rhand', off: [0, -10], angle: 0, z: 'mid' },
-        arrows: [{ at: 'rhand', off: [20, 26], dir: 0, len: 60, bend: 18 }],
+        torso: 72, rl: [0, 0], ll: [0, 0], la: [72, 0], anchor: 'rtoe',
+        reach: { r: { to: 'lhand', off: [-22, 22], bend: 1 } },
+        bag: { at: 'rhand', off: [0, -11], angle: 0, z: 'back' },
       }),
       'ext-26-2.png': side({
-        torso: 72, rl: [0, 0], ll: [0, 0], ra: [128, 0], la: [72, 0], anchor: 'rtoe',
-        bag: { at: 'rhand', off: [0, -10], angle: 0, z: 'mid' },
-        arrows: [{ at: 'rhand', off: [-20, 30], dir: 180, len: 60, bend: -18 }],
+        torso: 72, rl: [0, 0], ll: [0, 0], ra: [72, 0], anchor: 'rtoe',
+        reach: { l: { to: 'rhand', off: [-22, 22], bend: 1 } },
+        bag: { at: 'lhand', off: [0, -11], angle: 0, z: 'mid' },
       }),
     },
   },
@@ -441,7 +446,7 @@ export const EXERCISES = [
     header: 'exercise-06b.jpg',
     steps: {
       'exercise-06a.jpg': side({ ...HOOK, ra: [160, 150], la: [160, 150], arrows: [{ at: 'neck', off: [6, 26], dir: 30, len: 36, bend: -30 }] }),
-      'exercise-06b.jpg': side({ ...HOOK, torso: -40, rl: [120, 100], ll: [86, 108], ra: [160, 150], la: [160, 150] }),
+      'exercise-06b.jpg': side({ ...HOOK, torso: -40, rl: [120, 100], ll: [86, 108], ra: [160, 150], la: [160, 150], arrows: [{ at: 'head', off: [-26, 0], dir: -120, len: 36, bend: 30 }] }),
     },
   },
   {
@@ -534,7 +539,8 @@ export const EXERCISES = [
     header: 'exercise-15b.jpg',
     steps: {
       'exercise-15a.jpg': side({ torso: 90, ra: [180, 0], la: [180, 0], rl: [0, 0, 90], ll: [0, 0, 90], anchor: 'pelvis', arrows: [up('rhand', 30, [-6, 14])] }),
-      'exercise-15b.jpg': side({ torso: 70, ra: [195, 0], la: [195, 0], rl: [-22, 0, 90], ll: [-22, 0, 90], anchor: 'pelvis', arrows: [down('rhand', 30, [-6, 30])] }),
+      // chest and arms only slightly off the floor, the legs stay down
+      'exercise-15b.jpg': side({ torso: 78, ra: [190, 0], la: [190, 0], rl: [-12, 0, 90], ll: [-12, 0, 90], anchor: 'pelvis', arrows: [down('rhand', 30, [-6, 30])] }),
     },
   },
 ];

@@ -4,7 +4,8 @@
 // Arms [shoulder, elbow]: shoulder 0 hangs along the torso, 90 points forward, 180 overhead;
 // the elbow bends the forearm forward. Legs [hip, knee]: hip 0 in line with the torso, 90 thigh
 // forward; the knee bends the shin backward. In the front view the same numbers swing the limbs
-// out to the sides, mirrored for the left side.
+// out to the sides, mirrored for the left side. `reach` puts a hand on a point of the body instead
+// of giving its arm angles.
 
 export const BONES = { torso: 50, neck: 9, head: 11.5, upper: 29, fore: 27, thigh: 43, shin: 41, foot: 13 };
 const SHOULDER_HALF = 15;
