@@ -34,6 +34,7 @@ export function WeekBarChart({ weeks }: { weeks: readonly WeekBar[] }) {
             <View style={styles.barArea}>
               {week.workouts > 0 ? <AppText style={styles.count}>{germanInteger(week.workouts)}</AppText> : null}
               <View
+                testID="week-bar-fill"
                 style={[
                   styles.bar,
                   current ? styles.currentBar : null,
