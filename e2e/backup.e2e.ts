@@ -84,6 +84,13 @@ async function restore(page: Page, file: string): Promise<void> {
   await (await chooser).setFiles(file);
 }
 
+async function closeNotice(page: Page, text: string): Promise<void> {
+  const notice = page.getByTestId('notice-dialog');
+  await notice.getByText(text).waitFor();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached' });
+}
+
 describe('backup and restore', () => {
   it('backs up to a download, and after the site storage is cleared restores the same lists and settings', async () => {
     const app = await openApp(browser(), '/?e2e-db=1', { storage: PREFS });
@@ -112,7 +119,7 @@ describe('backup and restore', () => {
       historyWorkouts: HISTORY.map(([id, created, ids]) => ({ id, created, exercise_ids: ids })),
       preferences: Object.fromEntries(Object.entries(PREFS).map(([k, v]) => [k, JSON.parse(v)])),
     });
-    await app.page.getByText(`Sicherung gespeichert: ${download.suggestedFilename()}`).waitFor();
+    await app.page.getByText(download.suggestedFilename()).waitFor();
 
     const page = await clearSiteStorage(app);
     await page.goto(baseUrl() + '/history-workouts');
@@ -127,7 +134,7 @@ describe('backup and restore', () => {
     await page.getByRole('checkbox', { name: 'Einstellungen übernehmen' }).click();
     expect(await page.getByRole('checkbox', { name: 'Einstellungen übernehmen' }).isChecked()).toBe(true);
     await page.getByRole('button', { name: 'Übernehmen' }).click();
-    await page.getByText('Übernommen: 2 eigene Workouts und 3 Einträge im Verlauf und die Einstellungen').waitFor();
+    await closeNotice(page, '2 eigene Workouts und 3 Einträge im Verlauf wurden übernommen, dazu die Einstellungen.');
     // the screen shows the restored settings, so "Speichern" keeps them
     expect(await page.getByRole('combobox', { name: 'Dauer Pause' }).inputValue()).toBe('45');
     expect(await page.getByRole('switch', { name: 'Zufällige Reihenfolge' }).isChecked()).toBe(true);
@@ -142,7 +149,7 @@ describe('backup and restore', () => {
     await page.getByText('0 eigene Workouts und 0 Einträge im Verlauf übernehmen?').waitFor();
     await page.getByText('5 Einträge der Datei sind schon gespeichert und bleiben, wie sie sind.').waitFor();
     await page.getByRole('button', { name: 'Übernehmen' }).click();
-    await page.getByText('Übernommen: 0 eigene Workouts und 0 Einträge im Verlauf').waitFor();
+    await closeNotice(page, '0 eigene Workouts und 0 Einträge im Verlauf wurden übernommen.');
     expect(await shownLists(page)).toEqual(before);
     expect(app.errors).toEqual([]);
     await app.context.close();
@@ -158,11 +165,8 @@ describe('backup and restore', () => {
 
     await openSettingsAtBottom(app.page);
     await restore(app.page, file);
-    const notice = app.page.getByTestId('notice-dialog');
-    await notice.getByText('Wiederherstellen nicht möglich').waitFor();
-    await notice.getByText('Eigene Workouts, Eintrag 1: „id“ muss eine positive ganze Zahl sein. Es wurde nichts übernommen.').waitFor();
-    await notice.getByRole('button', { name: 'OK' }).click();
-    await notice.waitFor({ state: 'detached' });
+    await app.page.getByTestId('notice-dialog').getByText('Wiederherstellen nicht möglich').waitFor();
+    await closeNotice(app.page, 'Eigene Workouts, Eintrag 1: „id“ muss eine positive ganze Zahl sein. Es wurde nichts übernommen.');
     expect(await shownLists(app.page)).toEqual(before);
     expect(app.errors).toEqual([]);
     await app.context.close();

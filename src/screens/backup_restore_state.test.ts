@@ -107,12 +107,15 @@ describe('restoring a good file', () => {
 
     state.onSettingsTick(true);
     await state.onConfirmRestore();
-    expect(state.dialog).toBeUndefined();
     expect(phone.tables().custom.map((row) => row[0])).toEqual([MINE.id, ...CUSTOM.map((w) => w.id)]);
     expect(phone.tables().history).toHaveLength(2);
     expect(phone.prefs.snapshot()).toEqual(STORED_PREFS);
     expect(settingsRestored).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith('Übernommen: 3 eigene Workouts und 2 Einträge im Verlauf und die Einstellungen');
+    expect(state.dialog).toEqual({
+      kind: 'notice',
+      title: 'Daten übernommen',
+      text: '3 eigene Workouts und 2 Einträge im Verlauf wurden übernommen, dazu die Einstellungen.',
+    });
   });
 
   it('writes nothing when the user cancels, or closes the picker without a file', async () => {
@@ -140,7 +143,7 @@ describe('restoring a good file', () => {
       title: 'Wiederherstellen nicht möglich',
       text: 'Die Daten konnten nicht gespeichert werden. Es wurde nichts übernommen.',
     });
-    expect(toast).not.toHaveBeenCalled();
+    expect(settingsRestored).not.toHaveBeenCalled();
   });
 });
 
@@ -156,7 +159,7 @@ describe('backing up', () => {
     const [name, text] = save.mock.calls[0];
     expect(name).toBe('tarvik-sicherung-2025-12-31.json');
     expect(JSON.parse(text).customWorkouts).toEqual([MINE.toMap()]);
-    expect(toast).toHaveBeenCalledWith('Sicherung gespeichert: tarvik-sicherung-2025-12-31.json');
+    expect(toast).toHaveBeenCalledWith('Sicherung gespeichert', 'tarvik-sicherung-2025-12-31.json');
   });
 
   it('says so when the file cannot be made', async () => {

@@ -34,7 +34,7 @@ export class BackupRestoreState extends ChangeNotifier {
     try {
       const file = await this.service.createBackup(clock.nowLocal());
       const delivery = await saveBackupFile(file.name, file.text);
-      if (delivery === 'downloaded') showToast(`Sicherung gespeichert: ${file.name}`);
+      if (delivery === 'downloaded') showToast('Sicherung gespeichert', file.name);
     } catch (error) {
       errorLog('backup failed', error);
       this._notice('Sichern nicht möglich', 'Die Sicherung konnte nicht erstellt werden.');
@@ -85,7 +85,8 @@ export class BackupRestoreState extends ChangeNotifier {
     try {
       const added = await this.service.restore(dialog.plan.backup, dialog.withSettings);
       if (dialog.withSettings) this.onSettingsRestored();
-      showToast(`Übernommen: ${recordsText(added.custom, added.history)}${dialog.withSettings ? ' und die Einstellungen' : ''}`);
+      const settings = dialog.withSettings ? ', dazu die Einstellungen' : '';
+      this._notice('Daten übernommen', `${recordsText(added.custom, added.history)} wurden übernommen${settings}.`);
     } catch (error) {
       errorLog('restore failed', error);
       this._notice(RESTORE_REFUSED, 'Die Daten konnten nicht gespeichert werden. Es wurde nichts übernommen.');

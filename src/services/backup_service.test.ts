@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
 import { DatabaseHandler } from '../repository/database_handler';
@@ -154,6 +157,12 @@ describe('file checks', () => {
       ok: true,
       backup: expect.objectContaining({ customWorkouts: [new CustomWorkout(5, 'T', ['zz1', 'e1'])], historyWorkouts: [] }),
     });
+  });
+
+  it('passes the sample file under docs/', () => {
+    const sample = readFileSync(path.join(__dirname, '..', '..', 'docs', 'backup_sample.json'), 'utf8');
+    const check = checkBackup(sample);
+    expect(check.ok && [check.backup.customWorkouts.length, check.backup.historyWorkouts.length]).toEqual([2, 3]);
   });
 
   it('reads a file that starts with a byte-order mark', async () => {
