@@ -9,6 +9,7 @@ import {
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { REQUIRED_ARGS, type RouteArgs, type RouteName } from '../routes';
+import { screenTransitionStarted } from './screen_transitions';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -65,13 +66,24 @@ export function openRoute(name: RouteName, args?: RouteArgs): Promise<void> {
       if (openedKey === undefined) resolve();
       else whenRemoved(openedKey, resolve);
     });
+    // from the tap on: the rest of a double or triple tap must not reach the screen that opens
+    screenTransitionStarted();
     navigationRef.dispatch(StackActions.push(name, args ? { ...args } : undefined));
   });
 }
 
 /** Closes the top screen, if there is one below it. */
 export function closeTopScreen(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  screenTransitionStarted();
+  navigationRef.goBack();
+}
+
+/** The back arrow's way out: the taps after it must not reach the screen below. */
+export function goBackFrom(navigation: { canGoBack(): boolean; goBack(): void }): void {
+  if (!navigation.canGoBack()) return;
+  screenTransitionStarted();
+  navigation.goBack();
 }
 
 function toTextMap(params: unknown): Record<string, string> {
@@ -105,7 +117,10 @@ export function useLeaveGuard(onLeaveRequest: () => void, active: boolean): () =
   const [leaving, setLeaving] = useState(false);
   usePreventRemove(active && !leaving, () => onLeaveRequest());
   useEffect(() => {
-    if (leaving && navigation.canGoBack()) navigation.goBack();
+    if (leaving) goBackFrom(navigation);
   }, [leaving, navigation]);
-  return useCallback(() => setLeaving(true), []);
+  return useCallback(() => {
+    screenTransitionStarted();
+    setLeaving(true);
+  }, []);
 }
