@@ -52,7 +52,11 @@ async function runOnce(url: string): Promise<Figures> {
     const failing = Object.values(lhr.audits)
       .filter((a) => a.score !== null && a.score < 1 && (a.scoreDisplayMode === 'binary' || a.scoreDisplayMode === 'numeric'))
       .map((a) => a.id);
-    if (process.env.BENCH_VERBOSE) console.log(`  audits below full marks: ${failing.join(', ')}`);
+    if (process.env.BENCH_VERBOSE) {
+      console.log(`  audits below full marks: ${failing.join(', ')}`);
+      const requests = (lhr.audits['network-requests']?.details as { items?: { url: string; transferSize?: number }[] } | undefined)?.items ?? [];
+      for (const r of requests) console.log(`  ${((r.transferSize ?? 0) / 1024).toFixed(1).padStart(7)} KB ${r.url.replace(url, '/')}`);
+    }
     return {
       scores,
       lcpMs: audit('largest-contentful-paint'),

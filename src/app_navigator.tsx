@@ -1,42 +1,59 @@
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
+import { AppUpdateNotice } from './app_update_notice';
 import { APP_TITLE } from './const/app_title';
 import { paperTheme } from './const/paper_theme';
 import { Theme } from './const/theme';
 import { DialogHost } from './platform/dialogs';
 import { markNavigationReady, navigationRef } from './platform/navigator';
 import { MISSING_ARGS_MESSAGES, ROUTES, type RouteName } from './routes';
-import { CustomWorkoutsEditScreen } from './screens/custom_workouts_edit_screen';
-import { CustomWorkoutsScreen } from './screens/custom_workouts_screen';
-import { ExerciseDoingScreen } from './screens/exercise_doing_screen';
-import { ExerciseExplainScreen } from './screens/exercise_explain_screen';
-import { ExercisesListScreen } from './screens/exercises_list_screen';
-import { ExercisesTabbedScreen } from './screens/exercises_tabbed_screen';
-import { HistoryWorkoutsScreen } from './screens/history_workouts_screen';
 import { HomeScreen } from './screens/home_screen';
-import { InfoScreen } from './screens/info_screen';
-import { SettingsScreen } from './screens/settings_screen';
 import { withRequiredArgs } from './views/route_guard';
 
-const EmptyExercisesList = () => <ExercisesListScreen exercises={[]} listType="TARVIK" />;
+type RouteScreens = typeof import('./route_screens');
+let routeScreens: Promise<RouteScreens> | undefined;
+/** Loads the chunk with every screen but home (once). */
+export function loadRouteScreens(): Promise<RouteScreens> {
+  routeScreens ??= import('./route_screens');
+  return routeScreens;
+}
+
+/** A screen from that chunk; the canvas shows until it is there. */
+function fromRouteScreens(pick: (screens: RouteScreens) => ComponentType): ComponentType {
+  const Screen = lazy(async () => ({ default: pick(await loadRouteScreens()) }));
+  function Loaded() {
+    return (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    );
+  }
+  return Loaded;
+}
+
+const EmptyExercisesList = fromRouteScreens(({ ExercisesListScreen }) =>
+  function EmptyList() {
+    return <ExercisesListScreen exercises={[]} listType="TARVIK" />;
+  },
+);
 
 /** Route name to screen; built once and never changed. */
 export const routeTable: Readonly<Record<RouteName, ComponentType>> = {
   '/': HomeScreen,
-  '/exercise-doing': ExerciseDoingScreen,
+  '/exercise-doing': fromRouteScreens((m) => m.ExerciseDoingScreen),
   '/exercises-list-screen': EmptyExercisesList,
-  '/exercises-tabbed-screen': ExercisesTabbedScreen,
-  '/exercises-explain-screen': ExerciseExplainScreen,
-  '/history-workouts': HistoryWorkoutsScreen,
-  '/custom-workouts': CustomWorkoutsScreen,
-  '/custom-workout-edit': CustomWorkoutsEditScreen,
-  '/settings-screen': SettingsScreen,
-  '/info-screen': InfoScreen,
+  '/exercises-tabbed-screen': fromRouteScreens((m) => m.ExercisesTabbedScreen),
+  '/exercises-explain-screen': fromRouteScreens((m) => m.ExerciseExplainScreen),
+  '/history-workouts': fromRouteScreens((m) => m.HistoryWorkoutsScreen),
+  '/custom-workouts': fromRouteScreens((m) => m.CustomWorkoutsScreen),
+  '/custom-workout-edit': fromRouteScreens((m) => m.CustomWorkoutsEditScreen),
+  '/settings-screen': fromRouteScreens((m) => m.SettingsScreen),
+  '/info-screen': fromRouteScreens((m) => m.InfoScreen),
 };
 
 const TITLES: Readonly<Record<RouteName, string>> = {
@@ -94,6 +111,7 @@ export function AppNavigator() {
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
+      <AppUpdateNotice />
       <Toast />
       <StatusBar style="dark" />
     </PaperProvider>

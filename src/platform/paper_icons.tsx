@@ -1,0 +1,26 @@
+// The toolkit draws its icons with the Material Community set, whose glyph table and 1.3 MB font
+// would come with it. The bundler resolves that set to this module instead (metro.config.js, and
+// jest.config.js for tests): the few names the app's controls use, drawn from the Material Icons
+// the app draws its own icons with.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Toolkit icon name to the Material Icons glyph that shows the same. */
+export const PAPER_ICON_NAMES: Readonly<Record<string, MaterialName>> = {
+  'checkbox-marked': 'check-box',
+  'checkbox-blank-outline': 'check-box-outline-blank',
+  'minus-box': 'indeterminate-check-box',
+  close: 'close',
+  'content-save': 'save',
+  delete: 'delete',
+  pencil: 'edit',
+  plus: 'add',
+};
+
+type Props = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };
+
+export default function PaperIcon({ name, ...rest }: Props) {
+  return <MaterialIcons name={PAPER_ICON_NAMES[name] ?? 'help-outline'} {...rest} />;
+}
