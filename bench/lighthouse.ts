@@ -56,6 +56,8 @@ async function runOnce(url: string): Promise<Figures> {
       console.log(`  audits below full marks: ${failing.join(', ')}`);
       const requests = (lhr.audits['network-requests']?.details as { items?: { url: string; transferSize?: number }[] } | undefined)?.items ?? [];
       for (const r of requests) console.log(`  ${((r.transferSize ?? 0) / 1024).toFixed(1).padStart(7)} KB ${r.url.replace(url, '/')}`);
+      const tasks = (lhr.audits['long-tasks']?.details as { items?: { url: string; startTime: number; duration: number }[] } | undefined)?.items ?? [];
+      for (const t of tasks) console.log(`  long task at ${t.startTime.toFixed(0)} ms: ${t.duration.toFixed(0)} ms ${t.url.replace(url, '/')}`);
     }
     return {
       scores,

@@ -1,5 +1,5 @@
 /**
- * Every screen but home, the start help and the test hooks, in a chunk of its own: the navigator
+ * Every screen but home, and the test hooks, in a chunk of its own: the navigator
  * loads it when a route other than home first opens, so the first load does without it.
  */
 export { CustomWorkoutsEditScreen } from './screens/custom_workouts_edit_screen';
@@ -11,5 +11,4 @@ export { ExercisesTabbedScreen } from './screens/exercises_tabbed_screen';
 export { HistoryWorkoutsScreen } from './screens/history_workouts_screen';
 export { InfoScreen } from './screens/info_screen';
 export { SettingsScreen } from './screens/settings_screen';
-export { showHelpOverlay } from './screens/home_help_overlay';
 export { exposeTestApi } from './repository/e2e_test_api';
