@@ -34,6 +34,8 @@ export interface OpenOptions {
   serviceWorkers?: boolean;
   /** the server to open the app from; the shared one of the test run unless given */
   baseUrl?: string;
+  /** the browser's local time zone, such as "Europe/Berlin"; the machine's when not given */
+  timezoneId?: string;
 }
 
 export function baseUrl(): string {
@@ -60,6 +62,7 @@ export function sharedBrowser(): () => Browser {
 export async function openApp(browser: Browser, path = '/', options: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
+    timezoneId: options.timezoneId,
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   const page = await context.newPage();

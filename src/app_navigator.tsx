@@ -54,6 +54,7 @@ export const routeTable: Readonly<Record<RouteName, ComponentType>> = {
   '/custom-workout-edit': fromRouteScreens((m) => m.CustomWorkoutsEditScreen),
   '/settings-screen': fromRouteScreens((m) => m.SettingsScreen),
   '/info-screen': fromRouteScreens((m) => m.InfoScreen),
+  '/statistics': fromRouteScreens((m) => m.StatisticsScreen),
 };
 
 const TITLES: Readonly<Record<RouteName, string>> = {
@@ -67,6 +68,7 @@ const TITLES: Readonly<Record<RouteName, string>> = {
   '/custom-workout-edit': 'Workout bearbeiten',
   '/settings-screen': 'Einstellungen',
   '/info-screen': 'Info Screen',
+  '/statistics': 'Statistik',
 };
 
 const guardedScreens = Object.fromEntries(

@@ -12,3 +12,4 @@ export { HistoryWorkoutsScreen } from './screens/history_workouts_screen';
 export { InfoScreen } from './screens/info_screen';
 export { SettingsScreen } from './screens/settings_screen';
 export { exposeTestApi } from './repository/e2e_test_api';
+export { StatisticsScreen } from './screens/statistics_screen';

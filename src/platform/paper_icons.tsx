@@ -7,20 +7,25 @@ import type { ComponentProps } from 'react';
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** Toolkit icon name to the Material Icons glyph that shows the same. */
+/** Toolkit icon names whose Material Icons glyph has another name; any other name is taken as it is. */
 export const PAPER_ICON_NAMES: Readonly<Record<string, MaterialName>> = {
   'checkbox-marked': 'check-box',
   'checkbox-blank-outline': 'check-box-outline-blank',
   'minus-box': 'indeterminate-check-box',
-  close: 'close',
   'content-save': 'save',
-  delete: 'delete',
   pencil: 'edit',
   plus: 'add',
 };
 
 type Props = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };
 
+/** The Material Icons glyph that draws the toolkit's icon `name`. */
+export function materialNameFor(name: string): MaterialName {
+  const mapped = PAPER_ICON_NAMES[name];
+  if (mapped) return mapped;
+  return name in MaterialIcons.glyphMap ? (name as MaterialName) : 'help-outline';
+}
+
 export default function PaperIcon({ name, ...rest }: Props) {
-  return <MaterialIcons name={PAPER_ICON_NAMES[name] ?? 'help-outline'} {...rest} />;
+  return <MaterialIcons name={materialNameFor(name)} {...rest} />;
 }
