@@ -17,44 +17,45 @@ import { withRequiredArgs } from './views/route_guard';
 
 type RouteScreens = typeof import('./route_screens');
 let routeScreens: Promise<RouteScreens> | undefined;
+let loadedScreens: RouteScreens | undefined;
 /** Loads the chunk with every screen but home (once). */
 export function loadRouteScreens(): Promise<RouteScreens> {
-  routeScreens ??= import('./route_screens');
+  routeScreens ??= import('./route_screens').then((screens) => (loadedScreens = screens));
   return routeScreens;
 }
 
-/** A screen from that chunk; the canvas shows until it is there. */
-function fromRouteScreens(pick: (screens: RouteScreens) => ComponentType): ComponentType {
-  const Screen = lazy(async () => ({ default: pick(await loadRouteScreens()) }));
+type ScreenName = { [K in keyof RouteScreens]: RouteScreens[K] extends ComponentType ? K : never }[keyof RouteScreens];
+/**
+ * A screen from that chunk. Routes are opened once it is loaded (see deferred_app), so the screen
+ * draws at once; only a route shown before that waits, on the canvas, for it to arrive.
+ */
+function fromRouteScreens(name: ScreenName): ComponentType {
+  const Pending = lazy(async () => ({ default: (await loadRouteScreens())[name] as ComponentType }));
   function Loaded() {
+    const Screen = loadedScreens?.[name] as ComponentType | undefined;
+    if (Screen) return <Screen />;
     return (
       <Suspense fallback={null}>
-        <Screen />
+        <Pending />
       </Suspense>
     );
   }
   return Loaded;
 }
 
-const EmptyExercisesList = fromRouteScreens(({ ExercisesListScreen }) =>
-  function EmptyList() {
-    return <ExercisesListScreen exercises={[]} listType="TARVIK" />;
-  },
-);
-
 /** Route name to screen; built once and never changed. */
 export const routeTable: Readonly<Record<RouteName, ComponentType>> = {
   '/': HomeScreen,
-  '/exercise-doing': fromRouteScreens((m) => m.ExerciseDoingScreen),
-  '/exercises-list-screen': EmptyExercisesList,
-  '/exercises-tabbed-screen': fromRouteScreens((m) => m.ExercisesTabbedScreen),
-  '/exercises-explain-screen': fromRouteScreens((m) => m.ExerciseExplainScreen),
-  '/history-workouts': fromRouteScreens((m) => m.HistoryWorkoutsScreen),
-  '/custom-workouts': fromRouteScreens((m) => m.CustomWorkoutsScreen),
-  '/custom-workout-edit': fromRouteScreens((m) => m.CustomWorkoutsEditScreen),
-  '/settings-screen': fromRouteScreens((m) => m.SettingsScreen),
-  '/info-screen': fromRouteScreens((m) => m.InfoScreen),
-  '/statistics': fromRouteScreens((m) => m.StatisticsScreen),
+  '/exercise-doing': fromRouteScreens('ExerciseDoingScreen'),
+  '/exercises-list-screen': fromRouteScreens('EmptyExercisesList'),
+  '/exercises-tabbed-screen': fromRouteScreens('ExercisesTabbedScreen'),
+  '/exercises-explain-screen': fromRouteScreens('ExerciseExplainScreen'),
+  '/history-workouts': fromRouteScreens('HistoryWorkoutsScreen'),
+  '/custom-workouts': fromRouteScreens('CustomWorkoutsScreen'),
+  '/custom-workout-edit': fromRouteScreens('CustomWorkoutsEditScreen'),
+  '/settings-screen': fromRouteScreens('SettingsScreen'),
+  '/info-screen': fromRouteScreens('InfoScreen'),
+  '/statistics': fromRouteScreens('StatisticsScreen'),
 };
 
 const TITLES: Readonly<Record<RouteName, string>> = {

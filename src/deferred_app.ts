@@ -4,9 +4,16 @@
  * and the test hooks come later still, from the route screens' chunk, and the start help from its own.
  */
 import { loadRouteScreens } from './app_navigator';
+import { openRoute as openLoadedRoute } from './platform/navigator';
+import { ROUTES, type RouteArgs, type RouteName } from './routes';
 
-export { AppNavigator } from './app_navigator';
-export { openRoute } from './platform/navigator';
+export { AppNavigator, loadRouteScreens } from './app_navigator';
+
+/** Opens a route once its screen's code is there, so the screen draws as soon as it opens. */
+export async function openRoute(name: RouteName, args?: RouteArgs): Promise<void> {
+  if (name !== ROUTES.home) await loadRouteScreens();
+  return openLoadedRoute(name, args);
+}
 
 export async function exposeTestApi(): Promise<void> {
   (await loadRouteScreens()).exposeTestApi();

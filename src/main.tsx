@@ -22,7 +22,9 @@ import { SecondTabNotice } from './views/second_tab_notice';
 // screen then shows inside the navigator.
 const AppNavigator = lazy(async () => {
   if (launchedAtHome()) await afterNextPaint();
-  const { AppNavigator: Navigator } = await loadDeferredApp();
+  const { AppNavigator: Navigator, loadRouteScreens } = await loadDeferredApp();
+  // opened at another route: its screen comes with the navigator
+  if (!launchedAtHome()) await loadRouteScreens();
   return { default: Navigator };
 });
 

@@ -6,7 +6,7 @@ export { CustomWorkoutsEditScreen } from './screens/custom_workouts_edit_screen'
 export { CustomWorkoutsScreen } from './screens/custom_workouts_screen';
 export { ExerciseDoingScreen } from './screens/exercise_doing_screen';
 export { ExerciseExplainScreen } from './screens/exercise_explain_screen';
-export { ExercisesListScreen } from './screens/exercises_list_screen';
+export { EmptyExercisesList } from './screens/exercises_list_screen';
 export { ExercisesTabbedScreen } from './screens/exercises_tabbed_screen';
 export { HistoryWorkoutsScreen } from './screens/history_workouts_screen';
 export { InfoScreen } from './screens/info_screen';
