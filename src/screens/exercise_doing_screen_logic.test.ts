@@ -327,6 +327,36 @@ describe('the history record', () => {
     readings.mockRestore();
   });
 
+  it('after a suspension past the finish, holds the second the workout ended, once, with "end" once', async () => {
+    const { state, show, db, cues } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    jest.setSystemTime(new Date(2025, 2, 14, 18, 30, 0));
+    const fakeNow = performance.now.bind(performance);
+    let away = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + away);
+    try {
+      state.onStartWorkoutClick();
+      await seconds(10);
+      // two 10 s exercises end 39 s after the start (lead-in 6, 11, rest 11, 11); the app wakes 10 minutes later
+      const length = 6 + 11 + 11 + 11;
+      const wakeAfter = 600;
+      away = (wakeAfter - 11) * 1000;
+      jest.setSystemTime(new Date(2025, 2, 14, 18, 30, 0).getTime() + (wakeAfter - 1) * 1000);
+      await seconds(1);
+      expect(state.display).toBe(DisplayState.FINISHED);
+      expect(db.inserted).toHaveLength(1);
+      const [record] = db.inserted[0];
+      expect(record.created).toBe(`2025-03-14 18:30:${String(length).padStart(2, '0')}.000`);
+      expect(record.id).toBe(new Date(2025, 2, 14, 18, 30, length).getTime());
+      expect(cues.filter((c) => c === 'end')).toHaveLength(1);
+      // nothing of the seconds missed while away
+      expect(cues.slice(cues.indexOf('tick', 0))).toEqual(['tick', 'tick', 'tick', 'tick', 'end']);
+    } finally {
+      jest.mocked(performance.now).mockRestore();
+    }
+  });
+
   it('a failing insert leaves the workout finished', async () => {
     const { state, show, db, cues } = setup({ prefs: TEN_SECONDS });
     db.insertDoneWorkout.mockRejectedValueOnce(new Error('disk full'));

@@ -243,10 +243,14 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
     this.onStartWorkoutClick();
   }
 
-  /** The history record, written without waiting while the engine finishes. */
+  /**
+   * The history record, written without waiting while the engine finishes. Its time is the
+   * second the workout ended, also when the app only learns of it later, on waking up.
+   */
   protected override onWorkoutFinished(): void {
-    const created = createdText(clock.nowMicros());
-    const id = Math.trunc(clock.nowMicros() / 1000);
+    const ago = this._endedAgoMs * 1000;
+    const created = createdText(clock.nowMicros() - ago);
+    const id = Math.trunc((clock.nowMicros() - ago) / 1000);
     const record = new HistoryWorkout(id, created, this._exercises.map((e) => e.id));
     this.newDatabaseHandler()
       .insertDoneWorkout([record])
@@ -283,6 +287,7 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
     this.pendingStep?.cancel();
     this.pendingStep = undefined;
     this._timer?.cancel();
+    this._cueSchedule.cancel();
     this._display = DisplayState.ENTRY;
     this._training = TrainingState.NONE;
     keepAwakeOff();
