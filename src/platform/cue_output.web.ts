@@ -9,6 +9,8 @@ type AudioContextClass = typeof AudioContext;
 let context: AudioContext | undefined;
 const fileBytes = new Map<string, Promise<ArrayBuffer>>();
 const buffers = new Map<string, AudioBuffer>();
+/** where each decoded cue's first sound begins (s): the file's leading silence is skipped */
+const leads = new Map<string, number>();
 const decoding = new Map<string, Promise<void>>();
 
 function audioContextClass(): AudioContextClass | undefined {
@@ -35,6 +37,46 @@ export function prefetchCueFile(uri: string): void {
   bytesOf(uri).catch((e: unknown) => debugLog(`cue file not fetched: ${String(e)}`));
 }
 
+/** recent readings of performance time minus audio time (ms), from the output timestamps */
+const offsets: number[] = [];
+const OFFSET_READINGS = 15;
+const STARTUP_S = 0.25;
+let lastStamp = 0;
+
+/**
+ * Where the audio clock stands against performance.now(): the sample at contextTime reaches the
+ * speaker at performanceTime. A single reading now and then comes off by several ms, so the
+ * median of the recent ones is used.
+ */
+function outputOffset(ctx: AudioContext): number | undefined {
+  const stamp = typeof ctx.getOutputTimestamp === 'function' ? ctx.getOutputTimestamp() : undefined;
+  // one reading per output timestamp, none from the first moments of a starting output
+  if (stamp && stamp.contextTime > Math.max(STARTUP_S, lastStamp + 0.05) && stamp.performanceTime) {
+    lastStamp = stamp.contextTime;
+    offsets.push(stamp.performanceTime - stamp.contextTime * 1000);
+    if (offsets.length > OFFSET_READINGS) offsets.shift();
+  }
+  if (offsets.length === 0) return undefined;
+  const sorted = [...offsets].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const SILENCE = 0.003;
+
+function leadingSilence(buffer: AudioBuffer): number {
+  let first = buffer.length;
+  for (let c = 0; c < buffer.numberOfChannels; c++) {
+    const samples = buffer.getChannelData(c);
+    for (let i = 0; i < Math.min(first, samples.length); i++) {
+      if (Math.abs(samples[i]) > SILENCE) {
+        first = i;
+        break;
+      }
+    }
+  }
+  return first >= buffer.length ? 0 : first / buffer.sampleRate;
+}
+
 const isHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
 
 function outputOf(ctx: AudioContext): CueOutput {
@@ -47,11 +89,8 @@ function outputOf(ctx: AudioContext): CueOutput {
     },
     audioNow: () => ctx.currentTime,
     audioTimeAt: (monotonicMs) => {
-      // the sample at contextTime reaches the speaker at performanceTime
-      const stamp = typeof ctx.getOutputTimestamp === 'function' ? ctx.getOutputTimestamp() : undefined;
-      if (stamp?.contextTime && stamp.performanceTime) {
-        return stamp.contextTime + (monotonicMs - stamp.performanceTime) / 1000;
-      }
+      const offset = outputOffset(ctx);
+      if (offset !== undefined) return (monotonicMs - offset) / 1000;
       if (ctx.state !== 'running') return undefined;
       // no output timestamp yet: what is rendered now is heard one output latency later
       return ctx.currentTime + (monotonicMs - performance.now()) / 1000 - (ctx.outputLatency || ctx.baseLatency || 0);
@@ -63,7 +102,10 @@ function outputOf(ctx: AudioContext): CueOutput {
         // decoding detaches its input: the fetched bytes stay for a later context
         pending = bytesOf(uri)
           .then((bytes) => ctx.decodeAudioData(bytes.slice(0)))
-          .then((buffer) => void buffers.set(name, buffer))
+          .then((buffer) => {
+            leads.set(name, leadingSilence(buffer));
+            buffers.set(name, buffer);
+          })
           .finally(() => decoding.delete(name));
         decoding.set(name, pending);
       }
@@ -77,7 +119,8 @@ function outputOf(ctx: AudioContext): CueOutput {
       source.buffer = buffer;
       source.connect(ctx.destination);
       const startTime = Math.max(audioTime, ctx.currentTime);
-      source.start(startTime);
+      // the cue's first sound, not its file's encoder padding, falls on the second
+      source.start(startTime, leads.get(name) ?? 0);
       source.onended = () => source.disconnect();
       // a later stop replaces an earlier one, so a cue given its end can still be taken back
       const stop = (at: number) => {
@@ -120,6 +163,8 @@ export function openCueOutput(): CueOutput | undefined {
     if (context === undefined || context.state === 'closed') {
       context = new AudioContextClass({ latencyHint: 'interactive' });
       buffers.clear();
+      offsets.length = 0;
+      lastStamp = 0;
     }
   } catch (e) {
     debugLog(`no audio clock: ${String(e)}`);

@@ -1,0 +1,35 @@
+import { AUDIO_TAP, busyPage, readTap } from './audio_tap';
+import { openApp, sharedBrowser } from './app_page';
+import { constantDraw, FIXABLE_RANDOM, WORKOUT_URL } from './workout_page';
+import { workoutPlan } from '../src/services/workout_plan';
+
+const browser = sharedBrowser();
+
+// one one-sided exercise of 5 s: lead-in cues at 2–5, the work phase's at 8, 9, 10 and 11, "end" at 12
+const { random, drawn } = constantDraw(1, (list) => list[0].sides === 1);
+const plan = workoutPlan(drawn, 5, 5);
+
+describe('cues on the audio clock under a blocked page', () => {
+  it('the cues of the seconds the page is blocked for still start on time, and nothing plays twice', async () => {
+    const app = await openApp(browser(), WORKOUT_URL, {
+      storage: { settingPauseSeconds: '5', settingWorkoutSeconds: '5', settingNumberOfExercises: '1', showDescription: 'false' },
+      // the block follows the tick of second 7 and holds the work phase's 8, 9 and 10
+      initScript: `${AUDIO_TAP}; ${busyPage(0, 6500, 3000)}; ${FIXABLE_RANDOM}; window.__fixedRandom = ${random};`,
+    });
+    await app.page.getByRole('button', { name: 'Start Zufalls Workout' }).click();
+    await app.page.getByText('Sportkurs ist beendet').waitFor({ timeout: 30_000 });
+    await app.page.waitForTimeout(1000);
+    const tap = await readTap(app.page);
+    const blocks = (await app.page.evaluate('window.__blocks')) as number[];
+    expect(blocks).toHaveLength(1);
+    expect(tap.errors).toEqual([]);
+    // one sound per cue, each within a few ms of its second, those inside the block included
+    const errors = tap.heard.map((t, i) => [plan.cues[i]?.second, Math.round(t - tap.start - (plan.cues[i]?.second ?? 0) * 1000)]);
+    expect(tap.heard).toHaveLength(plan.cues.length);
+    expect(errors.filter(([, error]) => Math.abs(error) > 5)).toEqual([]);
+    const blockedSeconds = plan.cues.filter((c) => c.second * 1000 > blocks[0] - tap.start && c.second * 1000 < blocks[0] - tap.start + 3000);
+    expect(blockedSeconds.map((c) => c.second)).toEqual([8, 9, 10]);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+});
