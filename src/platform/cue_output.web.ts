@@ -51,7 +51,7 @@ let lastStamp = 0;
 function outputOffset(ctx: AudioContext): number | undefined {
   const stamp = typeof ctx.getOutputTimestamp === 'function' ? ctx.getOutputTimestamp() : undefined;
   // one reading per output timestamp, none from the first moments of a starting output
-  if (stamp && stamp.contextTime > Math.max(STARTUP_S, lastStamp + 0.05) && stamp.performanceTime) {
+  if (stamp?.contextTime && stamp.performanceTime && stamp.contextTime > Math.max(STARTUP_S, lastStamp + 0.05)) {
     lastStamp = stamp.contextTime;
     offsets.push(stamp.performanceTime - stamp.contextTime * 1000);
     if (offsets.length > OFFSET_READINGS) offsets.shift();

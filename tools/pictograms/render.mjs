@@ -110,7 +110,9 @@ export function figureSvg({ pose, j, bag }, fr, pal) {
   // a thin outline in the ground colour keeps an arm readable where it crosses the body
   const arm = (side, color) => {
     const pts = [j[`${side}shoulder`], j[`${side}elbow`], j[`${side}hand`]];
-    const halo = color === pal.far ? '' : line(pts.slice(1), fr, pal.bg, 2 * LIMB_R + 5) + circle(j[`${side}hand`], LIMB_R + 3.7, fr, pal.bg);
+    // `outlineArm` outlines the upper arm too, for an elbow raised against the back
+    const outlined = pose.outlineArm ? pts : pts.slice(1);
+    const halo = color === pal.far ? '' : line(outlined, fr, pal.bg, 2 * LIMB_R + 5) + circle(j[`${side}hand`], LIMB_R + 3.7, fr, pal.bg);
     return halo + line(pts, fr, color, 2 * LIMB_R);
   };
   const leg = (side, color) => line([j[`${side}hip`], j[`${side}knee`], j[`${side}ankle`], j[`${side}toe`]], fr, color, 2 * LIMB_R);
