@@ -23,10 +23,11 @@ describe('cues on the audio clock under a blocked page', () => {
     const blocks = (await app.page.evaluate('window.__blocks')) as number[];
     expect(blocks).toHaveLength(1);
     expect(tap.errors).toEqual([]);
-    // one sound per cue, each within a few ms of its second, those inside the block included
+    // one sound per cue, each within a few ms of its second, those inside the block included (the
+    // element player's cues come 60 ms and more after theirs, and not at all inside the block)
     const errors = tap.heard.map((t, i) => [plan.cues[i]?.second, Math.round(t - tap.start - (plan.cues[i]?.second ?? 0) * 1000)]);
     expect(tap.heard).toHaveLength(plan.cues.length);
-    expect(errors.filter(([, error]) => Math.abs(error) > 5)).toEqual([]);
+    expect(errors.filter(([, error]) => Math.abs(error) > 10)).toEqual([]);
     const blockedSeconds = plan.cues.filter((c) => c.second * 1000 > blocks[0] - tap.start && c.second * 1000 < blocks[0] - tap.start + 3000);
     expect(blockedSeconds.map((c) => c.second)).toEqual([8, 9, 10]);
     expect(app.errors).toEqual([]);

@@ -37,28 +37,21 @@ export function prefetchCueFile(uri: string): void {
   bytesOf(uri).catch((e: unknown) => debugLog(`cue file not fetched: ${String(e)}`));
 }
 
-/** recent readings of performance time minus audio time (ms), from the output timestamps */
-const offsets: number[] = [];
-const OFFSET_READINGS = 15;
+/** the latest reading of performance time minus audio time (ms), from the output timestamps */
+let offset: number | undefined;
+/** readings from the first moments of a starting output are off by several ms */
 const STARTUP_S = 0.25;
-let lastStamp = 0;
 
 /**
  * Where the audio clock stands against performance.now(): the sample at contextTime reaches the
- * speaker at performanceTime. A single reading now and then comes off by several ms, so the
- * median of the recent ones is used.
+ * speaker at performanceTime. Read afresh each time, so a stall of the output is followed at once.
  */
 function outputOffset(ctx: AudioContext): number | undefined {
   const stamp = typeof ctx.getOutputTimestamp === 'function' ? ctx.getOutputTimestamp() : undefined;
-  // one reading per output timestamp, none from the first moments of a starting output
-  if (stamp?.contextTime && stamp.performanceTime && stamp.contextTime > Math.max(STARTUP_S, lastStamp + 0.05)) {
-    lastStamp = stamp.contextTime;
-    offsets.push(stamp.performanceTime - stamp.contextTime * 1000);
-    if (offsets.length > OFFSET_READINGS) offsets.shift();
+  if (stamp?.contextTime && stamp.performanceTime && stamp.contextTime > STARTUP_S) {
+    offset = stamp.performanceTime - stamp.contextTime * 1000;
   }
-  if (offsets.length === 0) return undefined;
-  const sorted = [...offsets].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return offset;
 }
 
 const SILENCE = 0.003;
@@ -89,8 +82,8 @@ function outputOf(ctx: AudioContext): CueOutput {
     },
     audioNow: () => ctx.currentTime,
     audioTimeAt: (monotonicMs) => {
-      const offset = outputOffset(ctx);
-      if (offset !== undefined) return (monotonicMs - offset) / 1000;
+      const current = outputOffset(ctx);
+      if (current !== undefined) return (monotonicMs - current) / 1000;
       if (ctx.state !== 'running') return undefined;
       // no output timestamp yet: what is rendered now is heard one output latency later
       return ctx.currentTime + (monotonicMs - performance.now()) / 1000 - (ctx.outputLatency || ctx.baseLatency || 0);
@@ -163,8 +156,7 @@ export function openCueOutput(): CueOutput | undefined {
     if (context === undefined || context.state === 'closed') {
       context = new AudioContextClass({ latencyHint: 'interactive' });
       buffers.clear();
-      offsets.length = 0;
-      lastStamp = 0;
+      offset = undefined;
     }
   } catch (e) {
     debugLog(`no audio clock: ${String(e)}`);

@@ -1,6 +1,7 @@
 import { tarvikExercises } from '../const/exercises_catalogue';
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
+import { startBackgroundSession, stopBackgroundSession, updateBackgroundSession } from '../platform/background_session';
 import { clock } from '../platform/clock';
 import { keepAwakeOff } from '../platform/keep_awake';
 import { debugLog } from '../platform/log';
@@ -19,6 +20,7 @@ import {
 import { DisplayState, TrainingState } from './workout_states';
 
 jest.mock('../platform/keep_awake');
+jest.mock('../platform/background_session');
 jest.mock('../platform/toast');
 jest.mock('../platform/log');
 
@@ -366,6 +368,35 @@ describe('the history record', () => {
     await seconds(100);
     expect(state.display).toBe(DisplayState.FINISHED);
     expect(cues[cues.length - 1]).toBe('end');
+  });
+});
+
+describe('running with the screen off', () => {
+  it.each([
+    ['ends with the workout', () => jest.advanceTimersByTime(100_000)],
+    ['ends when the workout is left', (state: ExerciseDoingScreenLogic) => state.exit()],
+  ])('the background session starts on the start, shows phase and seconds left, and %s', async (_, end) => {
+    const { state, show } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    const first = state.exercises[0];
+    expect(startBackgroundSession).toHaveBeenCalledWith({
+      title: 'Gleich geht es los: ' + first.name + (first.sides === 2 ? ', Seite 1' : ''),
+      detail: 'noch 5 s · Übung 1 von 2',
+    });
+    await seconds(7);
+    expect(jest.mocked(updateBackgroundSession).mock.calls.at(-1)?.[0]).toEqual({
+      title: 'Workout: ' + first.name + (first.sides === 2 ? ', Seite 1' : ''),
+      detail: 'noch 9 s · Übung 1 von 2',
+    });
+    expect(stopBackgroundSession).not.toHaveBeenCalled();
+    end(state);
+    expect(stopBackgroundSession).toHaveBeenCalled();
+    const updates = jest.mocked(updateBackgroundSession).mock.calls.length;
+    jest.advanceTimersByTime(5000);
+    expect(updateBackgroundSession).toHaveBeenCalledTimes(updates);
+    expect(startBackgroundSession).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -193,9 +193,15 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
       timer.cancel();
     }
     this.tickPlaySound();
-    if (!this.catchingUp) this.showUnseenSideChange();
+    if (!this.catchingUp) {
+      this.showUnseenSideChange();
+      this.onSecond();
+    }
     this.notifyListeners();
   }
+
+  /** Runs after each present second of a running workout (not for the seconds of a catch-up). */
+  protected onSecond(): void {}
 
   /** A side change passed during a catch-up: told once, and only while the second side still runs. */
   private showUnseenSideChange(): void {
