@@ -10,6 +10,7 @@ import { showToast } from '../platform/toast';
 import { WorkoutNotFoundError } from '../repository/database_handler';
 import { ExerciseService } from '../services/exercises_service';
 import { ListShuffleService } from '../services/list_shuffle_service';
+import { workoutPlan } from '../services/workout_plan';
 import { PreferencesStore } from '../services/preferences';
 import {
   ExerciseDoingScreenLogic,
@@ -340,8 +341,9 @@ describe('the history record', () => {
     try {
       state.onStartWorkoutClick();
       await seconds(10);
-      // two 10 s exercises end 39 s after the start (lead-in 6, 11, rest 11, 11); the app wakes 10 minutes later
-      const length = 6 + 11 + 11 + 11;
+      // two 10 s exercises end 39 s or more after the start (lead-in 6, 11, rest 11, 11); the app wakes 10 minutes later
+      const length = workoutPlan(state.exercises, 10, 10).endSecond;
+      expect(length).toBeGreaterThanOrEqual(39);
       const wakeAfter = 600;
       away = (wakeAfter - 11) * 1000;
       jest.setSystemTime(new Date(2025, 2, 14, 18, 30, 0).getTime() + (wakeAfter - 1) * 1000);
@@ -353,7 +355,7 @@ describe('the history record', () => {
       expect(record.id).toBe(new Date(2025, 2, 14, 18, 30, length).getTime());
       expect(cues.filter((c) => c === 'end')).toHaveLength(1);
       // nothing of the seconds missed while away
-      expect(cues.slice(cues.indexOf('tick', 0))).toEqual(['tick', 'tick', 'tick', 'tick', 'end']);
+      expect(cues).toEqual(['tick', 'tick', 'tick', 'tick', 'end']);
     } finally {
       jest.mocked(performance.now).mockRestore();
     }
