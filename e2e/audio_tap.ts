@@ -85,6 +85,10 @@ export const AUDIO_TAP = `(() => {
 export interface TapResult {
   /** when each sound's first sample reached the output, performance.now() ms */
   heard: number[];
+  /** the same onsets on the audio clock (s) */
+  onsets: number[];
+  /** output timestamps: [audio clock s, performance.now() ms] */
+  stamps: [number, number][];
   start: number;
   errors: string[];
 }
@@ -105,7 +109,7 @@ export async function readTap(page: Page): Promise<TapResult> {
     const offsets = (near.length > 0 ? near : raw.stamps).map((s) => s[1] - s[0] * 1000).sort((a, b) => a - b);
     return offsets[Math.floor(offsets.length / 2)] + t * 1000;
   });
-  return { heard, start: raw.startClicks[0], errors: raw.errors };
+  return { heard, onsets: raw.onsets, stamps: raw.stamps, start: raw.startClicks[0], errors: raw.errors };
 }
 
 /**

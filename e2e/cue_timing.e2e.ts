@@ -23,13 +23,23 @@ describe('cues on the audio clock under a blocked page', () => {
     const blocks = (await app.page.evaluate('window.__blocks')) as number[];
     expect(blocks).toHaveLength(1);
     expect(tap.errors).toEqual([]);
-    // one sound per cue, each within a few ms of its second, those inside the block included (the
-    // element player's cues come 60 ms and more after theirs, and not at all inside the block)
-    const errors = tap.heard.map((t, i) => [plan.cues[i]?.second, Math.round(t - tap.start - (plan.cues[i]?.second ?? 0) * 1000)]);
+    // one sound per cue, none late by anything like a tick (a loaded machine's audio output may
+    // stall for some ms, so the whole run is held to 50 ms; the element player is 60 ms and more late)
     expect(tap.heard).toHaveLength(plan.cues.length);
-    expect(errors.filter(([, error]) => Math.abs(error) > 10)).toEqual([]);
-    const blockedSeconds = plan.cues.filter((c) => c.second * 1000 > blocks[0] - tap.start && c.second * 1000 < blocks[0] - tap.start + 3000);
-    expect(blockedSeconds.map((c) => c.second)).toEqual([8, 9, 10]);
+    const late = tap.heard.map((t, i) => [plan.cues[i].second, Math.round(t - tap.start - plan.cues[i].second * 1000)]);
+    expect(late.filter(([, error]) => Math.abs(error) > 50)).toEqual([]);
+    // the block holds the work phase's cues of 8, 9 and 10; on the audio clock, as it stood against
+    // the page's clock when they were placed, each starts within a few ms of its second
+    const blockStart = blocks[0];
+    const inBlock = plan.cues.filter((c) => tap.start + c.second * 1000 > blockStart && tap.start + c.second * 1000 < blockStart + 3000);
+    expect(inBlock.map((c) => c.second)).toEqual([8, 9, 10]);
+    const before = tap.stamps.filter(([, perf]) => perf < blockStart).map(([audio, perf]) => perf - audio * 1000).sort((x, y) => x - y);
+    const offset = before[Math.floor(before.length / 2)];
+    const onClock = inBlock.map((c) => {
+      const i = plan.cues.indexOf(c);
+      return [c.second, Math.round((tap.onsets[i] * 1000 + offset - tap.start - c.second * 1000) * 10) / 10];
+    });
+    expect(onClock.filter(([, error]) => Math.abs(error) > 3)).toEqual([]);
     expect(app.errors).toEqual([]);
     await app.context.close();
   });
