@@ -27,6 +27,10 @@ const PALETTE = {
   bag: '#F0A73A',
   seam: '#A86A12',
   handle: '#5D4037',
+  // the bag on the far side of the body, paled like the far limbs
+  farBag: '#F8D69F',
+  farSeam: '#D3AC6E',
+  farHandle: '#A1887F',
   floor: '#B0BEC5',
   mat: '#CFD8DC',
   prop: '#90A4AE',

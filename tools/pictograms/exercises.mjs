@@ -92,13 +92,13 @@ export const EXERCISES = [
     steps: {
       // feet hip-width (the legs overlap from the side), the free hand rests on its thigh
       'ext-22-1.png': side({
-        torso: 68, rl: [70, 28], ll: [70, 28], ra: [70, 0], reach: { l: { to: 'lknee', off: [-2, 10], bend: 1 } },
+        torso: 68, rl: [70, 28], ll: [70, 28], ra: [70, 0], reach: { l: { to: 'lknee', off: [4, 28], bend: 1 } },
         bag: { at: 'rhand', off: [0, -13], angle: 0 },
         arrows: [{ at: 'rhand', off: [16, 0], dir: 90, len: 34 }],
       }),
       'ext-22-2.png': side({
         torso: 68, rl: [70, 28], ll: [70, 28],
-        reach: { r: { to: 'pelvis', off: [28, -2], bend: -1 }, l: { to: 'lknee', off: [-2, 10], bend: 1 } }, outlineArm: true,
+        reach: { r: { to: 'pelvis', off: [28, -2], bend: -1 }, l: { to: 'lknee', off: [4, 28], bend: 1 } }, outlineArm: true,
         bag: { at: 'rhand', off: [0, -13], angle: 0 },
         arrows: [{ at: 'rhand', off: [16, 0], dir: -90, len: 34 }],
       }),
@@ -152,7 +152,7 @@ export const EXERCISES = [
       'ext-26-1.png': side({
         torso: 72, rl: [0, 0], ll: [0, 0], la: [72, 0], anchor: 'rtoe',
         reach: { r: { to: 'lhand', off: [-22, 22], bend: 1 } },
-        bag: { at: 'rhand', off: [0, -11], angle: 0, z: 'back' },
+        bag: { at: 'rhand', off: [0, -11], angle: 0, z: 'back', far: true },
       }),
       'ext-26-2.png': side({
         torso: 72, rl: [0, 0], ll: [0, 0], ra: [72, 0], anchor: 'rtoe',
@@ -170,7 +170,7 @@ export const EXERCISES = [
       // hinge: hips back, knees soft, back straight; the bag swings back between the legs
       'ext-27-1.png': side({
         torso: 55, rl: [80, 45], ll: [80, 45], la: [30, 20],
-        reach: { r: { to: 'rknee', off: [-8, -2], bend: 1 } },
+        reach: { r: { to: 'rknee', off: [-2, 18], bend: 1 } },
         bag: { at: 'rhand', off: [-24, -4], angle: 170, z: 'behind' },
         arrows: [{ at: 'rhand', off: [34, -10], dir: 60, len: 56, bend: 35 }],
       }),

@@ -123,7 +123,8 @@ export function figureSvg({ pose, j, bag }, fr, pal) {
       line([j.rhip, j.lhip], fr, pal.near, 2 * LIMB_R + 6)
     : line([j.pelvis, j.neck], fr, pal.near, 2 * TORSO_R);
   const headSvg = circle(j.head, BONES.head, fr, pal.near);
-  const bagPart = bag ? bagSvg(bag, fr, pal) : '';
+  const bagPal = pose.bag?.far ? { ...pal, bag: pal.farBag, seam: pal.farSeam, handle: pal.farHandle } : pal;
+  const bagPart = bag ? bagSvg(bag, fr, bagPal) : '';
   const z = pose.bag?.z ?? 'mid';
   const parts = [];
   for (const prop of pose.props ?? []) parts.push(propSvg(prop, fr, pal));

@@ -64,8 +64,8 @@ export function joints(pose) {
 }
 
 /**
- * Puts a hand on a point of the body (a joint plus an offset), bending the elbow to get there:
- * `bend` 1 puts the elbow on the left of the line shoulder→hand, -1 on the right.
+ * Puts a hand on a point of the body (a joint plus an offset) within the arm's reach, bending the
+ * elbow to get there: `bend` 1 puts the elbow on the left of the line shoulder→hand, -1 on the right.
  */
 function reachTo(j, side, { to, off = [0, 0], bend = 1 }) {
   const shoulder = j[`${side}shoulder`];
@@ -73,7 +73,9 @@ function reachTo(j, side, { to, off = [0, 0], bend = 1 }) {
   const dx = target[0] - shoulder[0];
   const dy = target[1] - shoulder[1];
   const { upper, fore } = BONES;
-  const d = Math.min(Math.hypot(dx, dy), upper + fore - 0.01);
+  // a point the arm cannot reach is a mistake in the pose, not something to stretch toward
+  if (Math.hypot(dx, dy) > upper + fore) throw new Error(`the ${side} hand cannot reach ${to} ${off.join(',')}`);
+  const d = Math.max(Math.hypot(dx, dy), 1e-6);
   const toTarget = Math.atan2(dy, dx);
   const atShoulder = Math.acos(Math.max(-1, Math.min(1, (upper * upper + d * d - fore * fore) / (2 * upper * d))));
   const elbow = [shoulder[0] + Math.cos(toTarget + bend * atShoulder) * upper, shoulder[1] + Math.sin(toTarget + bend * atShoulder) * upper];
