@@ -38,3 +38,8 @@ export function StandaloneExercisesList({ title, ...list }: ExercisesListScreenP
     </View>
   );
 }
+
+/** The "/exercises-list-screen" route's screen: an empty list of the Tarvik type, under the route's title. */
+export function EmptyExercisesList() {
+  return <StandaloneExercisesList title="Übungen" exercises={[]} listType="TARVIK" />;
+}
