@@ -13,7 +13,7 @@ import { Theme } from './const/theme';
 import { installBackLayers } from './platform/back_layer';
 import { DialogHost } from './platform/dialogs';
 import { markNavigationReady, navigationRef } from './platform/navigator';
-import { screenTransitionStarted, useScreenTransition } from './platform/screen_transitions';
+import { SCREENS_ID, screenTransitionStarted, useScreenTransition } from './platform/screen_transitions';
 import { MISSING_ARGS_MESSAGES, ROUTES, type RouteName } from './routes';
 import { HomeScreen } from './screens/home_screen';
 import { withRequiredArgs } from './views/route_guard';
@@ -111,34 +111,38 @@ function TransitionShield() {
   return active ? <View style={StyleSheet.absoluteFill} testID="screen-transition" /> : null;
 }
 
+const styles = StyleSheet.create({ screens: { flex: 1 } });
+
 /** The toolkit's theme, the screen stack, and what is shown over every screen (dialogs, toasts). */
 export function AppNavigator() {
   return (
     <PaperProvider theme={paperTheme}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => {
-          onStackChange(navigationRef.getRootState());
-          markNavigationReady();
-        }}
-        onStateChange={onStackChange}
-        linking={linking}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      >
-        <Stack.Navigator
-          initialRouteName={ROUTES.home}
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Theme.canvasColor } }}
+      <View style={styles.screens} nativeID={SCREENS_ID}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => {
+            onStackChange(navigationRef.getRootState());
+            markNavigationReady();
+          }}
+          onStateChange={onStackChange}
+          linking={linking}
+          documentTitle={{ formatter: () => APP_TITLE }}
         >
-          {(Object.keys(routeTable) as RouteName[]).map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={guardedScreens[name]}
-              options={{ title: TITLES[name] }}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={ROUTES.home}
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Theme.canvasColor } }}
+          >
+            {(Object.keys(routeTable) as RouteName[]).map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={guardedScreens[name]}
+                options={{ title: TITLES[name] }}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
       <TransitionShield />
       <DialogHost />
       <AppUpdateNotice />

@@ -4,6 +4,8 @@ import { afterTransition, swallowTapsWhile } from './transition_clock';
 
 /** About as long as a phone's screen transition, and longer than a quick triple tap. */
 export const SCREEN_TRANSITION_MS = 350;
+/** The native id of the view that holds the screens (not what stands over them). */
+export const SCREENS_ID = 'screen-stack';
 
 let active = false;
 let generation = 0;
@@ -19,7 +21,7 @@ const notify = () => listeners.forEach((l) => l());
 export function screenTransitionStarted(): void {
   if (!installed) {
     installed = true;
-    swallowTapsWhile(() => active);
+    swallowTapsWhile(() => active, SCREENS_ID);
   }
   const mine = ++generation;
   active = true;

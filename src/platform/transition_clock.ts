@@ -7,4 +7,4 @@ export function afterTransition(ms: number, done: () => void): void {
  * Keeps taps away from the screens while `blocked()` holds. On phones the shield view drawn over
  * the stack takes them; a browser needs more (see the web twin).
  */
-export function swallowTapsWhile(_blocked: () => boolean): void {}
+export function swallowTapsWhile(_blocked: () => boolean, _screensId: string): void {}

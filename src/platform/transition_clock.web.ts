@@ -16,13 +16,15 @@ export function afterTransition(ms: number, done: () => void): void {
 const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
 
 /**
- * Drops every tap event before any view sees it while `blocked()` holds: the shield view comes
- * with the next frame, a tap can come before it.
+ * Drops every tap event on the screens (the element with id `screensId`) before any view sees it
+ * while `blocked()` holds: the shield view comes with the next frame, a tap can come before it.
+ * What stands over the screens (dialogs, notices) keeps its taps.
  */
-export function swallowTapsWhile(blocked: () => boolean): void {
+export function swallowTapsWhile(blocked: () => boolean, screensId: string): void {
   if (typeof window === 'undefined') return;
   const swallow = (event: Event) => {
     if (!blocked()) return;
+    if (!(event.target instanceof Element) || event.target.closest(`#${screensId}`) === null) return;
     event.stopPropagation();
     if (event.cancelable) event.preventDefault();
   };
