@@ -111,14 +111,20 @@ const COUNTER_RECORDER = `(() => {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })()`;
 
-async function elementPlayerRun(browser: Browser, url: string) {
+/** A page with `scripts` that starts a random workout and lets it run RUN_MS on the real clock. */
+async function runWorkout(browser: Browser, url: string, scripts: string[]) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  for (const content of scripts) await page.addInitScript({ content });
+  await page.goto(`${url}/exercise-doing?type=EXERCISE_TARVIK`);
+  await page.getByRole('button', { name: 'Start Zufalls Workout' }).click();
+  await page.waitForTimeout(RUN_MS);
+  return { context, page };
+}
+
+async function elementPlayerRun(browser: Browser, url: string) {
+  const { context, page } = await runWorkout(browser, url, [RECORDER]);
   try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: RECORDER });
-    await page.goto(`${url}/exercise-doing?type=EXERCISE_TARVIK`);
-    await page.getByRole('button', { name: 'Start Zufalls Workout' }).click();
-    await page.waitForTimeout(RUN_MS);
     return {
       changes: (await page.evaluate('window.__counter')) as CounterChange[],
       playing: (await page.evaluate('window.__playing')) as number[],
@@ -130,15 +136,8 @@ async function elementPlayerRun(browser: Browser, url: string) {
 }
 
 async function audioClockRun(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await runWorkout(browser, url, [SEED_PREFS, AUDIO_TAP, COUNTER_RECORDER]);
   try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: SEED_PREFS });
-    await page.addInitScript({ content: AUDIO_TAP });
-    await page.addInitScript({ content: COUNTER_RECORDER });
-    await page.goto(`${url}/exercise-doing?type=EXERCISE_TARVIK`);
-    await page.getByRole('button', { name: 'Start Zufalls Workout' }).click();
-    await page.waitForTimeout(RUN_MS);
     const changes = (await page.evaluate('window.__counter')) as CounterChange[];
     const { heard } = await readTap(page);
     // signed: each sounding counter change against the onset nearest to it
