@@ -2,15 +2,30 @@
 // double or triple tap land on the screen that has just come up. The transition's end is timed by
 // the page's animation clock, which runs on while timers are held (tests drive the timers).
 
-/** Calls `done` once a screen transition of `ms` has played out. */
+const STEPS = 7;
+
+/**
+ * Calls `done` once a screen transition of `ms` has played out. It runs in steps: drawing the new
+ * screen may hold the page up for longer than the whole transition, and the taps made meanwhile
+ * arrive after that; the steps still to go keep them away from the new screen.
+ */
 export function afterTransition(ms: number, done: () => void): void {
   const root = typeof document !== 'undefined' ? document.documentElement : undefined;
   if (root === undefined || typeof root.animate !== 'function') {
     setTimeout(done, ms);
     return;
   }
-  const timing = root.animate([], { duration: ms });
-  timing.finished.then(done, done);
+  const step = (left: number) => {
+    if (left === 0) {
+      done();
+      return;
+    }
+    root.animate([], { duration: ms / STEPS }).finished.then(
+      () => step(left - 1),
+      () => step(left - 1),
+    );
+  };
+  step(STEPS);
 }
 
 const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
