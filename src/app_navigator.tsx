@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import Toast from 'react-native-toast-message';
 
 import { APP_TITLE } from './const/app_title';
 import { paperTheme } from './const/paper_theme';
@@ -21,6 +20,7 @@ import { HistoryWorkoutsScreen } from './screens/history_workouts_screen';
 import { HomeScreen } from './screens/home_screen';
 import { InfoScreen } from './screens/info_screen';
 import { SettingsScreen } from './screens/settings_screen';
+import { AppToast } from './views/app_toast';
 import { withRequiredArgs } from './views/route_guard';
 
 const EmptyExercisesList = () => <ExercisesListScreen exercises={[]} listType="TARVIK" />;
@@ -94,7 +94,7 @@ export function AppNavigator() {
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
-      <Toast />
+      <AppToast />
       <StatusBar style="dark" />
     </PaperProvider>
   );

@@ -5,6 +5,7 @@ import { Theme } from '../const/theme';
 import { useNotifier } from '../utils/use_notifier';
 import { ConfirmButton } from '../views/confirm_button';
 import { ScreenHeader } from '../views/screen_header';
+import { ScreenFrame } from '../views/screen_frame';
 import { SettingsSelectItem } from '../views/settings_select_item';
 import { SettingsSwitchItem, type SettingsIcon } from '../views/settings_switch_item';
 import { TitleBar } from '../views/title_bar';
@@ -50,7 +51,7 @@ export function SettingsScreen() {
       />
     ));
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <TitleBar title="Einstellungen" />
       <ScrollView contentContainerStyle={styles.content}>
         <ScreenHeader title="Allgemein" />
@@ -70,7 +71,7 @@ export function SettingsScreen() {
         <View style={styles.spacer} />
         <ConfirmButton onPressed={() => void state._savePrefs()} />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../platform/platform_info';
 import { MY_APP_BAR_HEIGHT } from './app_bar_height';
@@ -26,8 +27,9 @@ export function MyAppBar({ title, onBack }: Props) {
 
 function CupertinoBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const navigation = useNavigation();
+  const { top } = useSafeAreaInsets();
   return (
-    <View accessibilityRole="header" testID="title-bar" style={styles.bar}>
+    <View accessibilityRole="header" testID="title-bar" style={[styles.bar, { height: MY_APP_BAR_HEIGHT + top, paddingTop: top }]}>
       <View style={styles.side}>
         {navigation.canGoBack() || onBack ? <BackArrow color="#007aff" onPress={onBack} /> : null}
       </View>
@@ -41,7 +43,6 @@ function CupertinoBar({ title, onBack }: { title: string; onBack?: () => void })
 
 const styles = StyleSheet.create({
   bar: {
-    height: MY_APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'rgba(249, 249, 249, 0.94)',

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Theme } from '../const/theme';
 import { AppText } from './app_text';
@@ -15,15 +16,19 @@ interface Props {
   onBack?: () => void;
 }
 
-/** The standard Material title bar: back arrow when there is a screen below, then the title. */
+/**
+ * The standard Material title bar: back arrow when there is a screen below, then the title. Its
+ * colour reaches up under the status bar; its content keeps `height` below it.
+ */
 export function TitleBar({ title, color = Theme.primaryColor, height = TITLE_BAR_HEIGHT, onBack }: Props) {
   const navigation = useNavigation();
+  const { top } = useSafeAreaInsets();
   const canGoBack = navigation.canGoBack();
   return (
     <View
       accessibilityRole="header"
       testID="title-bar"
-      style={[styles.bar, { backgroundColor: color, height }]}
+      style={[styles.bar, { backgroundColor: color, minHeight: height + top, paddingTop: top }]}
     >
       {canGoBack || onBack ? <BackArrow color="#ffffff" onPress={onBack} /> : <View style={styles.gap} />}
       <AppText numberOfLines={1} style={styles.title}>
