@@ -27,6 +27,8 @@ export interface OpenOptions {
    * screen a test works on.
    */
   showStartHelp?: boolean;
+  /** the browser's local time zone, such as "Europe/Berlin"; the machine's when not given */
+  timezoneId?: string;
 }
 
 export function baseUrl(): string {
@@ -51,7 +53,7 @@ export function sharedBrowser(): () => Browser {
 }
 
 export async function openApp(browser: Browser, path = '/', options: OpenOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: options.viewport ?? PHONE });
+  const context = await browser.newContext({ viewport: options.viewport ?? PHONE, timezoneId: options.timezoneId });
   const page = await context.newPage();
   const errors: string[] = [];
   const logs: string[] = [];

@@ -20,6 +20,7 @@ import { HistoryWorkoutsScreen } from './screens/history_workouts_screen';
 import { HomeScreen } from './screens/home_screen';
 import { InfoScreen } from './screens/info_screen';
 import { SettingsScreen } from './screens/settings_screen';
+import { StatisticsScreen } from './screens/statistics_screen';
 import { AppToast } from './views/app_toast';
 import { withRequiredArgs } from './views/route_guard';
 
@@ -37,6 +38,7 @@ export const routeTable: Readonly<Record<RouteName, ComponentType>> = {
   '/custom-workout-edit': CustomWorkoutsEditScreen,
   '/settings-screen': SettingsScreen,
   '/info-screen': InfoScreen,
+  '/statistics': StatisticsScreen,
 };
 
 const TITLES: Readonly<Record<RouteName, string>> = {
@@ -50,6 +52,7 @@ const TITLES: Readonly<Record<RouteName, string>> = {
   '/custom-workout-edit': 'Workout bearbeiten',
   '/settings-screen': 'Einstellungen',
   '/info-screen': 'Info Screen',
+  '/statistics': 'Statistik',
 };
 
 const guardedScreens = Object.fromEntries(

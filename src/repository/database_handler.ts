@@ -51,10 +51,16 @@ async function prepareSchema(db: SqlSetupContext): Promise<void> {
 
 type Insertable = { toMap(): Record<string, string | number> };
 
-function insertStatement(table: string, record: Insertable): [string, (string | number)[]] {
+function insertStatement(table: string, record: Insertable, verb = 'INSERT'): [string, (string | number)[]] {
   const map = record.toMap();
   const keys = Object.keys(map);
-  return [`INSERT INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`, Object.values(map)];
+  return [`${verb} INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`, Object.values(map)];
+}
+
+/** How many rows `addMissingWorkouts` inserted into each table. */
+export interface AddedCounts {
+  custom: number;
+  history: number;
 }
 
 /** Converts every readable row; a row that is not (say, NULL exercise_ids) is skipped and logged. */
@@ -110,6 +116,24 @@ export class DatabaseHandler {
       debugLog(`insert into ${table}: ${String(error)}`);
       return 0;
     }
+  }
+
+  /**
+   * Adds, in one transaction, every record whose id is not stored yet; a stored row with the same
+   * id is left exactly as it is. Any failure rolls the whole addition back and is passed on.
+   */
+  async addMissingWorkouts(custom: readonly CustomWorkout[], history: readonly HistoryWorkout[]): Promise<AddedCounts> {
+    return this.db.withTransaction(async (tx) => {
+      const addAll = async (table: string, records: readonly Insertable[]) => {
+        let added = 0;
+        for (const record of records) {
+          const [sql, params] = insertStatement(table, record, 'INSERT OR IGNORE');
+          added += (await tx.run(sql, params)).changes;
+        }
+        return added;
+      };
+      return { custom: await addAll(this.customTableName, custom), history: await addAll(this.historyTableName, history) };
+    });
   }
 
   async retrieveCustomWorkouts(): Promise<CustomWorkout[]> {
