@@ -8,7 +8,16 @@ const EDGE_OFFSET = 40;
 
 // the library's own notice, in the app's font and growing with the system text size
 const config: ToastConfig = {
-  info: (props) => <InfoToast {...props} style={styles.toast} text1Style={styles.text} text1NumberOfLines={3} />,
+  info: (props) => (
+    <InfoToast
+      {...props}
+      style={styles.toast}
+      text1Style={styles.text}
+      text2Style={styles.detail}
+      text1NumberOfLines={3}
+      text2NumberOfLines={3}
+    />
+  ),
 };
 
 /** The toast host, last in the root: its notices keep clear of the status bar and the home indicator. */
@@ -20,4 +29,5 @@ export function AppToast() {
 const styles = StyleSheet.create({
   toast: { height: undefined, minHeight: 60, paddingVertical: 8, borderLeftColor: Theme.primaryColor },
   text: { fontFamily: Theme.fontFamily, fontSize: 15, fontWeight: '400', color: '#000000' },
+  detail: { fontFamily: Theme.fontFamily, fontSize: 13, color: '#424242' },
 });

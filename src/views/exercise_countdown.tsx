@@ -24,7 +24,7 @@ export const ExerciseCountdown = memo(function ExerciseCountdown({ preparing, co
 // the box keeps its size, so the counter keeps its size whatever the system text size
 const FIXED = 1;
 
-const counter = { fontSize: 50, fontWeight: '700', fontFamily: 'Raleway', textAlign: 'center' } as const;
+const counter = { fontSize: 50, fontWeight: '700', textAlign: 'center' } as const;
 
 const styles = StyleSheet.create({
   box: {
