@@ -4,7 +4,6 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import Toast from 'react-native-toast-message';
 
 import { AppUpdateNotice } from './app_update_notice';
 import { APP_TITLE } from './const/app_title';
@@ -16,6 +15,7 @@ import { markNavigationReady, navigationRef } from './platform/navigator';
 import { SCREENS_ID, screenTransitionStarted, useScreenTransition } from './platform/screen_transitions';
 import { MISSING_ARGS_MESSAGES, ROUTES, type RouteName } from './routes';
 import { HomeScreen } from './screens/home_screen';
+import { AppToast } from './views/app_toast';
 import { withRequiredArgs } from './views/route_guard';
 
 type RouteScreens = typeof import('./route_screens');
@@ -146,7 +146,7 @@ export function AppNavigator() {
       <TransitionShield />
       <DialogHost />
       <AppUpdateNotice />
-      <Toast />
+      <AppToast />
       <StatusBar style="dark" />
     </PaperProvider>
   );

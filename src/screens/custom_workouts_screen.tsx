@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { FAB, Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Theme } from '../const/theme';
 import { useScreenState } from '../utils/use_screen_state';
@@ -15,12 +16,14 @@ const SNACK_BAR_SPACE = 48 + 2 * 8;
 export function CustomWorkoutsScreen() {
   const state = useScreenState(() => new CustomWorkoutsScreenState());
   const workouts = state.workouts;
+  // the snack bar keeps clear of the home indicator by itself
+  const { bottom } = useSafeAreaInsets();
   // the swipeable rows are the app's only gestures; rooting them here keeps the gesture
   // libraries out of the start-up bundle
   return (
     <GestureHandlerRootView style={styles.screen}>
       <MyAppBar title="Eigene Workouts" />
-      <View key={state.updateCounter} style={styles.listArea}>
+      <View key={state.updateCounter} style={[styles.listArea, { marginBottom: bottom }]}>
         {workouts && workouts.length > 0 ? (
           <FlatList
             data={workouts}
@@ -42,7 +45,7 @@ export function CustomWorkoutsScreen() {
         accessibilityLabel="Neues Workout hinzufügen"
         color="#ffffff"
         // moves up over the snack bar while one shows, so both stay in reach
-        style={[styles.add, state.snackBarMessage !== undefined && styles.addOverSnack]}
+        style={[styles.add, { bottom: ADD_BUTTON_MARGIN + bottom + (state.snackBarMessage !== undefined ? SNACK_BAR_SPACE : 0) }]}
         onPress={() => void state._navigatePrefsAndWait()}
       />
       <Snackbar
@@ -57,11 +60,11 @@ export function CustomWorkoutsScreen() {
   );
 }
 
+const ADD_BUTTON_MARGIN = 24;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   listArea: { flex: 1 },
   listContent: { paddingTop: 8, paddingBottom: 96 },
-  add: { position: 'absolute', alignSelf: 'center', bottom: 24, backgroundColor: Theme.accentColor, borderRadius: 28 },
-  // a one-line snack bar is 48 high with a margin of 8 around it
-  addOverSnack: { bottom: 24 + SNACK_BAR_SPACE },
+  add: { position: 'absolute', alignSelf: 'center', backgroundColor: Theme.accentColor, borderRadius: 28 },
 });
