@@ -1,7 +1,12 @@
 import { tarvikExercises } from '../const/exercises_catalogue';
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
-import { startBackgroundSession, stopBackgroundSession, updateBackgroundSession } from '../platform/background_session';
+import {
+  setBackgroundSessionPaused,
+  startBackgroundSession,
+  stopBackgroundSession,
+  updateBackgroundSession,
+} from '../platform/background_session';
 import { clock } from '../platform/clock';
 import { keepAwakeOff } from '../platform/keep_awake';
 import { debugLog } from '../platform/log';
@@ -18,6 +23,7 @@ import {
   NOT_LOADED_TEXT,
   type WorkoutDatabase,
 } from './exercise_doing_screen_logic';
+import { createdText } from '../utils/created_text';
 import { DisplayState, TrainingState } from './workout_states';
 
 jest.mock('../platform/keep_awake');
@@ -383,10 +389,13 @@ describe('running with the screen off', () => {
     await settle();
     state.onStartWorkoutClick();
     const first = state.exercises[0];
-    expect(startBackgroundSession).toHaveBeenCalledWith({
-      title: 'Gleich geht es los: ' + first.name + (first.sides === 2 ? ', Seite 1' : ''),
-      detail: 'noch 5 s · Übung 1 von 2',
-    });
+    expect(startBackgroundSession).toHaveBeenCalledWith(
+      {
+        title: 'Gleich geht es los: ' + first.name + (first.sides === 2 ? ', Seite 1' : ''),
+        detail: 'noch 5 s · Übung 1 von 2',
+      },
+      expect.any(Function),
+    );
     await seconds(7);
     expect(jest.mocked(updateBackgroundSession).mock.calls.at(-1)?.[0]).toEqual({
       title: 'Workout: ' + first.name + (first.sides === 2 ? ', Seite 1' : ''),
@@ -482,6 +491,79 @@ describe('leaving', () => {
     state.exit();
     expect(keepAwakeOff).toHaveBeenCalledTimes(1);
     expect(state.display).toBe(DisplayState.ENTRY);
+  });
+});
+
+describe('a paused workout', () => {
+  it('back opens "Training abbrechen?"; "Nein" keeps it paused, "Ja" leaves without a record', async () => {
+    const answers = [gate<boolean | undefined>(), gate<boolean | undefined>()];
+    let asked = 0;
+    const { state, show, closeScreen, confirmAbort, db } = setup({ prefs: TEN_SECONDS, confirm: () => answers[asked++].promise });
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    await seconds(8);
+    state.onPauseResumeClick();
+    const held = [state.training, state.counter, state.imageIndex];
+    const first = state._onScreenPop();
+    expect(confirmAbort).toHaveBeenCalledTimes(1);
+    await seconds(10);
+    answers[0].resolve(false);
+    await first;
+    await seconds(10);
+    expect([state.isPaused, state.training, state.counter, state.imageIndex]).toEqual([true, ...held]);
+    expect(closeScreen).not.toHaveBeenCalled();
+    const second = state._onScreenPop();
+    answers[1].resolve(true);
+    await second;
+    expect(closeScreen).toHaveBeenCalledTimes(1);
+    state.exit();
+    await seconds(100);
+    expect(db.inserted).toEqual([]);
+  });
+
+  it('finishes later by the time held and writes the record an unpaused workout writes', async () => {
+    const start = new Date(2025, 5, 2, 7, 0, 0).getTime();
+    jest.setSystemTime(start);
+    const { state, show, db } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    jest.setSystemTime(start);
+    const ids = state.exercises.map((e) => e.id);
+    const endSecond = workoutPlan(state.exercises, 10, 10).endSecond;
+    state.onStartWorkoutClick();
+    await seconds(12);
+    jest.advanceTimersByTime(300);
+    state.onPauseResumeClick();
+    jest.advanceTimersByTime(45_000);
+    state.onPauseResumeClick();
+    jest.advanceTimersByTime(700);
+    await seconds(endSecond - 14);
+    expect(state.display).toBe(DisplayState.RUNNING);
+    await seconds(1);
+    expect(state.display).toBe(DisplayState.FINISHED);
+    const finish = new Date(start + (endSecond + 45) * 1000);
+    expect(db.inserted).toEqual([[new HistoryWorkout(finish.getTime(), createdText(finish.getTime() * 1000), ids)]]);
+  });
+
+  it('the lock screen follows the round control, and its play/pause drives the workout', async () => {
+    const { state, show } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    const lockScreenPlayPause = jest.mocked(startBackgroundSession).mock.calls[0][1]!;
+    await seconds(7);
+    state.onPauseResumeClick();
+    expect(jest.mocked(setBackgroundSessionPaused).mock.calls.at(-1)).toEqual([true, expect.objectContaining({ title: expect.stringMatching(/^Pausiert: /) })]);
+    state.onPauseResumeClick();
+    expect(jest.mocked(setBackgroundSessionPaused).mock.calls.at(-1)).toEqual([false, expect.objectContaining({ title: expect.stringMatching(/^Workout: /) })]);
+    lockScreenPlayPause(false);
+    const held = state.counter;
+    await seconds(5);
+    expect([state.isPaused, state.counter]).toEqual([true, held]);
+    lockScreenPlayPause(true);
+    await seconds(1);
+    expect([state.isPaused, state.counter]).toEqual([false, held - 1]);
   });
 });
 
