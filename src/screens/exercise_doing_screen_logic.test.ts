@@ -17,6 +17,7 @@ import { ExerciseService } from '../services/exercises_service';
 import { ListShuffleService } from '../services/list_shuffle_service';
 import { workoutPlan } from '../services/workout_plan';
 import { PreferencesStore } from '../services/preferences';
+import { WorkoutFeedback } from '../services/workout_feedback';
 import {
   ExerciseDoingScreenLogic,
   NO_KNOWN_EXERCISES_TEXT,
@@ -78,11 +79,21 @@ interface Setup {
   args?: unknown;
   pick?: () => Promise<number | undefined>;
   confirm?: () => Promise<boolean | undefined>;
+  /** announcements and vibration are logged among the cues, as "say …" and "buzz …" */
+  withFeedback?: boolean;
 }
 
-function setup({ prefs = {}, prefsGate, args = { type: 'EXERCISE_TARVIK' }, pick, confirm }: Setup = {}) {
+function setup({ prefs = {}, prefsGate, args = { type: 'EXERCISE_TARVIK' }, pick, confirm, withFeedback }: Setup = {}) {
   const db = new FakeDatabase();
   const cues: string[] = [];
+  const feedback = withFeedback
+    ? new WorkoutFeedback({
+        prepareSpeech: () => undefined,
+        speak: (text) => void cues.push(`say ${text}`),
+        stopSpeaking: () => void cues.push('stop speaking'),
+        vibrate: (kind) => void cues.push(`buzz ${kind}`),
+      })
+    : undefined;
   const closeScreen = jest.fn();
   let store = storeOf(prefs);
   const shuffler = new ListShuffleService();
@@ -97,6 +108,7 @@ function setup({ prefs = {}, prefsGate, args = { type: 'EXERCISE_TARVIK' }, pick
     exerciseService,
     pickCustomWorkout,
     confirmAbort,
+    feedback,
   });
   const show = () => state.onScreenShown({ readRouteArguments: () => args, closeScreen });
   return {
@@ -491,6 +503,96 @@ describe('leaving', () => {
     state.exit();
     expect(keepAwakeOff).toHaveBeenCalledTimes(1);
     expect(state.display).toBe(DisplayState.ENTRY);
+  });
+});
+
+describe('announcements and vibration', () => {
+  const twoThenOne = () => {
+    const two = tarvikExercises.find((e) => e.sides === 2)!;
+    const one = tarvikExercises.find((e) => e.sides === 1)!;
+    return { two, one, workout: new CustomWorkout(7, 'Zwei', [two.id, one.id]) };
+  };
+
+  async function runPicked(prefs: Record<string, string>) {
+    const { two, one, workout } = twoThenOne();
+    const s = setup({ prefs, withFeedback: true, pick: async () => 7 });
+    s.db.customWorkouts = [workout];
+    s.show();
+    await settle();
+    await s.state.openCustomWorkoutsDialog();
+    await seconds(60);
+    expect(s.state.display).toBe(DisplayState.FINISHED);
+    return { ...s, two, one };
+  }
+
+  it('with both switched on: each phase start buzzes and is announced after its second’s cue, the finish after "end"', async () => {
+    const { cues, two, one, state } = await runPicked({ ...TEN_SECONDS, settingVoiceAnnouncements: 'true', settingVibration: 'true' });
+    expect([state.voiceAnnouncements, state.vibration]).toEqual([true, true]);
+    const feedback = (c: string) => c.startsWith('say ') || c.startsWith('buzz ');
+    expect(cues.filter(feedback)).toEqual([
+      'buzz phase',
+      `say Als Nächstes: ${two.name}`,
+      'buzz phase',
+      `say ${two.name}`,
+      'buzz phase',
+      'say Seitenwechsel',
+      `say ${two.name}`,
+      'buzz phase',
+      `say Als Nächstes: ${one.name}`,
+      'buzz phase',
+      `say ${one.name}`,
+      'buzz finish',
+      'say Geschafft',
+    ]);
+    // the cues are those of a workout without them, and "end" comes before the last words
+    expect(cues.filter((c) => !feedback(c))).toEqual(workoutPlan([two, one], 10, 10).cues.map((c) => c.name));
+    expect(cues.slice(-3)).toEqual(['end', 'buzz finish', 'say Geschafft']);
+  });
+
+  it.each([
+    ['both off', { ...TEN_SECONDS }],
+    ['stored off', { ...TEN_SECONDS, settingVoiceAnnouncements: 'false', settingVibration: 'false' }],
+  ])('%s: nothing is said or felt', async (_, prefs) => {
+    const { cues, two, one } = await runPicked(prefs);
+    expect(cues).toEqual(workoutPlan([two, one], 10, 10).cues.map((c) => c.name));
+  });
+
+  it('phase starts missed while the app was suspended are neither said nor felt afterwards', async () => {
+    const { state, show, cues } = setup({
+      prefs: { ...TEN_SECONDS, settingVoiceAnnouncements: 'true', settingVibration: 'true' },
+      withFeedback: true,
+    });
+    show();
+    await settle();
+    const fakeNow = performance.now.bind(performance);
+    let away = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + away);
+    try {
+      state.onStartWorkoutClick();
+      await seconds(2);
+      const before = [...cues];
+      // wakes at second 12: the first work phase began at 6
+      away = 9_000;
+      await seconds(1);
+      expect([state.training, state.counter]).toEqual([TrainingState.WORKOUT, 4]);
+      expect(cues).toEqual(before);
+    } finally {
+      jest.mocked(performance.now).mockRestore();
+    }
+  });
+
+  it('a pause and the way out stop what is being said', async () => {
+    const { state, show, cues } = setup({ prefs: { ...TEN_SECONDS, settingVoiceAnnouncements: 'true' }, withFeedback: true });
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    await seconds(2);
+    state.onPauseResumeClick();
+    expect(cues.at(-1)).toBe('stop speaking');
+    state.onPauseResumeClick();
+    await seconds(1);
+    state.exit();
+    expect(cues.filter((c) => c === 'stop speaking')).toHaveLength(2);
   });
 });
 
