@@ -21,11 +21,15 @@ export function pickBackupFile(): Promise<PickedFile | undefined> {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'application/json,.json';
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
+    // some browsers open the chooser only for an input that is in the page
+    input.style.display = 'none';
+    document.body.appendChild(input);
+    const done = (file: File | undefined) => {
+      input.remove();
       resolve(file ? { size: file.size, read: () => file.text() } : undefined);
-    });
-    input.addEventListener('cancel', () => resolve(undefined));
+    };
+    input.addEventListener('change', () => done(input.files?.[0]));
+    input.addEventListener('cancel', () => done(undefined));
     input.click();
   });
 }
