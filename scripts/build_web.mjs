@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
+import { subsetIconFont } from './icon_font_subset.mjs';
 import { SERVICE_WORKER, writeServiceWorker } from './write_service_worker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -58,6 +59,8 @@ for (const file of readdirSync(headerDir).filter((f) => f.endsWith('.jpg'))) {
   }
 }
 
+const icons = await subsetIconFont(outDir, path.join(root, 'src'));
+
 // the page head: what search results, the install prompt and the browser's bars show
 const manifest = JSON.parse(readFileSync(path.join(root, 'public', 'manifest.webmanifest'), 'utf8'));
 const escapeAttr = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -77,4 +80,4 @@ const links = firstFrameFonts.map((href) => `<link rel="preload" href="${href}" 
 writeFileSync(htmlFile, html.replace('</head>', `${metas}${links}</head>`));
 // last: the worker precaches the finished page
 const worker = await writeServiceWorker(outDir);
-console.log(`web export in ${path.relative(root, outDir) || '.'}: ${firstFrameFonts.length} fonts preloaded, ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB)`);
+console.log(`web export in ${path.relative(root, outDir) || '.'}: ${firstFrameFonts.length} fonts preloaded, ${icons.length} icons, ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB)`);
