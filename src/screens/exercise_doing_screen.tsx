@@ -23,6 +23,7 @@ interface Handlers {
   startRandom: () => void;
   openCustom: () => void;
   settingsClosed: () => void;
+  pauseResume: () => void;
 }
 
 /**
@@ -40,6 +41,7 @@ export function ExerciseDoingScreen() {
     startRandom: () => state.onStartWorkoutClick(),
     openCustom: () => void state.openCustomWorkoutsDialog(),
     settingsClosed: () => state.onScreenDidPop(),
+    pauseResume: () => state.onPauseResumeClick(),
   }));
   // asks before leaving only while a workout runs: before the start and after the end the screen
   // leaves as any other, so every way out moves the browser's history by one screen
@@ -65,7 +67,7 @@ export function ExerciseDoingScreen() {
         <MissingArgsNotice state={state} />
         <Ended state={state} on={on} />
         <Entry state={state} on={on} height={height - MY_APP_BAR_HEIGHT - topInset} />
-        <Running state={state} />
+        <Running state={state} on={on} />
       </View>
     </SafeAreaView>
   );
@@ -104,6 +106,7 @@ function Entry({ state, on, height }: PartProps & { height: number }) {
       workSeconds={state.secondsWorkOut}
       pauseSeconds={state.secondsWarmUp}
       showDescription={state.showDescription}
+      voiceAnnouncements={state.voiceAnnouncements}
       height={height}
       onStartRandom={on.startRandom}
       onOpenCustom={on.openCustom}
@@ -112,7 +115,7 @@ function Entry({ state, on, height }: PartProps & { height: number }) {
   );
 }
 
-function Running({ state }: { state: ExerciseDoingScreenLogic }) {
+function Running({ state, on }: PartProps) {
   useNotifier(state);
   return (
     <ExerciseRunning
@@ -126,6 +129,8 @@ function Running({ state }: { state: ExerciseDoingScreenLogic }) {
       showDescription={state.showDescription}
       preparing={state.preparing}
       heightOffset={MY_APP_BAR_HEIGHT}
+      paused={state.isPaused}
+      onPauseResume={on.pauseResume}
     />
   );
 }
