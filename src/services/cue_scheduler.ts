@@ -47,7 +47,8 @@ export class CueScheduler {
   /** index of the first cue of the plan not yet placed or dropped */
   private next = 0;
   private readonly placed = new Map<number, Placed>();
-  private last: Placed | undefined;
+  /** a cue started at once (not placed ahead), so the next cue can end it */
+  private immediate: Placed | undefined;
   private stopWatchingHidden: (() => void) | undefined;
 
   constructor({ openOutput = openCueOutput, now = monotonicNow }: CueSchedulerOptions = {}) {
@@ -131,10 +132,8 @@ export class CueScheduler {
       if (audioTime === undefined || !output.isLoaded(cue.name)) break;
       const sound = output.start(cue.name, audioTime);
       if (sound === undefined) break;
-      // a cue stops the one before it
-      this.last?.sound.stopAt(sound.startTime);
-      this.last = { cue, sound, audioTime };
-      this.placed.set(cue.second, this.last);
+      this.endPreviousAt(sound.startTime);
+      this.placed.set(cue.second, { cue, sound, audioTime });
       this.next++;
     }
   }
@@ -150,8 +149,14 @@ export class CueScheduler {
     if (output === undefined || !output.running || !output.isLoaded(name)) return false;
     const sound = output.start(name, output.audioNow());
     if (sound === undefined) return false;
-    this.last?.sound.stopAt(sound.startTime);
-    this.last = { cue: { second: -1, name }, sound, audioTime: sound.startTime };
+    this.endPreviousAt(sound.startTime);
+    // and the next cue already placed ends this one
+    let next: Placed | undefined;
+    for (const p of this.placed.values()) {
+      if (p.sound.startTime > sound.startTime && (next === undefined || p.sound.startTime < next.sound.startTime)) next = p;
+    }
+    if (next !== undefined) sound.stopAt(next.sound.startTime);
+    this.immediate = { cue: { second: -1, name }, sound, audioTime: sound.startTime };
     return true;
   }
 
@@ -175,7 +180,16 @@ export class CueScheduler {
     this.cues = [];
     this.next = 0;
     this.placed.clear();
-    this.last = undefined;
+    this.immediate = undefined;
+  }
+
+  /** A cue stops the one before it: the latest cue starting before `startTime` ends there. */
+  private endPreviousAt(startTime: number): void {
+    let previous: Placed | undefined;
+    for (const p of [...this.placed.values(), this.immediate]) {
+      if (p !== undefined && p.sound.startTime < startTime && (previous === undefined || p.sound.startTime > previous.sound.startTime)) previous = p;
+    }
+    previous?.sound.stopAt(startTime);
   }
 
   private idealTime(cue: PlannedCue): number {
@@ -192,7 +206,6 @@ export class CueScheduler {
       if (p.sound.startTime <= audioNow || !which(p)) continue;
       p.sound.cancel();
       this.placed.delete(second);
-      if (this.last === p) this.last = undefined;
       earliest = Math.min(earliest, this.cues.indexOf(p.cue));
     }
     this.next = earliest;
