@@ -155,13 +155,13 @@ describe('CueScheduler', () => {
     expect(uris).not.toHaveBeenCalled();
   });
 
-  it('leaves a cue that cannot be decoded to the player and places the others', async () => {
-    const s = await begun((o) => o.undecodable.add('end'));
+  it('leaves a cue that cannot be decoded to the player and places the others, also those after it', async () => {
+    const s = await begun((o) => o.undecodable.add('tick'));
     await s.runTo(98);
-    expect(s.scheduler.covers(99, 'tick')).toBe(true);
-    expect(s.scheduler.covers(101, 'end')).toBe(false);
-    expect(s.scheduler.playNow('end')).toBe(false);
-    expect(s.scheduler.playNow('tick')).toBe(true);
+    expect(s.scheduler.covers(99, 'tick')).toBe(false);
+    expect(s.scheduler.covers(101, 'end')).toBe(true);
+    expect(s.scheduler.playNow('tick')).toBe(false);
+    expect(s.output.pending().map((st) => st.name)).toEqual(['end']);
   });
 
   it('moves the seconds still to come onto a new origin when the timeline moves', async () => {

@@ -47,6 +47,8 @@ export class CueScheduler {
   /** index of the first cue of the plan not yet placed or dropped */
   private next = 0;
   private readonly placed = new Map<number, Placed>();
+  /** cues whose file did not decode: the engine's player plays them */
+  private readonly undecodable = new Set<string>();
   /** a cue started at once (not placed ahead), so the next cue can end it */
   private immediate: Placed | undefined;
   private stopWatchingHidden: (() => void) | undefined;
@@ -77,6 +79,7 @@ export class CueScheduler {
     if (output === undefined) return;
     this.output = output;
     this.cues = [...plan.cues].sort((a, b) => a.second - b.second);
+    this.undecodable.clear();
     this.origin = origin;
     this.next = 0;
     for (const [name, uri] of Object.entries(uris())) {
@@ -85,7 +88,10 @@ export class CueScheduler {
         .then(() => {
           if (this.output === output) this.keepAhead();
         })
-        .catch((e: unknown) => debugLog(`cue ${name} not decoded, its player plays it: ${String(e)}`));
+        .catch((e: unknown) => {
+          this.undecodable.add(name);
+          debugLog(`cue ${name} not decoded, its player plays it: ${String(e)}`);
+        });
     }
     this.stopWatchingHidden = output.onHiddenChange(() => this.keepAhead());
     this.keepAhead();
@@ -123,12 +129,12 @@ export class CueScheduler {
       const cue = this.cues[this.next];
       const ideal = this.idealTime(cue);
       if (ideal > horizon) break;
-      if (ideal < now - LATE_START_MS) {
+      if (ideal < now - LATE_START_MS || this.undecodable.has(cue.name)) {
         this.next++;
         continue;
       }
       const audioTime = output.audioTimeAt(ideal);
-      // not decoded yet: tried again on the next refill, or played by the engine's player
+      // still decoding: tried again on the next refill, or played by the engine's player
       if (audioTime === undefined || !output.isLoaded(cue.name)) break;
       const sound = output.start(cue.name, audioTime);
       if (sound === undefined) break;
