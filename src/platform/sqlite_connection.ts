@@ -66,19 +66,41 @@ async function inTransaction<T>(tx: SqlStatements, task: (tx: SqlStatements) => 
   }
 }
 
+/** Decides whether a noted write is one this app issues, and so may be run again after a reload. */
+export type OwnWriteCheck = (sql: string, params: readonly unknown[]) => boolean;
+
+const noWriteIsOwn: OwnWriteCheck = () => false;
+
+// SQLite undoes only the failing statement on a constraint error; other errors (full disk, I/O) may
+// undo the whole transaction.
+const isConstraintError = (error: unknown): boolean => /constraint failed/i.test(String(error));
+
+interface QueuedWrite {
+  sql: string;
+  params: readonly SqlValue[];
+  resolve: (result: SqlRunResult) => void;
+  reject: (error: unknown) => void;
+}
+
+const BATCH_SAVEPOINT = 'queued_writes';
+
 class SharedConnection implements SqlConnection {
   private tail: Promise<unknown> = Promise.resolve();
   private driver: Promise<SqlStatements> | undefined;
+  /** Writes queued back to back and not yet started: they run as one transaction. */
+  private openBatch: QueuedWrite[] | undefined;
 
   constructor(
     private readonly name: string,
     private readonly setup: SqlSetup,
     private readonly opener: SqlOpener,
     private readonly journal: WriteJournal,
+    private readonly isOwnWrite: OwnWriteCheck,
   ) {}
 
   /** Appends `job` to the queue; it starts when every earlier job has settled. */
   private enqueue<T>(job: (db: SqlStatements) => Promise<T>): Promise<T> {
+    this.openBatch = undefined;
     const result = this.tail.then(async () => job(await this.ready()));
     this.tail = result.catch(() => undefined);
     return result;
@@ -116,18 +138,83 @@ class SharedConnection implements SqlConnection {
     return statements;
   }
 
-  // Writes an earlier run issued but was ended before they ran. They are plain inserts with their
-  // own ids and deletes by id, so one that did run only fails on its existing id and changes nothing.
-  private async repeatUnfinishedWrites(db: SqlStatements): Promise<void> {
-    for (const entry of this.journal.inherited(this.name)) {
-      try {
-        await db.run(entry.sql, entry.params);
-      } catch (error) {
-        // mostly a write that had run after all, refused on its existing id
-        debugLog(`earlier write not repeated: ${entry.sql}: ${String(error)}`);
+  /** The noted writes this app may run again: its own statements with well-typed values; the rest is dropped. */
+  private replayableWrites(): { sql: string; params: SqlValue[] }[] {
+    const writes: { sql: string; params: SqlValue[] }[] = [];
+    for (const { source, value } of this.journal.inherited(this.name)) {
+      const entry = value as { sql?: unknown; params?: unknown } | null;
+      const sql = entry?.sql;
+      const params = entry?.params;
+      if (typeof sql === 'string' && Array.isArray(params) && this.isOwnWrite(sql, params)) {
+        writes.push({ sql, params: params as SqlValue[] });
+      } else {
+        debugLog(`dropped noted write ${source}: not a write of this app: ${JSON.stringify(value)?.slice(0, 200)}`);
       }
-      this.journal.remove(this.name, entry.id);
     }
+    return writes;
+  }
+
+  // Writes an earlier run issued but was ended before they ran, in one transaction. They are plain
+  // inserts with their own ids and deletes by id, so one that did run only fails on its existing id
+  // and changes nothing.
+  private async repeatUnfinishedWrites(db: SqlStatements): Promise<void> {
+    const writes = this.replayableWrites();
+    if (writes.length > 0) {
+      try {
+        await inTransaction(db, async (tx) => {
+          for (const { sql, params } of writes) {
+            try {
+              await tx.run(sql, params);
+            } catch (error) {
+              if (!isConstraintError(error)) throw error;
+              // a write that had run after all, refused on its existing id
+              debugLog(`earlier write not repeated: ${sql}: ${String(error)}`);
+            }
+          }
+        });
+      } catch (error) {
+        // kept for the next opening; the database is used all the same
+        errorLog(`earlier writes of ${this.name} could not be repeated`, error);
+        return;
+      }
+    }
+    this.journal.dropInherited(this.name);
+  }
+
+  // A batch of one runs alone; a longer one inside a savepoint (a transaction of its own, or part of
+  // one a caller began), so a thousand queued inserts cost about one commit.
+  private async runBatch(db: SqlStatements, writes: QueuedWrite[]): Promise<void> {
+    if (writes.length > 1 && (await this.runTogether(db, writes))) return;
+    for (const write of writes) {
+      await db.run(write.sql, write.params).then(write.resolve, write.reject);
+    }
+  }
+
+  /** False when the batch was undone as a whole (nothing settled), so each write is tried alone. */
+  private async runTogether(db: SqlStatements, writes: QueuedWrite[]): Promise<boolean> {
+    const outcomes: ({ ok: true; result: SqlRunResult } | { ok: false; error: unknown })[] = [];
+    try {
+      await db.exec(`SAVEPOINT ${BATCH_SAVEPOINT}`);
+      for (const write of writes) {
+        try {
+          outcomes.push({ ok: true, result: await db.run(write.sql, write.params) });
+        } catch (error) {
+          if (!isConstraintError(error)) throw error;
+          outcomes.push({ ok: false, error });
+        }
+      }
+      await db.exec(`RELEASE ${BATCH_SAVEPOINT}`);
+    } catch (error) {
+      debugLog(`queued writes undone, run one by one: ${String(error)}`);
+      await db.exec(`ROLLBACK TO ${BATCH_SAVEPOINT}`).catch(() => undefined);
+      await db.exec(`RELEASE ${BATCH_SAVEPOINT}`).catch(() => undefined);
+      return false;
+    }
+    outcomes.forEach((outcome, i) => {
+      if (outcome.ok) writes[i].resolve(outcome.result);
+      else writes[i].reject(outcome.error);
+    });
+    return true;
   }
 
   open(): Promise<SqlConnection> {
@@ -138,9 +225,29 @@ class SharedConnection implements SqlConnection {
     return this.enqueue((db) => db.exec(sql));
   }
 
-  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult> {
-    const noted = this.journal.add(this.name, sql, params ?? []);
-    return this.enqueue((db) => db.run(sql, params)).finally(() => this.journal.remove(this.name, noted));
+  run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    const noted = this.journal.add(this.name, sql, params);
+    let batch = this.openBatch;
+    if (!batch) {
+      const writes: QueuedWrite[] = [];
+      batch = writes;
+      const close = () => {
+        if (this.openBatch === writes) this.openBatch = undefined;
+      };
+      void this.enqueue((db) => {
+        close();
+        return this.runBatch(db, writes);
+      }).catch((error: unknown) => {
+        // the file did not open: every write that joined fails with it
+        close();
+        writes.forEach((w) => w.reject(error));
+      });
+      this.openBatch = writes;
+    }
+    const queued = batch;
+    return new Promise<SqlRunResult>((resolve, reject) => queued.push({ sql, params, resolve, reject })).finally(() =>
+      this.journal.remove(this.name, noted),
+    );
   }
 
   getAll<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
@@ -162,12 +269,13 @@ const connections = new Map<string, SqlConnection>();
 
 /**
  * The process-wide connection to `name`, created on first use; `setup` runs once when the
- * file is opened. The file is opened lazily by the first queued statement.
+ * file is opened. The file is opened lazily by the first queued statement. Writes a reload cut
+ * off are run again on opening when `isOwnWrite` accepts them.
  */
-export function sharedConnection(name: string, setup: SqlSetup): SqlConnection {
+export function sharedConnection(name: string, setup: SqlSetup, isOwnWrite: OwnWriteCheck = noWriteIsOwn): SqlConnection {
   let connection = connections.get(name);
   if (!connection) {
-    connection = new SharedConnection(name, setup, opener, journal);
+    connection = new SharedConnection(name, setup, opener, journal, isOwnWrite);
     connections.set(name, connection);
   }
   return connection;
