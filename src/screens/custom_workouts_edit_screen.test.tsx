@@ -95,7 +95,7 @@ describe('CustomWorkoutsEditScreenState', () => {
     const state = await openedEditor();
     [karussell, karussell, jumpSquat].forEach((e) => state.onSelectExercise(e));
     state.openNamingSheet();
-    state.saveCustomWorkout(title);
+    expect(await state.saveCustomWorkout(title)).toBe(true);
     const stored = mockStore.insertCustomWorkout.mock.calls[0][0];
     expect([stored.id, stored.title, stored.exerciseIds]).toEqual([1_700_000_000_123, title, ['e15', 'e15', 'cf1']]);
     expect(state.title).toBe(title);
@@ -107,9 +107,23 @@ describe('CustomWorkoutsEditScreenState', () => {
     const state = await openedEditor();
     state.onSelectExercise(karussell);
     state.openNamingSheet();
-    state.saveCustomWorkout('');
+    expect(await state.saveCustomWorkout('')).toBe(false);
     expect(mockStore.insertCustomWorkout).not.toHaveBeenCalled();
     expect(state.namingSheetOpen).toBe(true);
+  });
+
+  it.each<[string, () => Promise<number>]>([
+    ['the storage refuses the write', () => Promise.reject(new Error('database or disk is full'))],
+    ['SQLite turns the row down', () => Promise.resolve(0)],
+  ])('keeps the sheet open and says the workout was not saved when %s; a retry that works closes it', async (_, refuse) => {
+    const state = await openedEditor();
+    state.onSelectExercise(karussell);
+    state.openNamingSheet();
+    mockStore.insertCustomWorkout.mockImplementationOnce(refuse);
+    expect(await state.saveCustomWorkout('Rücken')).toBe(false);
+    expect([state.namingSheetOpen, state.saveFailed]).toEqual([true, true]);
+    expect(await state.saveCustomWorkout('Rücken')).toBe(true);
+    expect([state.namingSheetOpen, state.saveFailed]).toEqual([false, false]);
   });
 
   it('does not open the naming sheet without a selection', async () => {
@@ -162,13 +176,28 @@ describe('CustomExerciseNaming', () => {
     expect(closeTopScreen).not.toHaveBeenCalled();
   });
 
-  it('saves the typed title, then closes the editor exactly once even when tapped twice', () => {
+  it('saves the typed title, then closes the editor exactly once even when tapped twice', async () => {
     const order: string[] = [];
     jest.mocked(closeTopScreen).mockImplementation(() => order.push('close'));
-    render(<CustomExerciseNaming exerciseCount={1} initialTitle="Workout " onSave={(t) => order.push(`save ${t}`)} />);
+    const onSave = async (t: string) => (order.push(`save ${t}`), true);
+    render(<CustomExerciseNaming exerciseCount={1} initialTitle="Workout " onSave={onSave} />);
     fireEvent.changeText(screen.getByLabelText('Titel'), 'Rücken');
     fireEvent.press(screen.getByText('Speichern'));
     fireEvent.press(screen.getByText('Speichern'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Speichern'));
     expect(order).toEqual(['save Rücken', 'close']);
+  });
+
+  it('stays open after a refused save, shows the failure and lets the user try again', async () => {
+    const onSave = jest.fn(async () => false);
+    const { rerender } = render(<CustomExerciseNaming exerciseCount={1} initialTitle="Rücken" onSave={onSave} />);
+    fireEvent.press(screen.getByText('Speichern'));
+    await act(async () => undefined);
+    rerender(<CustomExerciseNaming exerciseCount={1} initialTitle="Rücken" onSave={onSave} failureText="Das Workout konnte nicht gespeichert werden." />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Das Workout konnte nicht gespeichert werden.');
+    fireEvent.press(screen.getByText('Speichern'));
+    expect(onSave).toHaveBeenCalledTimes(2);
+    expect(closeTopScreen).not.toHaveBeenCalled();
   });
 });

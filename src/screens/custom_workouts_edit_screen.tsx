@@ -11,6 +11,7 @@ import { CustomExerciseListItem } from '../views/custom_exercise_list_item';
 import { CustomExerciseNaming } from '../views/custom_exercise_naming';
 import { CustomExerciseSelectedItem } from '../views/custom_exercise_selected_item';
 import { MY_APP_BAR_HEIGHT, MyAppBar } from '../views/my_app_bar';
+import { WORKOUT_NOT_SAVED_TEXT } from '../views/storage_failure_texts';
 import { CustomWorkoutsEditScreenState, NEW_WORKOUT_ID } from './custom_workouts_edit_screen_state';
 
 export function CustomWorkoutsEditScreen() {
@@ -65,6 +66,7 @@ export function CustomWorkoutsEditScreen() {
         <CustomExerciseNaming
           exerciseCount={count}
           initialTitle={state.title}
+          failureText={state.saveFailed ? WORKOUT_NOT_SAVED_TEXT : undefined}
           onSave={(title) => state.saveCustomWorkout(title)}
         />
       </BottomSheet>

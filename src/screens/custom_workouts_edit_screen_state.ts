@@ -16,6 +16,8 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
   title = 'Workout ';
   selectedExercises: Exercise[] = [];
   namingSheetOpen = false;
+  /** The last save was refused by the storage; the sheet stays open and says so. */
+  saveFailed = false;
   private _loadStarted = false;
 
   /** `workoutId` is the route's "id": "0" for a new workout, else a stored workout's id. */
@@ -78,22 +80,38 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
 
   closeNamingSheet(): void {
     this.namingSheetOpen = false;
+    this.saveFailed = false;
     this.notifyListeners();
   }
 
-  /** Always stores a new record; the naming sheet closes, and the sheet's caller closes the editor. */
-  saveCustomWorkout(title: string): void {
-    if (title === '') return;
+  /**
+   * Always stores a new record. True once it is stored: the naming sheet closes and the sheet's
+   * caller closes the editor. When the storage refuses it, the sheet stays open and says so.
+   */
+  async saveCustomWorkout(title: string): Promise<boolean> {
+    if (title === '') return false;
     this.title = title;
+    this.saveFailed = false;
     this.notifyListeners();
     const workout = new CustomWorkout(
       Math.trunc(clock.nowMicros() / 1000),
       title,
       this.selectedExercises.map((e) => e.id),
     );
-    // not awaited: the list screen's re-query is served after this insert
-    new DatabaseHandler().insertCustomWorkout(workout).catch((e) => errorLog('insertCustomWorkout failed', e));
     debugLog(`saveCustomWorkout ${title}`);
+    let stored = false;
+    try {
+      stored = (await new DatabaseHandler().insertCustomWorkout(workout)) !== 0;
+    } catch (e) {
+      errorLog('insertCustomWorkout failed', e);
+    }
+    if (this.disposed) return stored;
+    if (!stored) {
+      this.saveFailed = true;
+      this.notifyListeners();
+      return false;
+    }
     this.closeNamingSheet();
+    return true;
   }
 }

@@ -6,6 +6,7 @@ import { useScreenState } from '../utils/use_screen_state';
 import { CenteredNotice } from '../views/centered_notice';
 import { HISTORY_ROW_HEIGHT, HistoryWorkoutListItem } from '../views/history_workout_list_item';
 import { MyAppBar } from '../views/my_app_bar';
+import { UNREADABLE_WORKOUTS_TEXT } from '../views/storage_failure_texts';
 import { HistoryWorkoutsScreenState } from './history_workouts_screen_state';
 
 const keyOf = (item: HistoryWorkout) => String(item.id);
@@ -36,7 +37,7 @@ export function HistoryWorkoutsScreen() {
             )}
           />
         ) : (
-          <CenteredNotice text="Noch keine absolvierten Workouts hinterlegt" />
+          <CenteredNotice text={state.readFailed ? UNREADABLE_WORKOUTS_TEXT : 'Noch keine absolvierten Workouts hinterlegt'} />
         )}
       </View>
     </View>
