@@ -1,21 +1,25 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import type { SqlDriver, SqlValue } from './sqlite_driver';
+import type { SqlDriver, SqlRunEachResult, SqlValue } from './sqlite_driver';
 
-// The library's own runAsync finalizes in a `finally`; on web that finalize fails too and its
-// "Error finalizing statement" replaces the statement's own error (a refused id looks like a full
-// disk). The statement's error is the one passed on.
-async function runKeepingItsError(db: SQLiteDatabase, sql: string, params: readonly SqlValue[]) {
+// One prepared statement for many runs: on web every call is a message to the database worker, so
+// this costs one message a row instead of three. The library's own runAsync finalizes in a
+// `finally`; on web that finalize fails too and its "Error finalizing statement" would replace the
+// statement's own error (a refused id would look like a full disk): the statement's error is kept.
+async function runEach(db: SQLiteDatabase, sql: string, paramSets: readonly (readonly SqlValue[])[]): Promise<SqlRunEachResult> {
   const statement = await db.prepareAsync(sql);
-  let result;
+  const results = [];
   try {
-    result = await statement.executeAsync([...params]);
+    for (const params of paramSets) {
+      const { lastInsertRowId, changes } = await statement.executeAsync([...params]);
+      results.push({ lastInsertRowId, changes });
+    }
   } catch (error) {
     await statement.finalizeAsync().catch(() => undefined);
-    throw error;
+    return { results, failed: true, error };
   }
   await statement.finalizeAsync();
-  return { lastInsertRowId: result.lastInsertRowId, changes: result.changes };
+  return { results, failed: false };
 }
 
 /** Opens `name` in expo-sqlite's default folder (the app's databases folder) with its async API. */
@@ -23,7 +27,12 @@ export async function openExpoSqliteDriver(name: string): Promise<SqlDriver> {
   const db = await openDatabaseAsync(name);
   return {
     exec: (sql) => db.execAsync(sql),
-    run: (sql, params) => runKeepingItsError(db, sql, params),
+    run: async (sql, params) => {
+      const outcome = await runEach(db, sql, [params]);
+      if (outcome.failed) throw outcome.error;
+      return outcome.results[0];
+    },
+    runEach: (sql, paramSets) => runEach(db, sql, paramSets),
     getAll: <T>(sql: string, params: readonly unknown[]) => db.getAllAsync<T>(sql, [...(params as never[])]),
     close: () => db.closeAsync(),
   };

@@ -67,9 +67,16 @@ describe('writes queued back to back', () => {
     const world = await sqlJsWorld();
     resetSqliteConnectionsForTests(async (name) => {
       const driver = await world.opener(name);
+      const full = () => Promise.reject(new Error('database or disk is full'));
       return {
         ...driver,
-        run: (sql, params) => (params[0] === 2 ? Promise.reject(new Error('database or disk is full')) : driver.run(sql, params)),
+        run: (sql, params) => (params[0] === 2 ? full() : driver.run(sql, params)),
+        runEach: async (sql, paramSets) => {
+          const upTo = paramSets.findIndex((params) => params[0] === 2);
+          if (upTo < 0) return driver.runEach(sql, paramSets);
+          const { results } = await driver.runEach(sql, paramSets.slice(0, upTo));
+          return { results, failed: true, error: await full().catch((e: unknown) => e) };
+        },
       };
     });
     const db = sharedConnection('f.db', (setup) => setup.exec('CREATE TABLE t(x INTEGER PRIMARY KEY)'));

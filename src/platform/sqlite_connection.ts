@@ -1,7 +1,7 @@
 import { debugLog, errorLog } from './log';
 import { keepStorageAfterWrite } from './persistent_storage';
 import { openSqliteDriver } from './sqlite_open';
-import type { SqlDriver, SqlRunResult, SqlValue } from './sqlite_driver';
+import type { SqlDriver, SqlRunEachResult, SqlRunResult, SqlValue } from './sqlite_driver';
 import { writeJournal, type WriteJournal } from './sqlite_write_journal';
 
 export type { SqlDriver, SqlRunResult, SqlValue } from './sqlite_driver';
@@ -40,13 +40,23 @@ export interface SqlSetupContext extends SqlStatements {
   withTransaction<T>(task: (tx: SqlStatements) => Promise<T>): Promise<T>;
 }
 
-function statementsOf(driver: SqlDriver, afterWrite: () => void): SqlStatements {
+/** The statements of an open file, with the driver's batch run the queue uses. */
+interface DriverStatements extends SqlStatements {
+  runEach(sql: string, paramSets: readonly (readonly SqlValue[])[]): Promise<SqlRunEachResult>;
+}
+
+function statementsOf(driver: SqlDriver, afterWrite: () => void): DriverStatements {
   return {
     exec: (sql) => driver.exec(sql),
     run: async (sql, params = []) => {
       const result = await driver.run(sql, params);
       afterWrite();
       return result;
+    },
+    runEach: async (sql, paramSets) => {
+      const outcome = await driver.runEach(sql, paramSets);
+      if (outcome.results.length > 0) afterWrite();
+      return outcome;
     },
     getAll: <T>(sql: string, params: readonly SqlValue[] = []) => driver.getAll<T>(sql, params),
     getFirst: async <T>(sql: string, params: readonly SqlValue[] = []) =>
@@ -75,18 +85,51 @@ const noWriteIsOwn: OwnWriteCheck = () => false;
 // undo the whole transaction.
 const isConstraintError = (error: unknown): boolean => /constraint failed/i.test(String(error));
 
-interface QueuedWrite {
+interface Write {
   sql: string;
   params: readonly SqlValue[];
+}
+
+interface QueuedWrite extends Write {
   resolve: (result: SqlRunResult) => void;
   reject: (error: unknown) => void;
+}
+
+type WriteOutcome = { ok: true; result: SqlRunResult } | { ok: false; error: unknown };
+
+/**
+ * Runs `writes` in order, each run of writes with the same SQL through one prepared statement. A
+ * refused row fails alone; any other error stops the run (the transaction may be gone with it).
+ */
+async function runInOrder(db: DriverStatements, writes: readonly Write[]): Promise<{ outcomes: WriteOutcome[]; stoppedBy?: { error: unknown } }> {
+  const outcomes: WriteOutcome[] = [];
+  let next = 0;
+  while (next < writes.length) {
+    const { sql } = writes[next];
+    let end = next;
+    while (end < writes.length && writes[end].sql === sql) end++;
+    let outcome: SqlRunEachResult;
+    try {
+      outcome = await db.runEach(sql, writes.slice(next, end).map((w) => w.params));
+    } catch (error) {
+      return { outcomes, stoppedBy: { error } };
+    }
+    for (const result of outcome.results) outcomes.push({ ok: true, result });
+    next += outcome.results.length;
+    if (outcome.failed) {
+      if (!isConstraintError(outcome.error)) return { outcomes, stoppedBy: { error: outcome.error } };
+      outcomes.push({ ok: false, error: outcome.error });
+      next++;
+    }
+  }
+  return { outcomes };
 }
 
 const BATCH_SAVEPOINT = 'queued_writes';
 
 class SharedConnection implements SqlConnection {
   private tail: Promise<unknown> = Promise.resolve();
-  private driver: Promise<SqlStatements> | undefined;
+  private driver: Promise<DriverStatements> | undefined;
   /** Writes queued back to back and not yet started: they run as one transaction. */
   private openBatch: QueuedWrite[] | undefined;
 
@@ -99,7 +142,7 @@ class SharedConnection implements SqlConnection {
   ) {}
 
   /** Appends `job` to the queue; it starts when every earlier job has settled. */
-  private enqueue<T>(job: (db: SqlStatements) => Promise<T>): Promise<T> {
+  private enqueue<T>(job: (db: DriverStatements) => Promise<T>): Promise<T> {
     this.openBatch = undefined;
     const result = this.tail.then(async () => job(await this.ready()));
     this.tail = result.catch(() => undefined);
@@ -107,7 +150,7 @@ class SharedConnection implements SqlConnection {
   }
 
   // Only ever called from inside the queue, so two openings never overlap.
-  private ready(): Promise<SqlStatements> {
+  private ready(): Promise<DriverStatements> {
     if (!this.driver) {
       this.driver = this.openAndSetUp();
       // A file that does not open is kept as it is; the next call tries again.
@@ -118,7 +161,7 @@ class SharedConnection implements SqlConnection {
     return this.driver;
   }
 
-  private async openAndSetUp(): Promise<SqlStatements> {
+  private async openAndSetUp(): Promise<DriverStatements> {
     let driver: SqlDriver;
     try {
       driver = await this.opener(this.name);
@@ -139,8 +182,8 @@ class SharedConnection implements SqlConnection {
   }
 
   /** The noted writes this app may run again: its own statements with well-typed values; the rest is dropped. */
-  private replayableWrites(): { sql: string; params: SqlValue[] }[] {
-    const writes: { sql: string; params: SqlValue[] }[] = [];
+  private replayableWrites(): Write[] {
+    const writes: Write[] = [];
     for (const { source, value } of this.journal.inherited(this.name)) {
       const entry = value as { sql?: unknown; params?: unknown } | null;
       const sql = entry?.sql;
@@ -157,20 +200,16 @@ class SharedConnection implements SqlConnection {
   // Writes an earlier run issued but was ended before they ran, in one transaction. They are plain
   // inserts with their own ids and deletes by id, so one that did run only fails on its existing id
   // and changes nothing.
-  private async repeatUnfinishedWrites(db: SqlStatements): Promise<void> {
+  private async repeatUnfinishedWrites(db: DriverStatements): Promise<void> {
     const writes = this.replayableWrites();
     if (writes.length > 0) {
       try {
-        await inTransaction(db, async (tx) => {
-          for (const { sql, params } of writes) {
-            try {
-              await tx.run(sql, params);
-            } catch (error) {
-              if (!isConstraintError(error)) throw error;
-              // a write that had run after all, refused on its existing id
-              debugLog(`earlier write not repeated: ${sql}: ${String(error)}`);
-            }
-          }
+        await inTransaction(db, async () => {
+          const { outcomes, stoppedBy } = await runInOrder(db, writes);
+          if (stoppedBy) throw stoppedBy.error;
+          // mostly writes that had run after all, refused on their existing ids
+          const refused = outcomes.filter((o) => !o.ok).length;
+          if (refused > 0) debugLog(`${refused} of ${writes.length} earlier writes not repeated: they had run`);
         });
       } catch (error) {
         // kept for the next opening; the database is used all the same
@@ -183,7 +222,7 @@ class SharedConnection implements SqlConnection {
 
   // A batch of one runs alone; a longer one inside a savepoint (a transaction of its own, or part of
   // one a caller began), so a thousand queued inserts cost about one commit.
-  private async runBatch(db: SqlStatements, writes: QueuedWrite[]): Promise<void> {
+  private async runBatch(db: DriverStatements, writes: QueuedWrite[]): Promise<void> {
     if (writes.length > 1 && (await this.runTogether(db, writes))) return;
     for (const write of writes) {
       await db.run(write.sql, write.params).then(write.resolve, write.reject);
@@ -191,18 +230,13 @@ class SharedConnection implements SqlConnection {
   }
 
   /** False when the batch was undone as a whole (nothing settled), so each write is tried alone. */
-  private async runTogether(db: SqlStatements, writes: QueuedWrite[]): Promise<boolean> {
-    const outcomes: ({ ok: true; result: SqlRunResult } | { ok: false; error: unknown })[] = [];
+  private async runTogether(db: DriverStatements, writes: QueuedWrite[]): Promise<boolean> {
+    let outcomes: WriteOutcome[];
     try {
       await db.exec(`SAVEPOINT ${BATCH_SAVEPOINT}`);
-      for (const write of writes) {
-        try {
-          outcomes.push({ ok: true, result: await db.run(write.sql, write.params) });
-        } catch (error) {
-          if (!isConstraintError(error)) throw error;
-          outcomes.push({ ok: false, error });
-        }
-      }
+      const ran = await runInOrder(db, writes);
+      if (ran.stoppedBy) throw ran.stoppedBy.error;
+      outcomes = ran.outcomes;
       await db.exec(`RELEASE ${BATCH_SAVEPOINT}`);
     } catch (error) {
       debugLog(`queued writes undone, run one by one: ${String(error)}`);

@@ -69,6 +69,18 @@ export async function sqlJsWorld(options: SqlJsFiles = {}): Promise<SqlJsWorld> 
           db.exec(sql);
         }),
       run: (sql, params) => later(() => runStatement(db, sql, params)),
+      runEach: (sql, paramSets) =>
+        later(() => {
+          const results = [];
+          for (const params of paramSets) {
+            try {
+              results.push(runStatement(db, sql, params));
+            } catch (error) {
+              return { results, failed: true as const, error };
+            }
+          }
+          return { results, failed: false as const };
+        }),
       getAll: (sql, params) => later(() => allRows(db, sql, params)),
       close: async () => {
         // export() closes and reopens the file, so it is only safe outside a transaction
