@@ -137,7 +137,8 @@ describe('noted writes that are not well-formed writes of this app', () => {
     [
       'parameters of the wrong types',
       {
-        'pending_write:tarvik_2.db:0000000010000-0000000': { sql: 'DELETE FROM custom_workouts WHERE id = ?', params: ['1000'] },
+        // SQLite would match the text '1000' to the stored id 1000
+        'pending_writes:tarvik_2.db': [{ id: '1', sql: 'DELETE FROM custom_workouts WHERE id = ?', params: ['1000'] }],
         'pending_write:tarvik_2.db:0000000010000-0000001': { sql: INSERT_CUSTOM, params: [3000, null, 'e1'] },
         'pending_write:tarvik_2.db:0000000010000-0000002': { sql: INSERT_HISTORY, params: [3000, '2024-01-01 00:00:00.000'] },
       },
