@@ -170,11 +170,14 @@ describe('workout screen', () => {
 });
 
 describe('workout sound', () => {
-  it('a countdown cue of a running workout actually starts playing', async () => {
+  it('without Web Audio, a countdown cue of a running workout actually starts playing through the element player', async () => {
     const app = await openApp(browser(), WORKOUT_URL, {
       storage: TEN_SECOND_PHASES,
-      // the players are Audio elements outside the DOM: their events are caught on the elements
+      // the element player, as where the browser has no Web Audio; its players are Audio
+      // elements outside the DOM: their events are caught on the elements
       initScript: `(() => {
+        delete window.AudioContext;
+        delete window.webkitAudioContext;
         window.__playing = [];
         const play = HTMLMediaElement.prototype.play;
         HTMLMediaElement.prototype.play = function () {

@@ -22,8 +22,20 @@ describe('resolveLocale', () => {
 });
 
 describe('route table', () => {
-  it('holds exactly the ten routes', () => {
+  it('holds exactly the app\'s routes', () => {
     expect(Object.keys(routeTable).sort()).toEqual(Object.values(ROUTES).sort());
-    expect(Object.keys(routeTable)).toHaveLength(10);
+    expect(Object.keys(routeTable).sort()).toEqual([
+      '/',
+      '/custom-workout-edit',
+      '/custom-workouts',
+      '/exercise-doing',
+      '/exercises-explain-screen',
+      '/exercises-list-screen',
+      '/exercises-tabbed-screen',
+      '/history-workouts',
+      '/info-screen',
+      '/settings-screen',
+      '/statistics',
+    ]);
   });
 });

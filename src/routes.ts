@@ -10,6 +10,7 @@ export const ROUTES = {
   customWorkoutEdit: '/custom-workout-edit',
   settings: '/settings-screen',
   info: '/info-screen',
+  statistics: '/statistics',
 } as const;
 
 export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
@@ -25,6 +26,7 @@ export const REQUIRED_ARGS: Readonly<Record<RouteName, readonly string[]>> = {
   '/custom-workout-edit': ['id'],
   '/settings-screen': [],
   '/info-screen': [],
+  '/statistics': [],
 };
 
 /** What a screen opened without its required arguments says instead of the generic notice. */

@@ -27,6 +27,10 @@ const PALETTE = {
   bag: '#F0A73A',
   seam: '#A86A12',
   handle: '#5D4037',
+  // the bag on the far side of the body, paled like the far limbs
+  farBag: '#F8D69F',
+  farSeam: '#D3AC6E',
+  farHandle: '#A1887F',
   floor: '#B0BEC5',
   mat: '#CFD8DC',
   prop: '#90A4AE',
@@ -34,7 +38,7 @@ const PALETTE = {
 
 // Fontconfig must see only the bundled font, so text renders the same on every machine.
 // Returns the folder it set up, to be removed once drawing is done.
-function onlyBundledFont() {
+export function onlyBundledFont() {
   const dir = mkdtempSync(path.join(tmpdir(), 'pictogram-fonts-'));
   copyFileSync(FONT, path.join(dir, 'Raleway-ExtraBold.ttf'));
   const conf = path.join(dir, 'fonts.conf');
@@ -46,7 +50,7 @@ function onlyBundledFont() {
   return dir;
 }
 
-const esc = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+export const esc = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 const isFloorExercise = (placed) => placed.some(({ j }) => Math.max(j.head[1], j.neck[1]) < 70);
 
 function mix(hex, other, t) {

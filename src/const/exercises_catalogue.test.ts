@@ -126,6 +126,72 @@ describe('exercise catalogue', () => {
     expect(exercise?.steps).toEqual(steps);
   });
 
+  describe('coaching cues', () => {
+    const all = [...tarvikExercises, ...crossfitExercises];
+    // the lines quoted above stay as given; the cues below are checked on every other exercise
+    const QUOTED = ['Karussell', 'Überkopfheben', 'Jump Squat', 'Ausfallschritt'];
+    const own = all.filter((e) => !QUOTED.includes(e.name));
+    const text = (name: string) => all.find((e) => e.name === name)!.steps.join(' | ').toLowerCase();
+
+    const SQUATS_AND_LUNGES = [
+      'Brustklammer Squat', 'Heben und Ablegen', 'Geschulterter Squat', 'Frontal Squat', 'Rucksack Squats',
+      'Seitenschritt', 'Pferdestand Nacken heben', 'Sprunghocke', 'Pferdestand', 'Kniebeuge klassisch',
+    ];
+    it.each(SQUATS_AND_LUNGES)('%s says where the knees point, in the one wording', (name) => {
+      expect(text(name)).toContain('die knie zeigen in richtung der fußspitzen');
+    });
+
+    it.each([
+      // loaded hinges start from a straight back bent at the hip
+      ['Einarmiger Heber', ['mit geradem rücken aus der hüfte nach vorne beugen', 'freie hand auf den oberschenkel']],
+      ['Einarmiger Schwinger', ['mit geradem rücken aus der hüfte nach vorne beugen', 'knie leicht gebeugt']],
+      ['Gebeugter Armheber', ['mit geradem rücken aus der hüfte nach vorne beugen', 'leicht gebeugten knien']],
+      ['Schleudern', ['rücken bleibt', 'aus hüfte und beinen']],
+      // crunches never pull on the head
+      ['Crunch überkreuz', ['nicht am kopf ziehen']],
+      ['Bauchpresse', ['nicht am kopf ziehen']],
+      // plank-type holds brace the belly and keep out of a hollow back
+      ['Zug-Plank', ['bauch anspannen', 'kein hohlkreuz']],
+      ['Liegestütze+', ['bauch anspannen', 'kein hohlkreuz']],
+      ['Liegestütze', ['bauch anspannen', 'kein hohlkreuz']],
+      ['Bankstütz', ['bauch anspannen', 'kein hohlkreuz']],
+      ['Bergsteiger', ['bauch anspannen', 'kein hohlkreuz']],
+      ['Seitlicher Bankstütz', ['bauch anspannen', 'hüfte nicht durchhängen']],
+      // a step that holds, hands that keep the soft bag from rolling
+      ['Step Up', ['stabile stufe']],
+      ['Liegestütze+', ['nicht wegrollt']],
+    ])('%s gives its safety cues', (name, cues) => {
+      for (const cue of cues) expect(text(name)).toContain(cue);
+    });
+
+    it.each([
+      ['Crunch überkreuz', 'bauch anspannen', 'oberkörper anheben'],
+      ['Bauchpresse', 'bauch fest anspannen', 'schultern vom boden heben'],
+      ['Seitenschritt', 'schritt zur seite', 'zurück in den stand'],
+      ['Schleudern', 'rücken bleibt', 'an beiden griffen fassen'],
+    ])('%s says "%s" before "%s"', (name, first, then) => {
+      const t = text(name);
+      expect(t.indexOf(first)).toBeGreaterThanOrEqual(0);
+      expect(t.indexOf(first)).toBeLessThan(t.indexOf(then));
+    });
+
+    it('the elbow cue of the curl comes with the lift', () => {
+      expect(all.find((e) => e.name === 'Stand Curl')!.steps.find((l) => l.includes('zur Brust heben'))).toContain(
+        'die Ellbogen bleiben am Körper',
+      );
+    });
+
+    it('uses one word per thing and addresses nobody directly', () => {
+      for (const e of own) {
+        for (const line of e.steps) {
+          // "Hocke" for the squat, "Liegestützposition" / "Unterarme" for the plank, depth said in words
+          expect(line).not.toMatch(/squat|kniebeuge|plank|tief gehen|tief in/i);
+          expect(line).not.toMatch(/\b(du|dich|dir|dein\w*|Sie|Ihr\w*|sich)\b/);
+        }
+      }
+    });
+  });
+
   it('has one real instruction per line: trimmed, not repeated within an exercise, no filler', () => {
     for (const e of [...tarvikExercises, ...crossfitExercises]) {
       expect(new Set(e.steps).size).toBe(e.steps.length);

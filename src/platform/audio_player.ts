@@ -15,14 +15,15 @@ export interface CuePlayer {
 
 let audioModeSet = false;
 
-// Cues must be heard over the user's music (ducked, not stopped) and in iOS silent mode.
+// Cues must be heard over the user's music (ducked, not stopped) and in iOS silent mode, also
+// with the screen off (see background_session.ts).
 function setAudioModeOnce(): void {
   if (audioModeSet) return;
   audioModeSet = true;
   setAudioModeAsync({
     playsInSilentMode: true,
     interruptionMode: 'duckOthers',
-    shouldPlayInBackground: false,
+    shouldPlayInBackground: true,
     allowsRecording: false,
     shouldRouteThroughEarpiece: false,
   }).catch((e: unknown) => debugLog(`audio mode not set: ${String(e)}`));

@@ -14,43 +14,61 @@ export function defer(callback: () => void): TimerHandle {
   return startOneShot(0, callback);
 }
 
-/** What a periodic timer needs from its platform: a monotonic clock in ms and one-shot timeouts. */
 /** Resolves once the frame being drawn now is on the screen. */
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/** What a periodic timer needs from its platform: a monotonic clock in ms and one-shot timeouts. */
 export interface TimerClock {
   now(): number;
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(id: unknown): void;
 }
 
-const platformClock: TimerClock = {
+/** The platform's own clock and timeouts. */
+export const platformClock: TimerClock = {
   now: () => performance.now(),
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
 };
 
+/** The monotonic clock the timers run on (ms); sounds scheduled ahead are placed on it too. */
+export const monotonicNow = (): number => platformClock.now();
+
+/** One delivered tick. */
+export interface Tick {
+  /** when the tick was due on the timer's clock */
+  idealTime: number;
+  /** the next tick is already due: this one is delivered late, as part of a catch-up */
+  stale: boolean;
+}
+
 /** Ideal time of the tick whose callback is running, so a timer started from it continues its timeline. */
 let deliveringTick: { clock: TimerClock; idealTime: number } | undefined;
+/** Timers started inside the running delivery, caught up before it returns. */
+let startedDuringDelivery: (() => void)[] | undefined;
 
 /**
  * Calls `callback` every `periodMs` milliseconds with its own handle. Tick k is due at
  * start + k × period on a monotonic clock, so late callbacks do not add up; ticks missed while
- * the loop was blocked or the app suspended arrive at once, in order. A timer started inside
- * another timer's tick starts at that tick's ideal time: a workout's chain of phase timers
- * stays on the wall clock.
+ * the loop was blocked or the app suspended arrive at once, in order, marked stale but the last.
+ * A timer started inside another timer's tick starts at that tick's ideal time and catches up
+ * within the same turn of the loop: a workout's chain of phase timers stays on the wall clock, and
+ * after a suspension it reaches the present second before anything is drawn. `origin` sets the
+ * start of the timeline (default: now).
  */
 export function startPeriodic(
   periodMs: number,
-  callback: (timer: TimerHandle) => void,
+  callback: (timer: TimerHandle, tick: Tick) => void,
   clock: TimerClock = platformClock,
+  origin?: number,
 ): TimerHandle {
   if (!Number.isFinite(periodMs) || periodMs <= 0) {
     throw new RangeError(`period must be a positive number of milliseconds, got ${periodMs}`);
   }
-  const start = deliveringTick?.clock === clock ? deliveringTick.idealTime : clock.now();
+  const chained = deliveringTick?.clock === clock;
+  const start = origin ?? (chained ? deliveringTick!.idealTime : clock.now());
   let delivered = 0;
   let cancelled = false;
   let pending: unknown;
@@ -69,22 +87,30 @@ export function startPeriodic(
   };
 
   const run = () => {
+    if (pending !== undefined) clock.clearTimeout(pending);
     pending = undefined;
     const outer = deliveringTick;
+    const outerStarted = startedDuringDelivery;
+    const started: (() => void)[] = [];
+    startedDuringDelivery = started;
     try {
       const dueTicks = Math.floor((clock.now() - start) / periodMs);
       while (!cancelled && delivered < dueTicks) {
         delivered++;
-        deliveringTick = { clock, idealTime: start + delivered * periodMs };
-        callback(handle);
+        const idealTime = start + delivered * periodMs;
+        deliveringTick = { clock, idealTime };
+        callback(handle, { idealTime, stale: delivered < Math.floor((clock.now() - start) / periodMs) });
       }
     } finally {
       // a throwing callback must not stop the timer, as with setInterval
       deliveringTick = outer;
+      startedDuringDelivery = outerStarted;
       if (!cancelled) scheduleNext();
     }
+    for (const catchUp of started) catchUp();
   };
 
   scheduleNext();
+  if (chained && startedDuringDelivery) startedDuringDelivery.push(() => !cancelled && run());
   return handle;
 }

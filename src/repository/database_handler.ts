@@ -105,10 +105,16 @@ const deleteStatement = (table: string) => `DELETE FROM ${table} WHERE id = ?`;
 
 type Insertable = { toMap(): Record<string, string | number> };
 
-function insertStatement(table: string, record: Insertable): [string, (string | number)[]] {
+function insertStatement(table: string, record: Insertable, verb = 'INSERT'): [string, (string | number)[]] {
   const map = record.toMap();
   const keys = Object.keys(map);
-  return [`INSERT INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`, Object.values(map)];
+  return [`${verb} INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`, Object.values(map)];
+}
+
+/** How many rows `addMissingWorkouts` inserted into each table. */
+export interface AddedCounts {
+  custom: number;
+  history: number;
 }
 
 /** SQLite turned the row down (an existing id); anything else is the storage refusing the write. */
@@ -175,6 +181,24 @@ export class DatabaseHandler {
       if (isRefusedRow(error)) return 0;
       throw error;
     }
+  }
+
+  /**
+   * Adds, in one transaction, every record whose id is not stored yet; a stored row with the same
+   * id is left exactly as it is. Any failure rolls the whole addition back and is passed on.
+   */
+  async addMissingWorkouts(custom: readonly CustomWorkout[], history: readonly HistoryWorkout[]): Promise<AddedCounts> {
+    return this.db.withTransaction(async (tx) => {
+      const addAll = async (table: string, records: readonly Insertable[]) => {
+        let added = 0;
+        for (const record of records) {
+          const [sql, params] = insertStatement(table, record, 'INSERT OR IGNORE');
+          added += (await tx.run(sql, params)).changes;
+        }
+        return added;
+      };
+      return { custom: await addAll(this.customTableName, custom), history: await addAll(this.historyTableName, history) };
+    });
   }
 
   async retrieveCustomWorkouts(): Promise<CustomWorkout[]> {

@@ -1,6 +1,7 @@
 import { tarvikExercises } from '../const/exercises_catalogue';
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
+import { startBackgroundSession, stopBackgroundSession, updateBackgroundSession } from '../platform/background_session';
 import { clock } from '../platform/clock';
 import { keepAwakeOff } from '../platform/keep_awake';
 import { debugLog } from '../platform/log';
@@ -9,6 +10,7 @@ import { showToast } from '../platform/toast';
 import { WorkoutNotFoundError } from '../repository/database_handler';
 import { ExerciseService } from '../services/exercises_service';
 import { ListShuffleService } from '../services/list_shuffle_service';
+import { workoutPlan } from '../services/workout_plan';
 import { PreferencesStore } from '../services/preferences';
 import {
   ExerciseDoingScreenLogic,
@@ -19,6 +21,7 @@ import {
 import { DisplayState, TrainingState } from './workout_states';
 
 jest.mock('../platform/keep_awake');
+jest.mock('../platform/background_session');
 jest.mock('../platform/toast');
 jest.mock('../platform/log');
 
@@ -327,6 +330,37 @@ describe('the history record', () => {
     readings.mockRestore();
   });
 
+  it('after a suspension past the finish, holds the second the workout ended, once, with "end" once', async () => {
+    const { state, show, db, cues } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    jest.setSystemTime(new Date(2025, 2, 14, 18, 30, 0));
+    const fakeNow = performance.now.bind(performance);
+    let away = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + away);
+    try {
+      state.onStartWorkoutClick();
+      await seconds(10);
+      // two 10 s exercises end 39 s or more after the start (lead-in 6, 11, rest 11, 11); the app wakes 10 minutes later
+      const length = workoutPlan(state.exercises, 10, 10).endSecond;
+      expect(length).toBeGreaterThanOrEqual(39);
+      const wakeAfter = 600;
+      away = (wakeAfter - 11) * 1000;
+      jest.setSystemTime(new Date(2025, 2, 14, 18, 30, 0).getTime() + (wakeAfter - 1) * 1000);
+      await seconds(1);
+      expect(state.display).toBe(DisplayState.FINISHED);
+      expect(db.inserted).toHaveLength(1);
+      const [record] = db.inserted[0];
+      expect(record.created).toBe(`2025-03-14 18:30:${String(length).padStart(2, '0')}.000`);
+      expect(record.id).toBe(new Date(2025, 2, 14, 18, 30, length).getTime());
+      expect(cues.filter((c) => c === 'end')).toHaveLength(1);
+      // nothing of the seconds missed while away
+      expect(cues).toEqual(['tick', 'tick', 'tick', 'tick', 'end']);
+    } finally {
+      jest.mocked(performance.now).mockRestore();
+    }
+  });
+
   it.each<[string, (db: FakeDatabase) => void, boolean]>([
     ['a stored record', () => undefined, false],
     ['a refused write', (db) => db.insertDoneWorkout.mockRejectedValueOnce(new Error('database or disk is full')), true],
@@ -342,6 +376,35 @@ describe('the history record', () => {
     expect(state.display).toBe(DisplayState.FINISHED);
     expect(cues[cues.length - 1]).toBe('end');
     expect(state.recordFailed).toBe(failed);
+  });
+});
+
+describe('running with the screen off', () => {
+  it.each([
+    ['ends with the workout', () => jest.advanceTimersByTime(100_000)],
+    ['ends when the workout is left', (state: ExerciseDoingScreenLogic) => state.exit()],
+  ])('the background session starts on the start, shows phase and seconds left, and %s', async (_, end) => {
+    const { state, show } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    const first = state.exercises[0];
+    expect(startBackgroundSession).toHaveBeenCalledWith({
+      title: 'Gleich geht es los: ' + first.name + (first.sides === 2 ? ', Seite 1' : ''),
+      detail: 'noch 5 s · Übung 1 von 2',
+    });
+    await seconds(7);
+    expect(jest.mocked(updateBackgroundSession).mock.calls.at(-1)?.[0]).toEqual({
+      title: 'Workout: ' + first.name + (first.sides === 2 ? ', Seite 1' : ''),
+      detail: 'noch 9 s · Übung 1 von 2',
+    });
+    expect(stopBackgroundSession).not.toHaveBeenCalled();
+    end(state);
+    expect(stopBackgroundSession).toHaveBeenCalled();
+    const updates = jest.mocked(updateBackgroundSession).mock.calls.length;
+    jest.advanceTimersByTime(5000);
+    expect(updateBackgroundSession).toHaveBeenCalledTimes(updates);
+    expect(startBackgroundSession).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue
 import type { CustomWorkout } from '../models/custom_workout';
 import { EXERCISE_CROSSFIT, type Exercise } from '../models/exercise';
 import { HistoryWorkout } from '../models/history_workout';
+import { startBackgroundSession, stopBackgroundSession, updateBackgroundSession, type WorkoutStatus } from '../platform/background_session';
 import { clock } from '../platform/clock';
 import { keepAwakeOff } from '../platform/keep_awake';
 import { debugLog, errorLog } from '../platform/log';
@@ -190,6 +191,23 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
       return;
     }
     super.onStartWorkoutClick();
+    if (this._display === DisplayState.RUNNING) startBackgroundSession(this.workoutStatus());
+  }
+
+  /** What the phone's ongoing notification shows: the phase, the exercise, the seconds left. */
+  workoutStatus(): WorkoutStatus {
+    const phase =
+      this._training === TrainingState.UPCOMING ? 'Gleich geht es los' : this._training === TrainingState.PAUSE ? 'Pause' : 'Workout';
+    const side = this._exercise?.sides === 2 ? `, Seite ${this._currentSide}` : '';
+    const position = `Übung ${Math.min(this._loopCounter + 1, this._maxLoops)} von ${this._maxLoops}`;
+    return {
+      title: `${phase}: ${this._exercise?.name ?? ''}${side}`,
+      detail: `noch ${Math.max(this._counter, 0)} s · ${position}`,
+    };
+  }
+
+  protected override onSecond(): void {
+    if (this._display === DisplayState.RUNNING) updateBackgroundSession(this.workoutStatus());
   }
 
   async openCustomWorkoutsDialog(): Promise<void> {
@@ -248,10 +266,15 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
     this.onStartWorkoutClick();
   }
 
-  /** The history record, written without waiting while the engine finishes. */
+  /**
+   * The history record, written without waiting while the engine finishes. Its time is the
+   * second the workout ended, also when the app only learns of it later, on waking up.
+   */
   protected override onWorkoutFinished(): void {
-    const created = createdText(clock.nowMicros());
-    const id = Math.trunc(clock.nowMicros() / 1000);
+    stopBackgroundSession();
+    const ago = this._endedAgoMs * 1000;
+    const created = createdText(clock.nowMicros() - ago);
+    const id = Math.trunc((clock.nowMicros() - ago) / 1000);
     const record = new HistoryWorkout(id, created, this._exercises.map((e) => e.id));
     this.newDatabaseHandler()
       .insertDoneWorkout([record])
@@ -299,6 +322,8 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
     this.pendingStep?.cancel();
     this.pendingStep = undefined;
     this._timer?.cancel();
+    this._cueSchedule.cancel();
+    stopBackgroundSession();
     this._display = DisplayState.ENTRY;
     this._training = TrainingState.NONE;
     keepAwakeOff();

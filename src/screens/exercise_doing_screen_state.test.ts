@@ -2,6 +2,9 @@ import { createExercise, EXERCISE_TARVIK, type Exercise } from '../models/exerci
 import { keepAwakeOn } from '../platform/keep_awake';
 import { debugLog, errorLog } from '../platform/log';
 import { showToast } from '../platform/toast';
+import { CueScheduler } from '../services/cue_scheduler';
+import { FakeCueOutput } from '../services/fake_cue_output.test_support';
+import { workoutPlan } from '../services/workout_plan';
 import { ExerciseDoingScreenState, type WorkoutSounds } from './exercise_doing_screen_state';
 import { DisplayState, TrainingState } from './workout_states';
 
@@ -31,7 +34,10 @@ class TestWorkout extends ExerciseDoingScreenState {
   readonly finishes: { display: DisplayState; training: TrainingState; cuesBefore: string[] }[] = [];
   second = 0;
 
-  constructor(exercises: Exercise[], { work = 30, pause = 12, failingCues = false } = {}) {
+  constructor(
+    exercises: Exercise[],
+    { work = 30, pause = 12, failingCues = false, output = undefined as FakeCueOutput | undefined } = {},
+  ) {
     const sounds: WorkoutSounds = {
       loadSounds: () => undefined,
       playSound: (name) => {
@@ -41,7 +47,10 @@ class TestWorkout extends ExerciseDoingScreenState {
         return Promise.reject(new Error('asset missing'));
       },
     };
-    super({ soundService: sounds });
+    super({
+      soundService: { ...sounds, cueUris: () => ({ tick: Promise.resolve('t'), roundEnds: Promise.resolve('r'), changeSides: Promise.resolve('c'), end: Promise.resolve('e') }) },
+      cueSchedule: new CueScheduler({ openOutput: () => output, now: () => performance.now() }),
+    });
     this._exercises = [...exercises];
     this._numberOfExercises = this._maxLoops = exercises.length;
     this._secondsWorkOut = work;
@@ -198,32 +207,6 @@ describe('worked timeline: A (one side), B (two sides), C (one side), 30 s work,
     runToEnd(w);
     expect(starts).toEqual([0, 6, 37, 68, 99, 112]);
   });
-
-  it('stays on the wall clock when the app was suspended for 50 s mid-workout', () => {
-    const w = new TestWorkout([A, B, C]);
-    const fakeNow = performance.now.bind(performance);
-    let suspended = 0;
-    jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + suspended);
-    try {
-      w.onStartWorkoutClick();
-      w.runFor(10);
-      // 50 s pass while no timer runs; on resume the missed ticks arrive at once, in order
-      suspended = 49_000;
-      w.second = 60;
-      jest.advanceTimersByTime(1000);
-      jest.advanceTimersByTime(5); // the next phase's catch-up runs a turn of the loop later
-      expect(observe(w)).toEqual({ ...expected[60], cues: ['tick', 'tick', 'tick', 'roundEnds'] });
-      expect(showToast).not.toHaveBeenCalled();
-      w.runFor(8);
-      expect(showToast).toHaveBeenCalledTimes(1);
-      w.runFor(143 - 68);
-      expect(w.display).toBe(DisplayState.FINISHED);
-      expect(w.cuesAt(143)).toEqual(['end']);
-      expect(w.finishes).toHaveLength(1);
-    } finally {
-      jest.mocked(performance.now).mockRestore();
-    }
-  });
 });
 
 describe('workout edge cases', () => {
@@ -343,5 +326,112 @@ describe('start requests', () => {
     expect(jest.getTimerCount()).toBe(0);
     const logged = jest.mocked(errorLog).mock.calls.map(([line]) => line);
     expect(logged).toEqual(expect.arrayContaining(['_kq_ history write failed', '_kq_ cue tick failed', '_kq_ cue end failed']));
+  });
+});
+
+describe('the plan of cues worked out ahead', () => {
+  const E = exercise('E', 1, 1);
+  it.each<[string, Exercise[], number, number]>([
+    ['the worked timeline', [A, B, C], 30, 12],
+    ['two-sided exercises in a row', [B, D, A], 30, 12],
+    ['short phases that sound on their first second', [A, B, E, D], 2, 1],
+    ['phases of no seconds at all', [B, A, C], 0, 0],
+    ['the same exercise twice', [A, A], 5, 3],
+  ])('names the same cue at the same second as the running engine: %s', (_, list, work, pause) => {
+    const w = new TestWorkout(list, { work, pause });
+    runToEnd(w);
+    const plan = workoutPlan(list, work, pause);
+    expect(plan.cues).toEqual(w.cues);
+    expect(plan.endSecond).toBe(w.second);
+  });
+});
+
+/** Both paths' sounds as "second:name", the audio clock's by when each is heard. */
+function heard(w: TestWorkout, output: FakeCueOutput | undefined, startMs: number): string[] {
+  const fromPlayer = w.cues.map((c) => `${c.second}:${c.name}`);
+  const fromClock = (output?.sounded() ?? []).map((s) => `${Math.round((s.heardAt - startMs) / 1000)}:${s.name}`);
+  return [...fromPlayer, ...fromClock].sort((a, b) => parseInt(a) - parseInt(b) || a.localeCompare(b));
+}
+
+describe('cues on the audio clock', () => {
+  it('every cue of the workout is heard on its second, to the ms, and the player plays none', async () => {
+    const output = new FakeCueOutput(() => performance.now());
+    const w = new TestWorkout([A, B, C], { output });
+    const startMs = performance.now();
+    w.onStartWorkoutClick();
+    await Promise.resolve();
+    await Promise.resolve();
+    while (w.display === DisplayState.RUNNING) {
+      w.runFor(1);
+      // the timers fire a little late; the audio clock does not care
+      jest.advanceTimersByTime(0);
+    }
+    const plan = workoutPlan([A, B, C], 30, 12);
+    expect(w.cues).toEqual([]);
+    const sounded = output.sounded();
+    expect(sounded.map((s) => ({ second: Math.round(s.heardAt - startMs) / 1000, name: s.name }))).toEqual(plan.cues);
+    expect(output.pending()).toEqual([]);
+    expect(w.finishes).toHaveLength(1);
+  });
+
+  it('falls back to the player, cue by cue, where the audio clock is refused', async () => {
+    const output = new FakeCueOutput(() => performance.now());
+    output.refuseResume = true;
+    output.suspend();
+    const w = new TestWorkout([A, B, C], { output });
+    w.onStartWorkoutClick();
+    await Promise.resolve();
+    w.runFor(150);
+    expect(w.cues).toEqual(workoutPlan([A, B, C], 30, 12).cues);
+    expect(output.sounded()).toEqual([]);
+  });
+});
+
+describe('catch-up after a stall or a suspension', () => {
+  const plan = workoutPlan([A, B, C], 30, 12);
+  type Audio = 'no audio clock' | 'audio clock runs on' | 'audio clock stops too';
+  // [what, last second before it, seconds away, audio, seconds the side-change toast shows]
+  it.each<[string, number, number, Audio, number[]]>([
+    ['a 2 s stall in a work phase', 64, 2, 'no audio clock', [68]],
+    ['a 2 s stall, cues on the audio clock', 64, 2, 'audio clock runs on', [68]],
+    ['a 4 s stall over the side change: told once on waking', 66, 4, 'no audio clock', [70]],
+    ['70 s away, past the side change and into a rest', 30, 70, 'no audio clock', []],
+    ['70 s in a background tab whose audio runs on', 30, 70, 'audio clock runs on', []],
+    ['70 s suspended with its audio', 30, 70, 'audio clock stops too', []],
+    ['suspended past the whole workout', 20, 200, 'no audio clock', []],
+    ['suspended with its audio past the whole workout', 20, 200, 'audio clock stops too', []],
+  ])('%s', async (_, before, away, audio, toastSeconds) => {
+    const output = audio === 'no audio clock' ? undefined : new FakeCueOutput(() => performance.now());
+    const w = new TestWorkout([A, B, C], { output });
+    const toasts: number[] = [];
+    jest.mocked(showToast).mockImplementation(() => toasts.push(w.second));
+    const fakeNow = performance.now.bind(performance);
+    let offset = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + offset);
+    try {
+      const startMs = performance.now();
+      w.onStartWorkoutClick();
+      await Promise.resolve();
+      w.runFor(before);
+      if (audio === 'audio clock stops too') output!.suspend();
+      // nothing runs for `away` seconds; the next timer fires on waking
+      offset += (away - 1) * 1000;
+      const wake = before + away;
+      w.second = wake;
+      jest.advanceTimersByTime(1000);
+      w.runFor(Math.max(0, plan.endSecond - wake));
+      const window = audio === 'audio clock runs on' ? 4 : 0;
+      const expected = plan.cues
+        .filter((c) => c.second <= before + window || c.second >= before + away || c.name === 'end')
+        // a finish that passed while away is heard on waking
+        .map((c) => `${c.name === 'end' ? Math.max(c.second, wake) : c.second}:${c.name}`);
+      expect(heard(w, output, startMs)).toEqual(expected);
+      expect(w.display).toBe(DisplayState.FINISHED);
+      expect(w.finishes).toHaveLength(1);
+      expect(toasts).toEqual(toastSeconds);
+      expect(output?.pending() ?? []).toEqual([]);
+    } finally {
+      jest.mocked(performance.now).mockRestore();
+    }
   });
 });

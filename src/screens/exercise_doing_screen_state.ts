@@ -1,17 +1,25 @@
 import type { Exercise } from '../models/exercise';
 import { keepAwakeOn } from '../platform/keep_awake';
 import { debugLog, errorLog } from '../platform/log';
-import { startPeriodic, type TimerHandle } from '../platform/timers';
+import { platformClock, startPeriodic, type Tick, type TimerClock, type TimerHandle } from '../platform/timers';
 import { showToast } from '../platform/toast';
+import { CueScheduler } from '../services/cue_scheduler';
 import { PlaySoundService } from '../services/play_sound_service';
+import { workoutPlan } from '../services/workout_plan';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { DisplayState, TrainingState } from './workout_states';
 
 /** The part of the sound service the workout uses. */
-export type WorkoutSounds = Pick<PlaySoundService, 'loadSounds' | 'playSound'>;
+export type WorkoutSounds = Pick<PlaySoundService, 'loadSounds' | 'playSound'> & Partial<Pick<PlaySoundService, 'cueUris'>>;
+
+/** The part of the cue scheduler the workout uses. */
+export type WorkoutCueSchedule = Pick<CueScheduler, 'begin' | 'keepAhead' | 'covers' | 'playNow' | 'cancel'>;
 
 export interface ExerciseDoingOptions {
   soundService?: WorkoutSounds;
+  cueSchedule?: WorkoutCueSchedule;
+  /** the clock the phase timers run on */
+  timerClock?: TimerClock;
 }
 
 const TICK_MS = 1000;
@@ -48,10 +56,23 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
   protected _isLoaded = false;
   protected _timer: TimerHandle | undefined;
   protected readonly _soundService: WorkoutSounds;
+  protected readonly _cueSchedule: WorkoutCueSchedule;
+  private readonly timerClock: TimerClock;
+  /** the start tap on the timers' clock: second k of the workout is due k s later */
+  private startedAt = 0;
+  /** when the tick being handled was due (the start, before the first tick) */
+  private tickTime = 0;
+  /** the tick being handled is late and more are due: its second has passed, it stays silent */
+  private catchingUp = false;
+  private sideChangeUnseen = false;
+  /** how long ago, at the finish, the workout's last second was due */
+  protected _endedAgoMs = 0;
 
-  constructor({ soundService = new PlaySoundService() }: ExerciseDoingOptions = {}) {
+  constructor({ soundService = new PlaySoundService(), cueSchedule, timerClock = platformClock }: ExerciseDoingOptions = {}) {
     super();
     this._soundService = soundService;
+    this.timerClock = timerClock;
+    this._cueSchedule = cueSchedule ?? new CueScheduler({ now: () => timerClock.now() });
   }
 
   get display(): DisplayState {
@@ -113,13 +134,28 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
     this._isStopped = false;
     this._display = DisplayState.RUNNING;
     this._training = TrainingState.UPCOMING;
+    this.startedAt = this.tickTime = this.timerClock.now();
+    this.catchingUp = false;
+    this.sideChangeUnseen = false;
+    // still within the tap: the audio clock may start now
+    this._cueSchedule.begin(
+      workoutPlan(this._exercises, this._secondsWorkOut, this._secondsWarmUp),
+      this.startedAt,
+      () => this._soundService.cueUris?.() ?? {},
+    );
     this.startTimer();
     this.notifyListeners();
   }
 
+  /** the workout's second being handled, counted from the start tap */
+  protected get currentSecond(): number {
+    return Math.round((this.tickTime - this.startedAt) / TICK_MS);
+  }
+
   startTimer(): void {
     this.setVarsOnTimerStart();
-    this._timer = startPeriodic(TICK_MS, (timer) => this.onTick(timer));
+    // the phase starts on the second that ended the one before, not when this line runs
+    this._timer = startPeriodic(TICK_MS, (timer, tick) => this.onTick(timer, tick), this.timerClock, this.tickTime);
     debugLog(
       `_kq_ startTimer _training=${this._training} _counter=${this._counter} _loopCounter=${this._loopCounter} _currentSide=${this._currentSide}`,
     );
@@ -139,8 +175,15 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** One second of the workout; `timer` is the phase timer that ticked. */
-  protected onTick(timer: TimerHandle): void {
+  /**
+   * One second of the workout; `timer` is the phase timer that ticked. Ticks that arrive late
+   * after a stall or a suspension move the state on silently; the last of them, the present
+   * second, sounds its cue.
+   */
+  protected onTick(timer: TimerHandle, tick?: Tick): void {
+    this.tickTime = tick?.idealTime ?? this.timerClock.now();
+    this.catchingUp = tick?.stale ?? false;
+    if (!this.catchingUp) this._cueSchedule.keepAhead();
     if (this._isStopped || this._display !== DisplayState.RUNNING) timer.cancel();
     this.setExerciseImageIndex();
     if (this._counter >= 1) {
@@ -150,7 +193,21 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
       timer.cancel();
     }
     this.tickPlaySound();
+    if (!this.catchingUp) {
+      this.showUnseenSideChange();
+      this.onSecond();
+    }
     this.notifyListeners();
+  }
+
+  /** Runs after each present second of a running workout (not for the seconds of a catch-up). */
+  protected onSecond(): void {}
+
+  /** A side change passed during a catch-up: told once, and only while the second side still runs. */
+  private showUnseenSideChange(): void {
+    if (!this.sideChangeUnseen) return;
+    this.sideChangeUnseen = false;
+    if (this._training === TrainingState.WORKOUT && this._currentSide === 2 && !this._isStopped) showToast('SEITENWECHSEL');
   }
 
   onTimerCountDownExpired(): void {
@@ -159,7 +216,8 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
       if (canChange) {
         this.setVarsOnExerciseChange();
       } else if (this.exerciseMustChangeSides()) {
-        showToast('SEITENWECHSEL');
+        if (this.catchingUp) this.sideChangeUnseen = true;
+        else showToast('SEITENWECHSEL');
         this._training = TrainingState.PREPARING;
         this._currentSide = 2;
       }
@@ -211,13 +269,18 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
     this._loopCounter = 0;
     this._isStopped = true;
     this._currentSide = 1;
+    this._endedAgoMs = Math.max(0, this.timerClock.now() - this.tickTime);
+    this.sideChangeUnseen = false;
     try {
       this.onWorkoutFinished();
     } catch (e) {
       // the history write must never keep the workout from finishing
       errorLog('_kq_ history write failed', e);
     }
-    this.playCue('end');
+    // a workout whose end passed while the app was away still ends with its cue, once
+    if (this.catchingUp) this._cueSchedule.keepAhead();
+    this.playCue('end', true);
+    this._cueSchedule.cancel(this.currentSecond + 1);
     this._timer?.cancel();
     debugLog('_kq_ setWorkoutEnds');
     this.notifyListeners();
@@ -245,8 +308,14 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Cues are fire-and-forget: a failing one is logged and the workout goes on. */
-  private playCue(name: string): void {
+  /**
+   * Cues are fire-and-forget: a failing one is logged and the workout goes on. A cue already on
+   * the audio clock is not played again; a missed second's cue is not played at all.
+   */
+  private playCue(name: string, evenLate = false): void {
+    if (this.catchingUp && !evenLate) return;
+    if (this._cueSchedule.covers(this.currentSecond, name)) return;
+    if (this._cueSchedule.playNow(name)) return;
     try {
       this._soundService.playSound(name).catch((e: unknown) => errorLog(`_kq_ cue ${name} failed`, e));
     } catch (e) {

@@ -2,7 +2,10 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HistoryWorkout } from '../models/history_workout';
+import { openRoute } from '../platform/navigator';
+import { ROUTES } from '../routes';
 import { useScreenState } from '../utils/use_screen_state';
+import { AppBarIconButton } from '../views/app_bar_icon_button';
 import { CenteredNotice } from '../views/centered_notice';
 import { HISTORY_ROW_HEIGHT, HistoryWorkoutListItem } from '../views/history_workout_list_item';
 import { MyAppBar } from '../views/my_app_bar';
@@ -22,7 +25,9 @@ export function HistoryWorkoutsScreen() {
   const workouts = state.workouts;
   return (
     <View style={styles.screen}>
-      <MyAppBar />
+      <MyAppBar
+        actions={<AppBarIconButton icon="bar-chart" label="Statistik" onPress={() => void openRoute(ROUTES.statistics)} />}
+      />
       <View style={styles.listArea}>
         {workouts && workouts.length > 0 ? (
           // inverted: the oldest record is the bottom row and the list opens at its bottom end

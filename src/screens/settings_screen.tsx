@@ -1,9 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { Theme } from '../const/theme';
 import { useNotifier } from '../utils/use_notifier';
+import { useScreenState } from '../utils/use_screen_state';
+import { BackupRestoreButtons } from '../views/backup_restore_buttons';
 import { ConfirmButton } from '../views/confirm_button';
+import { NoticeDialog } from '../views/notice_dialog';
+import { RestoreConfirmDialog } from '../views/restore_confirm_dialog';
 import { ScreenHeader } from '../views/screen_header';
 import { SettingsSelectItem } from '../views/settings_select_item';
 import { SettingsSwitchItem, type SettingsIcon } from '../views/settings_switch_item';
@@ -16,6 +21,7 @@ import {
   type DropdownKey,
   type SwitchKey,
 } from './settings_screen_state';
+import { BackupRestoreState } from './backup_restore_state';
 
 type SwitchRow = readonly [SwitchKey, string, SettingsIcon];
 
@@ -37,6 +43,8 @@ export function SettingsScreen() {
   const [state] = useState(() => new SettingsScreenState());
   useNotifier(state);
   useEffect(() => state.open(), [state]);
+  // settings taken from a backup replace the held values, so a later "Speichern" keeps them
+  const backup = useScreenState(() => new BackupRestoreState(() => void state.getSharedPrefs()));
 
   const switches = (rows: readonly SwitchRow[]) =>
     rows.map(([key, label, icon]) => (
@@ -69,8 +77,36 @@ export function SettingsScreen() {
         {switches(WORKOUT_SWITCHES)}
         <View style={styles.spacer} />
         <ConfirmButton onPressed={() => void state._savePrefs()} />
+        <BackupRestoreButtons
+          busy={backup.busy}
+          onBackup={() => void backup.onBackupClick()}
+          onRestore={() => void backup.onRestoreClick()}
+        />
       </ScrollView>
+      <BackupDialogs state={backup} />
     </View>
+  );
+}
+
+function BackupDialogs({ state }: { state: BackupRestoreState }) {
+  const dialog = state.dialog;
+  if (!dialog) return null;
+  return (
+    <Portal>
+      {dialog.kind === 'confirm' ? (
+        <RestoreConfirmDialog
+          newCustom={dialog.plan.newCustom}
+          newHistory={dialog.plan.newHistory}
+          alreadyStored={dialog.plan.alreadyStored}
+          withSettings={dialog.withSettings}
+          onSettingsTick={(value) => state.onSettingsTick(value)}
+          onConfirm={() => void state.onConfirmRestore()}
+          onCancel={() => state.closeDialog()}
+        />
+      ) : (
+        <NoticeDialog title={dialog.title} text={dialog.text} onClose={() => state.closeDialog()} />
+      )}
+    </Portal>
   );
 }
 

@@ -1,5 +1,6 @@
 import { SOUNDS_FOLDER, soundAssets } from '../const/sound_assets';
 import { type CuePlayer, createCuePlayer, resolveAssetUri } from '../platform/audio_player';
+import { prefetchCueFile } from '../platform/cue_output';
 import { debugLog } from '../platform/log';
 
 // Each asset is resolved once per app run and its URI reused, so a cue starts right on its tick.
@@ -28,7 +29,10 @@ function assetUri(file: string): Promise<string> {
 function warmUp(files: Iterable<string>, player: CuePlayer | undefined): void {
   for (const file of files) {
     assetUri(file)
-      .then((uri) => player?.prepare(uri))
+      .then((uri) => {
+        player?.prepare(uri);
+        prefetchCueFile(uri);
+      })
       .catch((e: unknown) => debugLog(`sound asset ${file} not loaded: ${String(e)}`));
   }
 }
@@ -60,6 +64,11 @@ export class PlaySoundService {
       }
     }
     warmUp(Object.values(this.sounds), this.player);
+  }
+
+  /** Each cue's file, for decoding onto an audio clock. */
+  cueUris(): Record<string, Promise<string>> {
+    return Object.fromEntries(Object.entries(this.sounds).map(([name, file]) => [name, assetUri(file)]));
   }
 
   /** Plays cue `name`; a cue that cannot play is logged and dropped, never thrown. */

@@ -233,6 +233,11 @@ export function writeSettingsDefaults(store: PreferencesStore): SettingsValues {
 /** What the settings screen shows when it opens: its defaults written on the first opening, else the stored values. */
 export function readSettingsValues(store: PreferencesStore): SettingsValues {
   if (!isPreferencesInitialised(store)) return writeSettingsDefaults(store);
+  return storedSettingsValues(store);
+}
+
+/** The stored values, the settings screen's default for each missing key; writes nothing. */
+export function storedSettingsValues(store: PreferencesStore): SettingsValues {
   const values = { ...SETTINGS_DEFAULTS };
   for (const key of BOOL_KEYS) values[key] = store.getBool(key) ?? SETTINGS_DEFAULTS[key];
   for (const key of INT_KEYS) values[key] = store.getInt(key) ?? SETTINGS_DEFAULTS[key];

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox, Dialog, Divider } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Dialog, Divider } from 'react-native-paper';
 
 import { Theme } from '../const/theme';
 import { AppText } from './app_text';
+import { CheckRow } from './check_row';
 
 interface Props {
   dontShowAgain: boolean;
@@ -50,19 +51,14 @@ export function HelpDialogOverlay({ dontShowAgain, onChangedCheck, onDismiss, ta
           <Divider style={styles.divider} />
           {subHeadline('Alle Übungen schrittweise erklärt')}
           <Divider style={styles.divider} />
-          {/* the whole row is the control, so its checked state reaches screen readers on every platform */}
-          <Pressable
-            role="checkbox"
-            aria-checked={dontShowAgain}
-            aria-label="Nicht wieder zeigen"
-            onPress={() => onChangedCheck(!dontShowAgain)}
+          <CheckRow
+            label="Nicht wieder zeigen"
+            checked={dontShowAgain}
+            onChange={onChangedCheck}
+            labelFirst
             style={styles.checkRow}
-          >
-            <AppText style={styles.checkLabel}>Nicht wieder zeigen</AppText>
-            <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-              <Checkbox.Android status={dontShowAgain ? 'checked' : 'unchecked'} color={Theme.accentColor} />
-            </View>
-          </Pressable>
+            labelStyle={styles.checkLabel}
+          />
         </ScrollView>
       </Dialog.ScrollArea>
     </Dialog>
@@ -77,6 +73,6 @@ const styles = StyleSheet.create({
   subHeadline: { color: '#000000', fontWeight: '700', fontSize: 16, marginTop: 5 },
   content: { color: '#000000', fontSize: 14 },
   divider: { marginVertical: 6 },
-  checkRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
-  checkLabel: { color: '#000000', fontSize: 14, marginRight: 4 },
+  checkRow: { justifyContent: 'flex-end', marginTop: 4 },
+  checkLabel: { fontSize: 14, marginRight: 4 },
 });

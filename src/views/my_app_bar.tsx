@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isIOS } from '../platform/platform_info';
@@ -13,18 +14,20 @@ export const DEFAULT_APP_BAR_TITLE = 'Tarvik Training';
 interface Props {
   title?: string;
   onBack?: () => void;
+  /** controls at the bar's end; on iOS they take the right-hand area */
+  actions?: ReactNode;
 }
 
-export function MyAppBar({ title, onBack }: Props) {
+export function MyAppBar({ title, onBack, actions }: Props) {
   const text = title ?? DEFAULT_APP_BAR_TITLE;
   return isIOS() ? (
-    <CupertinoBar title={text} onBack={onBack} />
+    <CupertinoBar title={text} onBack={onBack} actions={actions} />
   ) : (
-    <TitleBar title={text} height={MY_APP_BAR_HEIGHT} onBack={onBack} />
+    <TitleBar title={text} height={MY_APP_BAR_HEIGHT} onBack={onBack} actions={actions} />
   );
 }
 
-function CupertinoBar({ title, onBack }: { title: string; onBack?: () => void }) {
+function CupertinoBar({ title, onBack, actions }: { title: string; onBack?: () => void; actions?: ReactNode }) {
   const navigation = useNavigation();
   return (
     <View accessibilityRole="header" testID="title-bar" style={styles.bar}>
@@ -34,7 +37,7 @@ function CupertinoBar({ title, onBack }: { title: string; onBack?: () => void })
       <AppText numberOfLines={1} style={styles.title}>
         {title}
       </AppText>
-      <View style={styles.side} />
+      <View style={[styles.side, styles.end]}>{actions}</View>
     </View>
   );
 }
@@ -49,5 +52,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0, 0, 0, 0.3)',
   },
   side: { width: 56, alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 17, fontWeight: '600' },
 });

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
@@ -13,10 +14,12 @@ interface Props {
   color?: string;
   height?: number;
   onBack?: () => void;
+  /** controls at the bar's end, such as an icon button */
+  actions?: ReactNode;
 }
 
 /** The standard Material title bar: back arrow when there is a screen below, then the title. */
-export function TitleBar({ title, color = Theme.primaryColor, height = TITLE_BAR_HEIGHT, onBack }: Props) {
+export function TitleBar({ title, color = Theme.primaryColor, height = TITLE_BAR_HEIGHT, onBack, actions }: Props) {
   const navigation = useNavigation();
   const canGoBack = navigation.canGoBack();
   return (
@@ -29,6 +32,7 @@ export function TitleBar({ title, color = Theme.primaryColor, height = TITLE_BAR
       <AppText numberOfLines={1} style={styles.title}>
         {title}
       </AppText>
+      {actions ? <View style={styles.actions}>{actions}</View> : null}
     </View>
   );
 }
@@ -37,4 +41,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, elevation: 4 },
   gap: { width: 8 },
   title: { color: '#ffffff', fontSize: 20, fontWeight: '500', marginLeft: 16, flexShrink: 1 },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
 });

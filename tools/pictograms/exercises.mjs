@@ -15,6 +15,10 @@ const down = (at, len = 32, off = [22, 0]) => ({ at, dir: -90, len, off });
 const up = (at, len = 32, off = [22, 0]) => ({ at, dir: 90, len, off });
 
 const HUG = { at: 'rhand', off: [7, -6], angle: 90, z: 'mid' };
+const HAND_ON_HIP = { to: 'rhip', off: [0, 6], bend: 1 };
+// across the chest, both hands on the handles
+const CHEST_BAG = { at: 'rhand', off: [10, 2], angle: 0, z: 'mid' };
+const CHEST_HOLD = { r: { to: 'neck', off: [14, -10], bend: -1 }, l: { to: 'neck', off: [12, -10], bend: -1 } };
 const SHOULDER_BAG = { at: 'neck', off: [-16, 16], angle: -6, z: 'behind' };
 
 /** @type {{ name: string, catalogue: 'tarvik' | 'crossfit', image: string, header: string, steps: Record<string, object> }[]} */
@@ -25,21 +29,21 @@ export const EXERCISES = [
     image: 'ext-23.jpg',
     header: 'ext-23-1.png',
     steps: {
-      // held upright by its feet, the bag circles the head
+      // held upright by its feet, the bag circles the head one way, waits at chest height, then
+      // circles the other way: the pictures follow the round, the pause and the change of direction
       'ext-23-1.png': front({
         ra: [40, 120], la: [-40, -110],
         bag: { at: 'hands', off: [0, 30], angle: 90, len: 58 },
-        arrows: [{ around: 'head', r: 40, from: 20, to: 110 }],
+        arrows: [{ around: 'head', r: 42, from: 15, to: 165 }],
       }),
       'ext-23-2.png': front({
-        ra: [110, 130], la: [110, 130],
-        bag: { at: 'hands', off: [0, 34], angle: 90, z: 'back', len: 58 },
-        arrows: [{ around: 'head', r: 40, from: 110, to: 190 }],
+        reach: { r: { to: 'neck', off: [16, -22], bend: -1 }, l: { to: 'neck', off: [8, -22], bend: 1 } },
+        bag: { at: 'hands', off: [6, 28], angle: 78, z: 'top', len: 58 },
       }),
       'ext-23-3.png': front({
         ra: [-40, -110], la: [40, 120],
         bag: { at: 'hands', off: [0, 30], angle: 90, len: 58 },
-        arrows: [{ around: 'head', r: 40, from: 200, to: 320 }],
+        arrows: [{ around: 'head', r: 42, from: 165, to: 15 }],
       }),
     },
   },
@@ -67,7 +71,11 @@ export const EXERCISES = [
       'ext-21-2.png': front({
         ra: [165, 12], la: [165, 12],
         bag: { at: ['rhand', 'lhand'], angle: 0, off: [0, 8], len: 62 },
-        arrows: [{ at: 'lhand', off: [-26, -10], dir: -110, len: 40, bend: 25 }],
+        // shown between both shoulders in turn, so it points down to either one
+        arrows: [
+          { at: 'lhand', off: [-26, -10], dir: -110, len: 40, bend: 25 },
+          { at: 'rhand', off: [26, -10], dir: -70, len: 40, bend: -25 },
+        ],
       }),
       'ext-21-3.png': front({
         ra: [-30, -140], la: [70, 80],
@@ -82,13 +90,15 @@ export const EXERCISES = [
     image: 'ext-22.jpg',
     header: 'ext-22-2.png',
     steps: {
+      // feet hip-width (the legs overlap from the side), the free hand rests on its thigh
       'ext-22-1.png': side({
-        torso: 68, rl: [70, 28], ll: [62, 28], ra: [70, 0], la: [55, 40],
+        torso: 68, rl: [70, 28], ll: [70, 28], ra: [70, 0], reach: { l: { to: 'lknee', off: [4, 28], bend: 1 } },
         bag: { at: 'rhand', off: [0, -13], angle: 0 },
         arrows: [{ at: 'rhand', off: [16, 0], dir: 90, len: 34 }],
       }),
       'ext-22-2.png': side({
-        torso: 68, rl: [70, 28], ll: [62, 28], ra: [5, 95], la: [55, 40],
+        torso: 68, rl: [70, 28], ll: [70, 28],
+        reach: { r: { to: 'pelvis', off: [28, -2], bend: -1 }, l: { to: 'lknee', off: [4, 28], bend: 1 } }, outlineArm: true,
         bag: { at: 'rhand', off: [0, -13], angle: 0 },
         arrows: [{ at: 'rhand', off: [16, 0], dir: -90, len: 34 }],
       }),
@@ -137,16 +147,17 @@ export const EXERCISES = [
     image: 'ext-26.jpg',
     header: 'ext-26-2.png',
     steps: {
-      // the free hand drags the bag from under the hips to in front of the head
+      // one arm supports, the other reaches under the chest and drags the bag across: from the
+      // far side (drawn behind the body) to the near side, then the other hand drags it back
       'ext-26-1.png': side({
-        torso: 72, rl: [0, 0], ll: [0, 0], ra: [20, 0], la: [72, 0], anchor: 'rtoe',
-        bag: { at: 'rhand', off: [0, -10], angle: 0, z: 'mid' },
-        arrows: [{ at: 'rhand', off: [20, 26], dir: 0, len: 60, bend: 18 }],
+        torso: 72, rl: [0, 0], ll: [0, 0], la: [72, 0], anchor: 'rtoe',
+        reach: { r: { to: 'lhand', off: [-22, 22], bend: 1 } },
+        bag: { at: 'rhand', off: [0, -11], angle: 0, z: 'back', far: true },
       }),
       'ext-26-2.png': side({
-        torso: 72, rl: [0, 0], ll: [0, 0], ra: [128, 0], la: [72, 0], anchor: 'rtoe',
-        bag: { at: 'rhand', off: [0, -10], angle: 0, z: 'mid' },
-        arrows: [{ at: 'rhand', off: [-20, 30], dir: 180, len: 60, bend: -18 }],
+        torso: 72, rl: [0, 0], ll: [0, 0], ra: [72, 0], anchor: 'rtoe',
+        reach: { l: { to: 'rhand', off: [-22, 22], bend: 1 } },
+        bag: { at: 'lhand', off: [0, -11], angle: 0, z: 'mid' },
       }),
     },
   },
@@ -156,10 +167,12 @@ export const EXERCISES = [
     image: 'ext-27.jpg',
     header: 'ext-27-2.png',
     steps: {
+      // hinge: hips back, knees soft, back straight; the bag swings back between the legs
       'ext-27-1.png': side({
-        torso: 55, rl: [55, 35], ll: [50, 35], ra: [-10, 0], la: [40, 20],
-        bag: { at: 'rhand', off: [-4, -13], angle: 90 },
-        arrows: [{ at: 'rhand', off: [34, -6], dir: 60, len: 56, bend: 35 }],
+        torso: 55, rl: [80, 45], ll: [80, 45], la: [30, 20],
+        reach: { r: { to: 'rknee', off: [-2, 18], bend: 1 } },
+        bag: { at: 'rhand', off: [-24, -4], angle: 170, z: 'behind' },
+        arrows: [{ at: 'rhand', off: [34, -10], dir: 60, len: 56, bend: 35 }],
       }),
       'ext-27-2.png': side({
         ra: [95, 0], la: [10, 12],
@@ -192,9 +205,9 @@ export const EXERCISES = [
     image: 'ext-1.jpg',
     header: 'ext-1-3.png',
     steps: {
-      'ext-1-1.png': side({ ra: [45, 95], la: [41, 95], bag: { at: 'rhand', off: [8, 8], angle: 0, z: 'mid' }, arrows: [down('pelvis', 30, [-38, 10])] }),
-      'ext-1-2.png': side({ ...HALF_SQUAT, ra: [67, 95], la: [63, 95], bag: { at: 'rhand', off: [8, 8], angle: 0, z: 'mid' }, arrows: [down('pelvis', 30, [-38, 10])] }),
-      'ext-1-3.png': side({ ...SQUAT, torso: 26, ra: [71, 95], la: [67, 95], bag: { at: 'rhand', off: [8, 8], angle: 0, z: 'mid' }, arrows: [up('pelvis', 36, [-38, -6])] }),
+      'ext-1-1.png': side({ reach: CHEST_HOLD, bag: CHEST_BAG, arrows: [down('pelvis', 30, [-38, 10])] }),
+      'ext-1-2.png': side({ ...HALF_SQUAT, reach: CHEST_HOLD, bag: CHEST_BAG, arrows: [down('pelvis', 30, [-38, 10])] }),
+      'ext-1-3.png': side({ ...SQUAT, torso: 26, reach: CHEST_HOLD, bag: CHEST_BAG, arrows: [up('pelvis', 36, [-38, -6])] }),
     },
   },
   {
@@ -242,8 +255,9 @@ export const EXERCISES = [
         bag: { at: 'hands', off: [0, 2], angle: 0, len: 58 },
         arrows: [{ at: 'rankle', off: [26, 20], dir: 0, len: 40 }],
       }),
+      // the stepping leg (the side the first arrow points to) bends, the standing leg stays straight
       'ext-4-2.png': front({
-        ra: [30, 110], la: [30, 110], rl: [40, 0], ll: [44, 64], anchor: 'lankle', x: -40,
+        ra: [30, 110], la: [30, 110], rl: [45, 45], ll: [32, 0], anchor: 'lankle', x: -14,
         bag: { at: 'hands', off: [0, 2], angle: 0, len: 58 },
         arrows: [{ at: 'rankle', off: [26, 20], dir: 180, len: 40 }],
       }),
@@ -256,11 +270,11 @@ export const EXERCISES = [
     header: 'ext-5-4.png',
     steps: {
       // past the hip to the back, then diagonally up over the other shoulder
-      'ext-5-1.png': front({ ra: [25, 110], la: [25, 110], rl: [12, 10], ll: [12, 10], bag: { at: 'hands', off: [0, 0], angle: 0, len: 58 }, arrows: [{ at: 'hands', off: [34, -10], dir: -60, len: 40, bend: -20 }] }),
-      'ext-5-2.png': front({ torso: 10, legsWorld: true, ra: [30, 4], la: [-24, 4], rl: [12, 10], ll: [12, 10], bag: { at: 'hands', off: [6, -8], angle: 60, len: 58 }, arrows: [{ at: 'hands', off: [-20, 10], dir: 150, len: 50, bend: -20 }] }),
-      'ext-5-3.png': front({ ra: [-30, 4], la: [60, 4], rl: [12, 10], ll: [12, 10], bag: { at: 'hands', off: [-8, 0], angle: 120, len: 58 }, arrows: [{ at: 'hands', off: [-24, 24], dir: 100, len: 44, bend: -20 }] }),
-      'ext-5-4.png': front({ torso: -10, legsWorld: true, ra: [-120, 4], la: [135, 4], rl: [12, 10], ll: [12, 10], bag: { at: 'hands', off: [-8, 10], angle: 135, len: 58 }, arrows: [{ at: 'hands', off: [10, 34], dir: -20, len: 40, bend: -20 }] }),
-      'ext-5-5.png': front({ torso: -10, legsWorld: true, ra: [-150, 60], la: [110, 90], rl: [12, 10], ll: [12, 10], bag: { at: 'hands', off: [-10, 18], angle: 110, z: 'back', len: 58 }, arrows: [{ at: 'hands', off: [40, -20], dir: -60, len: 50, bend: 20 }] }),
+      'ext-5-1.png': front({ ra: [25, 110], la: [25, 110], rl: [20, 24], ll: [20, 24], bag: { at: 'hands', off: [0, 0], angle: 0, len: 58 }, arrows: [{ at: 'hands', off: [34, -10], dir: -60, len: 40, bend: -20 }] }),
+      'ext-5-2.png': front({ torso: 10, legsWorld: true, ra: [30, 4], la: [-24, 4], rl: [20, 24], ll: [20, 24], bag: { at: 'hands', off: [6, -8], angle: 60, len: 58 }, arrows: [{ at: 'hands', off: [-20, 10], dir: 150, len: 50, bend: -20 }] }),
+      'ext-5-3.png': front({ ra: [-30, 4], la: [60, 4], rl: [20, 24], ll: [20, 24], bag: { at: 'hands', off: [-8, 0], angle: 120, len: 58 }, arrows: [{ at: 'hands', off: [-24, 24], dir: 100, len: 44, bend: -20 }] }),
+      'ext-5-4.png': front({ torso: -10, legsWorld: true, ra: [-120, 4], la: [135, 4], rl: [20, 24], ll: [20, 24], bag: { at: 'hands', off: [-8, 10], angle: 135, len: 58 }, arrows: [{ at: 'hands', off: [10, 34], dir: -20, len: 40, bend: -20 }] }),
+      'ext-5-5.png': front({ torso: -10, legsWorld: true, ra: [-150, 60], la: [110, 90], rl: [20, 24], ll: [20, 24], bag: { at: 'hands', off: [-10, 18], angle: 110, z: 'back', len: 58 }, arrows: [{ at: 'hands', off: [40, -20], dir: -60, len: 50, bend: 20 }] }),
     },
   },
   {
@@ -279,15 +293,16 @@ export const EXERCISES = [
     image: 'ext-7.jpg',
     header: 'ext-7-2.png',
     steps: {
+      // the stance holds with level thighs; only the bag moves, so the arrows sit at the hands
       'ext-7-1.png': front({
-        ra: [80, 120], la: [80, 120], rl: [60, 60], ll: [60, 60],
+        ra: [80, 120], la: [80, 120], rl: [86, 86], ll: [86, 86],
         bag: { at: 'neck', off: [0, 2], angle: 0, z: 'back', len: 62 },
-        arrows: [up('head', 36, [0, 22])],
+        arrows: [up('rhand', 34, [16, 8])],
       }),
       'ext-7-2.png': front({
-        ra: [160, 25], la: [160, 25], rl: [60, 60], ll: [60, 60],
+        ra: [160, 25], la: [160, 25], rl: [86, 86], ll: [86, 86],
         bag: { at: ['rhand', 'lhand'], angle: 0, off: [0, 6], len: 62 },
-        arrows: [down('head', 36, [0, 24])],
+        arrows: [down('rhand', 34, [22, 0])],
       }),
     },
   },
@@ -340,8 +355,9 @@ export const EXERCISES = [
     image: 'ext-13.jpg',
     header: 'ext-13-2.png',
     steps: {
-      'ext-13-1.png': side({ torso: 62, rl: [52, 30], ll: [48, 30], ra: [62, 15], la: [58, 15], bag: { at: 'hands', off: [0, -10], angle: 0 }, arrows: [{ at: 'hands', off: [26, 6], dir: 50, len: 44, bend: 25 }] }),
-      'ext-13-2.png': side({ torso: 62, rl: [52, 30], ll: [48, 30], ra: [150, 25], la: [146, 25], bag: { at: 'hands', off: [8, -6], angle: 0 }, arrows: [{ at: 'hands', off: [0, -30], dir: -120, len: 44, bend: -25 }] }),
+      // soft knees in front of the ankles, elbows slightly bent throughout
+      'ext-13-1.png': side({ torso: 62, rl: [77, 35], ll: [77, 35], ra: [56, 32], la: [52, 32], bag: { at: 'hands', off: [0, -10], angle: 0 }, arrows: [{ at: 'hands', off: [26, 6], dir: 50, len: 44, bend: 25 }] }),
+      'ext-13-2.png': side({ torso: 62, rl: [77, 35], ll: [77, 35], ra: [145, 32], la: [141, 32], bag: { at: 'hands', off: [8, -6], angle: 0 }, arrows: [{ at: 'hands', off: [0, -30], dir: -120, len: 44, bend: -25 }] }),
     },
   },
   {
@@ -360,8 +376,9 @@ export const EXERCISES = [
     image: 'ext-17.jpg',
     header: 'ext-17-2.png',
     steps: {
-      'ext-17-1.png': side({ ...SQUAT, ra: [60, 118], la: [56, 118], bag: { ...HUG, angle: 55 }, arrows: [up('pelvis', 40, [-40, 0])] }),
-      'ext-17-2.png': side({ torso: 8, rl: [100, 120], ll: [96, 120], ra: [30, 118], la: [26, 118], air: 50, bag: HUG, arrows: [down('pelvis', 40, [-52, 0])] }),
+      // the bag lies across the chest, as in the front squat
+      'ext-17-1.png': side({ ...SQUAT, torso: 26, reach: CHEST_HOLD, bag: CHEST_BAG, arrows: [up('pelvis', 40, [-40, 0])] }),
+      'ext-17-2.png': side({ torso: 8, rl: [100, 120], ll: [96, 120], reach: CHEST_HOLD, air: 50, bag: CHEST_BAG, arrows: [down('pelvis', 40, [-52, 0])] }),
     },
   },
   // Cross Fit: body weight only
@@ -381,8 +398,9 @@ export const EXERCISES = [
     image: 'exercise-02h.jpg',
     header: 'exercise-02b.jpg',
     steps: {
-      'exercise-02a.jpg': front({ rl: [22, 0], ll: [22, 0], arrows: [down('pelvis', 34, [0, -30])] }),
-      'exercise-02b.jpg': front({ ra: [40, 100], la: [40, 100], rl: [62, 62], ll: [62, 62], arrows: [up('pelvis', 30, [0, -36])] }),
+      // down into the stance, then a hold with level thighs: no arrow on the hold
+      'exercise-02a.jpg': front({ rl: [27, 0], ll: [27, 0], arrows: [down('pelvis', 34, [0, -30])] }),
+      'exercise-02b.jpg': front({ ra: [40, 100], la: [40, 100], rl: [86, 86], ll: [86, 86] }),
     },
   },
   {
@@ -428,7 +446,7 @@ export const EXERCISES = [
     header: 'exercise-06b.jpg',
     steps: {
       'exercise-06a.jpg': side({ ...HOOK, ra: [160, 150], la: [160, 150], arrows: [{ at: 'neck', off: [6, 26], dir: 30, len: 36, bend: -30 }] }),
-      'exercise-06b.jpg': side({ ...HOOK, torso: -40, rl: [120, 100], ll: [86, 108], ra: [160, 150], la: [160, 150] }),
+      'exercise-06b.jpg': side({ ...HOOK, torso: -40, rl: [120, 100], ll: [86, 108], ra: [160, 150], la: [160, 150], arrows: [{ at: 'head', off: [-26, 0], dir: -120, len: 36, bend: 30 }] }),
     },
   },
   {
@@ -465,10 +483,11 @@ export const EXERCISES = [
     name: 'Ausfallschritt',
     catalogue: 'crossfit',
     image: 'exercise-10h.jpg',
-    header: 'exercise-10b.jpg',
+    header: 'exercise-10a.jpg',
     steps: {
-      'exercise-10a.jpg': side({ ra: [10, 30], la: [6, 30], anchor: 'lankle', arrows: [{ at: 'rknee', off: [22, 0], dir: -20, len: 40, bend: 20 }] }),
-      'exercise-10b.jpg': side({ torso: 4, rl: [92, 92], ll: [-28, 66, 0], ra: [10, 30], la: [6, 30], anchor: 'lankle', x: -8 }),
+      // the legs take turns every repetition: the near leg lunges, then the far one
+      'exercise-10a.jpg': side({ torso: 4, rl: [92, 92], ll: [-28, 66, 0], ra: [10, 30], la: [6, 30], anchor: 'lankle', x: -8, arrows: [up('pelvis', 30, [-34, -10])] }),
+      'exercise-10b.jpg': side({ torso: 4, ll: [92, 92], rl: [-28, 66, 0], ra: [10, 30], la: [6, 30], anchor: 'rankle', x: -8, arrows: [up('pelvis', 30, [-34, -10])] }),
     },
   },
   {
@@ -488,8 +507,9 @@ export const EXERCISES = [
     image: 'exercise-12h.jpg',
     header: 'exercise-12b.jpg',
     steps: {
-      'exercise-12a.jpg': front({ torso: -80, la: [80, 90], ra: [20, 150], ll: [-14, 0], rl: [-10, 0], anchor: 'lelbow', arrows: [up('pelvis', 30, [0, 30])] }),
-      'exercise-12b.jpg': front({ torso: -68, la: [68, 90], ra: [40, 120], ll: [0, 0], rl: [4, 0], anchor: 'lelbow', arrows: [down('pelvis', 30, [0, -30])] }),
+      // legs stacked, the free hand on the hip; the lift has an arrow, the hold none
+      'exercise-12a.jpg': front({ torso: -80, la: [80, 90], ll: [-10, 0], rl: [10, 0], anchor: 'lelbow', reach: { r: HAND_ON_HIP }, arrows: [up('pelvis', 30, [0, 30])] }),
+      'exercise-12b.jpg': front({ torso: -68, la: [68, 90], ll: [0, 0], rl: [0, 0], anchor: 'lelbow', reach: { r: HAND_ON_HIP } }),
     },
   },
   {
@@ -519,7 +539,8 @@ export const EXERCISES = [
     header: 'exercise-15b.jpg',
     steps: {
       'exercise-15a.jpg': side({ torso: 90, ra: [180, 0], la: [180, 0], rl: [0, 0, 90], ll: [0, 0, 90], anchor: 'pelvis', arrows: [up('rhand', 30, [-6, 14])] }),
-      'exercise-15b.jpg': side({ torso: 70, ra: [195, 0], la: [195, 0], rl: [-22, 0, 90], ll: [-22, 0, 90], anchor: 'pelvis', arrows: [down('rhand', 30, [-6, 30])] }),
+      // chest and arms only slightly off the floor, the legs stay down
+      'exercise-15b.jpg': side({ torso: 78, ra: [190, 0], la: [190, 0], rl: [-12, 0, 90], ll: [-12, 0, 90], anchor: 'pelvis', arrows: [down('rhand', 30, [-6, 30])] }),
     },
   },
 ];

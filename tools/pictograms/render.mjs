@@ -110,7 +110,9 @@ export function figureSvg({ pose, j, bag }, fr, pal) {
   // a thin outline in the ground colour keeps an arm readable where it crosses the body
   const arm = (side, color) => {
     const pts = [j[`${side}shoulder`], j[`${side}elbow`], j[`${side}hand`]];
-    const halo = color === pal.far ? '' : line(pts.slice(1), fr, pal.bg, 2 * LIMB_R + 5) + circle(j[`${side}hand`], LIMB_R + 3.7, fr, pal.bg);
+    // `outlineArm` outlines the upper arm too, for an elbow raised against the back
+    const outlined = pose.outlineArm ? pts : pts.slice(1);
+    const halo = color === pal.far ? '' : line(outlined, fr, pal.bg, 2 * LIMB_R + 5) + circle(j[`${side}hand`], LIMB_R + 3.7, fr, pal.bg);
     return halo + line(pts, fr, color, 2 * LIMB_R);
   };
   const leg = (side, color) => line([j[`${side}hip`], j[`${side}knee`], j[`${side}ankle`], j[`${side}toe`]], fr, color, 2 * LIMB_R);
@@ -121,7 +123,8 @@ export function figureSvg({ pose, j, bag }, fr, pal) {
       line([j.rhip, j.lhip], fr, pal.near, 2 * LIMB_R + 6)
     : line([j.pelvis, j.neck], fr, pal.near, 2 * TORSO_R);
   const headSvg = circle(j.head, BONES.head, fr, pal.near);
-  const bagPart = bag ? bagSvg(bag, fr, pal) : '';
+  const bagPal = pose.bag?.far ? { ...pal, bag: pal.farBag, seam: pal.farSeam, handle: pal.farHandle } : pal;
+  const bagPart = bag ? bagSvg(bag, fr, bagPal) : '';
   const z = pose.bag?.z ?? 'mid';
   const parts = [];
   for (const prop of pose.props ?? []) parts.push(propSvg(prop, fr, pal));

@@ -4,7 +4,8 @@
 // Arms [shoulder, elbow]: shoulder 0 hangs along the torso, 90 points forward, 180 overhead;
 // the elbow bends the forearm forward. Legs [hip, knee]: hip 0 in line with the torso, 90 thigh
 // forward; the knee bends the shin backward. In the front view the same numbers swing the limbs
-// out to the sides, mirrored for the left side.
+// out to the sides, mirrored for the left side. `reach` puts a hand on a point of the body instead
+// of giving its arm angles.
 
 export const BONES = { torso: 50, neck: 9, head: 11.5, upper: 29, fore: 27, thigh: 43, shin: 41, foot: 13 };
 const SHOULDER_HALF = 15;
@@ -53,9 +54,34 @@ export function joints(pose) {
       [`${side}toe`]: toe,
     });
   }
+  for (const side of ['r', 'l']) {
+    const reach = pose.reach?.[side];
+    if (reach) Object.assign(j, reachTo(j, side, reach));
+  }
   j.shoulders = mid(j.rshoulder, j.lshoulder);
   j.hands = mid(j.rhand, j.lhand);
   return j;
+}
+
+/**
+ * Puts a hand on a point of the body (a joint plus an offset) within the arm's reach, bending the
+ * elbow to get there: `bend` 1 puts the elbow on the left of the line shoulder→hand, -1 on the right.
+ */
+function reachTo(j, side, { to, off = [0, 0], bend = 1 }) {
+  const shoulder = j[`${side}shoulder`];
+  const target = [j[to][0] + off[0], j[to][1] + off[1]];
+  const dx = target[0] - shoulder[0];
+  const dy = target[1] - shoulder[1];
+  const { upper, fore } = BONES;
+  // a point the arm cannot reach is a mistake in the pose, not something to stretch toward
+  if (Math.hypot(dx, dy) > upper + fore) throw new Error(`the ${side} hand cannot reach ${to} ${off.join(',')}`);
+  const d = Math.max(Math.hypot(dx, dy), 1e-6);
+  const toTarget = Math.atan2(dy, dx);
+  const atShoulder = Math.acos(Math.max(-1, Math.min(1, (upper * upper + d * d - fore * fore) / (2 * upper * d))));
+  const elbow = [shoulder[0] + Math.cos(toTarget + bend * atShoulder) * upper, shoulder[1] + Math.sin(toTarget + bend * atShoulder) * upper];
+  const toHand = Math.atan2(target[1] - elbow[1], target[0] - elbow[0]);
+  const hand = [elbow[0] + Math.cos(toHand) * fore, elbow[1] + Math.sin(toHand) * fore];
+  return { [`${side}elbow`]: elbow, [`${side}hand`]: hand };
 }
 
 /** Drawn half-widths, so a body part rests on the floor instead of sinking into it. */

@@ -1,0 +1,28 @@
+import { clock } from '../platform/clock';
+import { errorLog } from '../platform/log';
+import { DatabaseHandler } from '../repository/database_handler';
+import { workoutStatistics, type WorkoutStatistics } from '../services/workout_statistics';
+import { ChangeNotifier } from '../utils/change_notifier';
+
+/** The statistics screen's logic: reads the history once and sums it up for the current week. */
+export class StatisticsScreenState extends ChangeNotifier {
+  /** undefined until the history has been read */
+  statistics: WorkoutStatistics | undefined = undefined;
+  loadFailed = false;
+
+  constructor(private readonly databaseHandler: DatabaseHandler = new DatabaseHandler()) {
+    super();
+    void this._load();
+  }
+
+  private async _load(): Promise<void> {
+    try {
+      const records = await this.databaseHandler.retrieveHistoryWorkouts();
+      this.statistics = workoutStatistics(records, clock.nowLocal());
+    } catch (error) {
+      errorLog('retrieveHistoryWorkouts failed', error);
+      this.loadFailed = true;
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,172 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { CustomWorkout } from '../models/custom_workout';
+import { HistoryWorkout } from '../models/history_workout';
+import { DatabaseHandler } from '../repository/database_handler';
+import { BACKUP_FORMAT_NAME, BACKUP_FORMAT_VERSION, checkBackup } from './backup_format';
+import { CUSTOM, FILE_PREFS, freshPhone, HISTORY, picked, seed, STORED_PREFS, type Phone } from './backup_fixture.test_support';
+import { BackupService } from './backup_service';
+import { setPreferencesBackendForTests } from './preferences';
+
+const NOW = new Date(2025, 2, 3, 18, 30);
+
+let phone: Phone;
+const tables = () => phone.tables();
+
+/** The file the first phone writes. */
+async function backupOfSeededPhone(): Promise<{ name: string; text: string; rows: ReturnType<typeof tables> }> {
+  phone = await freshPhone({ prefs: STORED_PREFS });
+  await seed(CUSTOM, HISTORY);
+  const file = await new BackupService().createBackup(NOW);
+  return { ...file, rows: tables() };
+}
+
+async function checkedPlan(text: string) {
+  const check = await new BackupService().checkFile(picked(text));
+  if (!check.ok) throw new Error(`refused: ${check.problem}`);
+  return check.plan;
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.restoreAllMocks();
+  setPreferencesBackendForTests();
+});
+
+describe('backup file', () => {
+  it('holds the format name, version, the rows exactly as stored and the seven settings', async () => {
+    const { name, text } = await backupOfSeededPhone();
+    expect(name).toBe('tarvik-sicherung-2025-03-03.json');
+    expect(JSON.parse(text)).toEqual({
+      format: BACKUP_FORMAT_NAME,
+      version: BACKUP_FORMAT_VERSION,
+      exportedAt: NOW.toISOString(),
+      customWorkouts: [
+        { id: 1_700_000_000_000, title: 'Bauch & Rücken', exercise_ids: 'e1,e1,cf3' },
+        { id: 1_700_000_500_000, title: '', exercise_ids: '' },
+        { id: 1_700_000_900_000, title: 'Alt', exercise_ids: 'e99,e2' },
+      ],
+      historyWorkouts: [
+        { id: 1_700_000_100_000, created: '2023-11-14 23:15:00.000123', exercise_ids: 'cf1' },
+        { id: 1_700_000_200_000, created: '2023-11-14 23:16:40.500', exercise_ids: 'e15,e15,x7' },
+      ],
+      preferences: FILE_PREFS,
+    });
+  });
+
+  it('of a store the settings screen never initialised carries its defaults and writes nothing', async () => {
+    phone = await freshPhone({ prefs: { showStartHelp: 'false' } });
+    const { text } = await new BackupService().createBackup(NOW);
+    expect(JSON.parse(text).preferences).toEqual({
+      allowNotifications: true,
+      showStartHelp: false,
+      randomOrderWorkout: false,
+      showDescription: true,
+      settingWorkoutSeconds: 30,
+      settingPauseSeconds: 15,
+      settingNumberOfExercises: 10,
+    });
+    expect(phone.prefs.writes).toEqual([]);
+  });
+});
+
+describe('restore', () => {
+  it('into an empty store gives the same rows and, when ticked, the same settings', async () => {
+    const { text, rows } = await backupOfSeededPhone();
+    phone = await freshPhone();
+    const plan = await checkedPlan(text);
+    expect([plan.newCustom, plan.newHistory, plan.alreadyStored]).toEqual([3, 2, 0]);
+
+    expect(await new BackupService().restore(plan.backup, true)).toEqual({ custom: 3, history: 2 });
+    expect(tables()).toEqual(rows);
+    expect(await new DatabaseHandler().retrieveCustomWorkouts()).toEqual(CUSTOM);
+    expect(await new DatabaseHandler().retrieveHistoryWorkouts()).toEqual(HISTORY);
+    expect(phone.prefs.snapshot()).toEqual(STORED_PREFS);
+  });
+
+  it('leaves the settings alone without the tick', async () => {
+    const { text } = await backupOfSeededPhone();
+    phone = await freshPhone({ prefs: { settingPauseSeconds: '20' } });
+    await new BackupService().restore((await checkedPlan(text)).backup, false);
+    expect(phone.prefs.writes).toEqual([]);
+    expect(tables().history).toHaveLength(2);
+  });
+
+  it('of the same file twice adds nothing the second time', async () => {
+    const { text, rows } = await backupOfSeededPhone();
+    phone = await freshPhone();
+    const service = new BackupService();
+    await service.restore((await checkedPlan(text)).backup, false);
+
+    const again = await checkedPlan(text);
+    expect([again.newCustom, again.newHistory, again.alreadyStored]).toEqual([0, 0, 5]);
+    expect(await service.restore(again.backup, false)).toEqual({ custom: 0, history: 0 });
+    expect(tables()).toEqual(rows);
+  });
+
+  it('skips a record whose id is stored, keeping the stored row unchanged, and adds the rest', async () => {
+    const { text } = await backupOfSeededPhone();
+    phone = await freshPhone();
+    const mine = new CustomWorkout(CUSTOM[0].id, 'Meins', ['cf9']);
+    const later = new HistoryWorkout(1_800_000_000_000, '2027-01-15 08:00:00.000', ['e4']);
+    await seed([mine], [later]);
+
+    const plan = await checkedPlan(text);
+    expect([plan.newCustom, plan.newHistory, plan.alreadyStored]).toEqual([2, 2, 1]);
+    expect(await new BackupService().restore(plan.backup, false)).toEqual({ custom: 2, history: 2 });
+    expect(await new DatabaseHandler().retrieveCustomWorkouts()).toEqual([mine, CUSTOM[1], CUSTOM[2]]);
+    expect(await new DatabaseHandler().retrieveHistoryWorkouts()).toEqual([...HISTORY, later]);
+  });
+
+  it('adds in one transaction: a row that fails takes back the whole addition and the settings stay', async () => {
+    const { text } = await backupOfSeededPhone();
+    phone = await freshPhone({
+      prefs: { settingPauseSeconds: '20' },
+      wrap: (open) => async (name) => {
+        const driver = await open(name);
+        return {
+          ...driver,
+          run: async (sql, params) => {
+            if (sql.includes('history_workouts') && params[0] === HISTORY[1].id) throw new Error('disk I/O error');
+            return driver.run(sql, params);
+          },
+        };
+      },
+    });
+    const plan = await checkedPlan(text);
+    await expect(new BackupService().restore(plan.backup, true)).rejects.toThrow('disk I/O error');
+    expect(tables()).toEqual({ custom: [], history: [] });
+    expect(phone.prefs.writes).toEqual([]);
+  });
+});
+
+describe('file checks', () => {
+  it('keeps unknown exercise ids and ignores fields it does not know', () => {
+    const check = checkBackup(
+      JSON.stringify({
+        format: BACKUP_FORMAT_NAME,
+        version: 1,
+        note: 'von Hand ergänzt',
+        customWorkouts: [{ id: 5, title: 'T', exercise_ids: 'zz1,e1', colour: 'blau' }],
+        historyWorkouts: [],
+        preferences: FILE_PREFS,
+      }),
+    );
+    expect(check).toEqual({
+      ok: true,
+      backup: expect.objectContaining({ customWorkouts: [new CustomWorkout(5, 'T', ['zz1', 'e1'])], historyWorkouts: [] }),
+    });
+  });
+
+  it('passes the sample file under docs/', () => {
+    const sample = readFileSync(path.join(__dirname, '..', '..', 'docs', 'backup_sample.json'), 'utf8');
+    const check = checkBackup(sample);
+    expect(check.ok && [check.backup.customWorkouts.length, check.backup.historyWorkouts.length]).toEqual([2, 3]);
+  });
+
+  it('reads a file that starts with a byte-order mark', async () => {
+    const { text } = await backupOfSeededPhone();
+    expect(checkBackup(`\uFEFF${text}`).ok).toBe(true);
+  });
+});

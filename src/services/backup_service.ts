@@ -1,0 +1,80 @@
+import type { PickedFile } from '../platform/backup_file_types';
+import { DatabaseHandler, type AddedCounts } from '../repository/database_handler';
+import { counted } from '../utils/german_format';
+import { backupDocument, backupFileName, checkBackup, sizeProblem, type CheckedBackup } from './backup_format';
+import { getPreferences, saveSettingsValues, storedSettingsValues, type PreferencesStore } from './preferences';
+
+/** A checked file with what of it is not stored yet; nothing has been written. */
+export interface RestorePlan {
+  backup: CheckedBackup;
+  newCustom: number;
+  newHistory: number;
+  /** records of the file that are stored already and will be skipped */
+  alreadyStored: number;
+}
+
+export type RestoreCheck = { ok: true; plan: RestorePlan } | { ok: false; problem: string };
+
+export interface BackupFile {
+  name: string;
+  text: string;
+}
+
+/** "12 eigene Workouts und 80 Einträge im Verlauf" */
+export const recordsText = (custom: number, history: number): string =>
+  `${counted(custom, 'eigenes Workout', 'eigene Workouts')} und ${counted(history, 'Eintrag', 'Einträge')} im Verlauf`;
+
+/** Writes the user's workouts and settings to one file and adds a file's records back without touching stored ones. */
+export class BackupService {
+  constructor(
+    private readonly db: DatabaseHandler = new DatabaseHandler(),
+    private readonly preferences: () => Promise<PreferencesStore> = getPreferences,
+  ) {}
+
+  async createBackup(now: Date): Promise<BackupFile> {
+    const [custom, history, store] = await Promise.all([
+      this.db.retrieveCustomWorkouts(),
+      this.db.retrieveHistoryWorkouts(),
+      this.preferences(),
+    ]);
+    const doc = backupDocument(custom, history, storedSettingsValues(store), now);
+    return { name: backupFileName(now), text: JSON.stringify(doc, null, 2) };
+  }
+
+  /** Checks the whole file and counts what is new; writes nothing. */
+  async checkFile(file: PickedFile): Promise<RestoreCheck> {
+    // a huge file is refused by its size alone, before it is read into memory
+    const tooBig = sizeProblem(file.size);
+    if (tooBig) return { ok: false, problem: tooBig };
+    let text: string;
+    try {
+      text = await file.read();
+    } catch {
+      return { ok: false, problem: 'Die Datei konnte nicht gelesen werden.' };
+    }
+    const check = checkBackup(text);
+    if (!check.ok) return check;
+    const { backup } = check;
+    const [custom, history] = await Promise.all([this.db.retrieveCustomWorkouts(), this.db.retrieveHistoryWorkouts()]);
+    const customIds = new Set(custom.map((w) => w.id));
+    const historyIds = new Set(history.map((w) => w.id));
+    const newCustom = backup.customWorkouts.filter((w) => !customIds.has(w.id)).length;
+    const newHistory = backup.historyWorkouts.filter((w) => !historyIds.has(w.id)).length;
+    const alreadyStored = backup.customWorkouts.length + backup.historyWorkouts.length - newCustom - newHistory;
+    return { ok: true, plan: { backup, newCustom, newHistory, alreadyStored } };
+  }
+
+  /**
+   * Adds the records not stored yet in one transaction and, when asked, stores the file's
+   * settings afterwards (only once the records are in). A failure writes nothing and is passed on.
+   */
+  async restore(backup: CheckedBackup, withSettings: boolean): Promise<AddedCounts> {
+    const store = withSettings ? await this.preferences() : undefined;
+    const added = await this.db.addMissingWorkouts(backup.customWorkouts, backup.historyWorkouts);
+    if (store) {
+      saveSettingsValues(store, backup.preferences);
+      await store.flush();
+    }
+    return added;
+  }
+}

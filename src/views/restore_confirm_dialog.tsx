@@ -1,0 +1,54 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+import { recordsText } from '../services/backup_service';
+import { AppText } from './app_text';
+import { CheckRow } from './check_row';
+import { MESSAGE_DIALOG_STYLES } from './message_dialog_styles';
+
+interface Props {
+  newCustom: number;
+  newHistory: number;
+  /** records of the file that are stored already */
+  alreadyStored: number;
+  withSettings: boolean;
+  onSettingsTick: (value: boolean) => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+const storedText = (count: number) =>
+  count === 1
+    ? '1 Eintrag der Datei ist schon gespeichert und bleibt, wie er ist.'
+    : `${count} Einträge der Datei sind schon gespeichert und bleiben, wie sie sind.`;
+
+/** What a checked backup file would add, the settings tick, and "Übernehmen". */
+export function RestoreConfirmDialog(props: Props) {
+  const { newCustom, newHistory, alreadyStored, withSettings, onSettingsTick, onConfirm, onCancel } = props;
+  return (
+    <Dialog visible onDismiss={onCancel} style={styles.dialog} testID="restore-dialog">
+      <Dialog.Title style={styles.title}>Daten wiederherstellen</Dialog.Title>
+      <Dialog.Content>
+        <AppText style={styles.text}>{`${recordsText(newCustom, newHistory)} übernehmen?`}</AppText>
+        {alreadyStored > 0 ? <AppText style={styles.note}>{storedText(alreadyStored)}</AppText> : null}
+        <CheckRow
+          label="Einstellungen übernehmen"
+          checked={withSettings}
+          onChange={onSettingsTick}
+          style={styles.checkRow}
+          labelStyle={styles.text}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onCancel}>Abbrechen</Button>
+        <Button onPress={onConfirm}>Übernehmen</Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...MESSAGE_DIALOG_STYLES,
+  note: { color: '#616161', fontSize: 14, marginTop: 8 },
+  checkRow: { marginTop: 12, marginLeft: -8 },
+});

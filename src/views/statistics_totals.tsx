@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Theme } from '../const/theme';
+import { AppText } from './app_text';
+
+export interface TotalTile {
+  label: string;
+  value: string;
+}
+
+/** Key figures side by side, each read as "label: value". */
+export function StatisticsTotals({ tiles }: { tiles: readonly TotalTile[] }) {
+  return (
+    <View style={styles.row}>
+      {tiles.map((tile) => (
+        <View
+          key={tile.label}
+          style={styles.tile}
+          accessible
+          accessibilityLabel={`${tile.label}: ${tile.value}`}
+          testID="statistics-total"
+        >
+          <AppText style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+            {tile.value}
+          </AppText>
+          <AppText style={styles.label}>{tile.label}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 12 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0, 155, 116, 0.08)',
+  },
+  value: { fontSize: 24, fontWeight: '700', color: Theme.primaryColor },
+  label: { fontSize: 13, color: '#424242', textAlign: 'center', marginTop: 2 },
+});
