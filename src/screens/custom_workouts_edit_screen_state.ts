@@ -2,12 +2,15 @@ import { CustomWorkout } from '../models/custom_workout';
 import type { Exercise } from '../models/exercise';
 import { clock } from '../platform/clock';
 import { debugLog, errorLog } from '../platform/log';
-import { defer } from '../platform/timers';
+import { closeTopScreen } from '../platform/navigator';
+import { defer, startOneShot, type TimerHandle } from '../platform/timers';
 import { DatabaseHandler } from '../repository/database_handler';
 import { ExerciseService, findExerciseById } from '../services/exercises_service';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 export const NEW_WORKOUT_ID = '0';
+/** Longest the editor waits for a closing sheet to report that it is gone. */
+export const SHEET_GONE_FALLBACK_MS = 1000;
 
 export class CustomWorkoutsEditScreenState extends ChangeNotifier {
   /** The selectable catalogue, shared by every editor; refilled on each opening. */
@@ -19,6 +22,7 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
   /** The last save was refused by the storage; the sheet stays open and says so. */
   saveFailed = false;
   private _loadStarted = false;
+  private _leaveWhenSheetGone: TimerHandle | undefined;
 
   /** `workoutId` is the route's "id": "0" for a new workout, else a stored workout's id. */
   constructor(readonly workoutId: string) {
@@ -85,8 +89,9 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
   }
 
   /**
-   * Always stores a new record. True once it is stored: the naming sheet closes and the sheet's
-   * caller closes the editor. When the storage refuses it, the sheet stays open and says so.
+   * Always stores a new record. True once it is stored: then the naming sheet closes, and the
+   * editor itself once the sheet is gone (on iOS a screen leaving while a modal is still being
+   * dismissed can freeze the app). When the storage refuses it, the sheet stays open and says so.
    */
   async saveCustomWorkout(title: string): Promise<boolean> {
     if (title === '') return false;
@@ -112,6 +117,16 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
       return false;
     }
     this.closeNamingSheet();
+    // should the sheet never report back, the editor still closes
+    this._leaveWhenSheetGone ??= startOneShot(SHEET_GONE_FALLBACK_MS, () => this.onNamingSheetGone());
     return true;
+  }
+
+  /** The naming sheet has finished closing; after a save the editor goes too. */
+  onNamingSheetGone(): void {
+    if (!this._leaveWhenSheetGone) return;
+    this._leaveWhenSheetGone.cancel();
+    this._leaveWhenSheetGone = undefined;
+    if (!this.disposed) closeTopScreen();
   }
 }

@@ -16,6 +16,7 @@ import { ExerciseDoingScreenLogic } from './exercise_doing_screen_logic';
 import { DisplayState } from './workout_states';
 
 export const SCREEN_BACKGROUND = '#f5f5f5';
+const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
 
 interface Handlers {
   leaveRequest: () => void;
@@ -54,7 +55,8 @@ export function ExerciseDoingScreen() {
 
   const appBar = useMemo(() => <MyAppBar title="Aktives Workout" onBack={on.leaveRequest} />, [on]);
   return (
-    <SafeAreaView style={styles.screen} testID="exercise-doing-screen">
+    // the app bar reaches up under the status bar itself
+    <SafeAreaView edges={SIDES_AND_BOTTOM} style={styles.screen} testID="exercise-doing-screen">
       {appBar}
       <View style={styles.column}>
         <MissingArgsNotice state={state} />

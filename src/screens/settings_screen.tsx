@@ -10,6 +10,7 @@ import { ConfirmButton } from '../views/confirm_button';
 import { NoticeDialog } from '../views/notice_dialog';
 import { RestoreConfirmDialog } from '../views/restore_confirm_dialog';
 import { ScreenHeader } from '../views/screen_header';
+import { ScreenFrame } from '../views/screen_frame';
 import { SettingsSelectItem } from '../views/settings_select_item';
 import { SettingsSwitchItem, type SettingsIcon } from '../views/settings_switch_item';
 import { TitleBar } from '../views/title_bar';
@@ -58,7 +59,7 @@ export function SettingsScreen() {
       />
     ));
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <TitleBar title="Einstellungen" />
       <ScrollView contentContainerStyle={styles.content}>
         <ScreenHeader title="Allgemein" />
@@ -84,7 +85,7 @@ export function SettingsScreen() {
         />
       </ScrollView>
       <BackupDialogs state={backup} />
-    </View>
+    </ScreenFrame>
   );
 }
 

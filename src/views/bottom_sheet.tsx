@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WEB_MAX_WIDTH } from '../platform/screen_size';
 
@@ -7,16 +8,35 @@ interface Props {
   visible: boolean;
   /** a tap on the dimmed backdrop or the system back */
   onDismiss: () => void;
+  /** the sheet has finished closing and is off the screen */
+  onClosed?: () => void;
   children: ReactNode;
 }
 
 /** A modal sheet sliding up from the bottom edge over a dimmed backdrop. */
-export function BottomSheet({ visible, onDismiss, children }: Props) {
+// iOS and web report the end of the slide-out; Android takes the modal away with the render that hides it
+const REPORTS_DISMISSAL = Platform.OS === 'ios' || Platform.OS === 'web';
+
+export function BottomSheet({ visible, onDismiss, onClosed, children }: Props) {
+  const { bottom } = useSafeAreaInsets();
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (wasVisible.current && !visible && !REPORTS_DISMISSAL) onClosed?.();
+    wasVisible.current = visible;
+  }, [visible, onClosed]);
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={onDismiss}
+      onDismiss={REPORTS_DISMISSAL ? onClosed : undefined}
+    >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
         <Pressable accessibilityRole="button" accessibilityLabel="Schließen" style={styles.backdrop} onPress={onDismiss} />
-        <View style={styles.sheet}>{children}</View>
+        <View testID="bottom-sheet" style={[styles.sheet, { paddingBottom: bottom }]}>
+          {children}
+        </View>
       </KeyboardAvoidingView>
     </Modal>
   );

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { Theme } from '../const/theme';
-import { closeTopScreen } from '../platform/navigator';
 import { AppText } from './app_text';
 
 interface Props {
@@ -15,17 +14,17 @@ interface Props {
   failureText?: string;
 }
 
-/** Asks for the workout's title; "Speichern" with a title saves and, once stored, leaves the editor. */
+/** Asks for the workout's title; "Speichern" with a title saves (once stored, the editor closes the sheet and itself). */
 export function CustomExerciseNaming({ exerciseCount, onSave, initialTitle, failureText }: Props) {
   const [text, setText] = useState(initialTitle);
   const busy = useRef(false);
   const onPressed = () => {
-    // a second tap while saving or while the sheet slides away must not close the list screen too
+    // a second tap while saving or while the sheet slides away must not store the workout twice
     if (text === '' || busy.current) return;
     busy.current = true;
     void onSave(text).then((saved) => {
-      if (saved) closeTopScreen();
-      else busy.current = false;
+      // refused: the user may try again
+      if (!saved) busy.current = false;
     });
   };
   return (

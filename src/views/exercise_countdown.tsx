@@ -14,12 +14,15 @@ export const ExerciseCountdown = memo(function ExerciseCountdown({ preparing, co
   // fixed styles only: the web build resolves each to its CSS once instead of on every second
   return (
     <View testID="countdown-box" style={[styles.box, counter % 2 === 0 ? styles.evenBorder : styles.oddBorder]}>
-      <AppText testID="countdown-counter" style={preparing ? styles.preparingCounter : styles.workingCounter}>
+      <AppText testID="countdown-counter" maxFontSizeMultiplier={FIXED} style={preparing ? styles.preparingCounter : styles.workingCounter}>
         {String(counter)}
       </AppText>
     </View>
   );
 });
+
+// the box keeps its size, so the counter keeps its size whatever the system text size
+const FIXED = 1;
 
 const counter = { fontSize: 50, fontWeight: '700', textAlign: 'center' } as const;
 

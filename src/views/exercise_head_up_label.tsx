@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
-import { AppText } from './app_text';
+import { AppText, DISPLAY_TEXT_MAX_SCALE } from './app_text';
 
 /**
  * Full-width band: red "Mach dich bereit" during lead-in and rest, green "Workout" while working.
@@ -14,7 +14,7 @@ export const ExerciseHeadUpLabel = memo(function ExerciseHeadUpLabel({ preparing
       testID="head-up-label"
       style={[styles.band, preparing ? styles.preparing : styles.working]}
     >
-      <AppText accessibilityRole="header" style={styles.text}>
+      <AppText accessibilityRole="header" maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE} style={styles.text}>
         {preparing ? 'Mach dich bereit' : 'Workout'}
       </AppText>
     </View>

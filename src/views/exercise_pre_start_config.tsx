@@ -36,8 +36,8 @@ export function ExercisePreStartConfig({ numberOfExercises, workSeconds, pauseSe
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  icon: { marginRight: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 2 },
+  icon: { marginRight: 10 },
   title: { flex: 1, fontSize: 16 },
-  value: { fontSize: 14, marginLeft: 8 },
+  value: { fontSize: 14, marginLeft: 8, flexShrink: 1, textAlign: 'right' },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Exercise } from '../models/exercise';
 import { ExerciseCountdown } from './exercise_countdown';
@@ -19,7 +19,10 @@ interface Props {
   heightOffset: number;
 }
 
-/** The running workout: phase band, current exercise, counter and position. */
+/**
+ * The running workout: phase band, current exercise, counter and position. It scrolls only when a
+ * large system text size makes it taller than the screen.
+ */
 export function ExerciseRunning({
   visible,
   exercises,
@@ -36,26 +39,30 @@ export function ExerciseRunning({
   if (!visible || exercise === undefined) return null;
   const next = position < exercises.length - 1 ? exercises[position + 1] : undefined;
   return (
-    <View testID="exercise-running" style={styles.running}>
-      <ExerciseHeadUpLabel preparing={preparing} />
-      <ExerciseWorkoutDetails
-        exercise={exercise}
-        nextExercise={next}
-        imageIndex={imageIndex}
-        currentSide={currentSide}
-        preparing={preparing}
-        showDescription={showDescription}
-        heightOffset={heightOffset}
-      />
-      <ExerciseCountdown preparing={preparing} counter={counter} />
-      {gap}
-      <ExerciseLoopPager index={position} count={numberOfExercises} />
-    </View>
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <View testID="exercise-running" style={styles.running}>
+        <ExerciseHeadUpLabel preparing={preparing} />
+        <ExerciseWorkoutDetails
+          exercise={exercise}
+          nextExercise={next}
+          imageIndex={imageIndex}
+          currentSide={currentSide}
+          preparing={preparing}
+          showDescription={showDescription}
+          heightOffset={heightOffset}
+        />
+        <ExerciseCountdown preparing={preparing} counter={counter} />
+        {gap}
+        <ExerciseLoopPager index={position} count={numberOfExercises} />
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  running: { alignSelf: 'stretch', flexShrink: 1, minHeight: 0 },
+  scroll: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
+  scrollContent: { flexGrow: 1, justifyContent: 'center' },
+  running: { alignSelf: 'stretch' },
   gap: { height: 5 },
 });
 

@@ -37,8 +37,9 @@ export const ExerciseWorkoutDetails = memo(function ExerciseWorkoutDetails({
   showDescription,
   heightOffset,
 }: Props) {
-  const { width, height, topInset } = useScreenSize();
-  const available = height - heightOffset - topInset;
+  const { width, height, topInset, bottomInset } = useScreenSize();
+  // a phone's home indicator takes its share too, so the view fits without scrolling at the usual text size
+  const available = height - heightOffset - topInset - bottomInset;
   return (
     <View style={styles.details}>
       <ExerciseName name={exercise.name} />
@@ -57,7 +58,7 @@ export const ExerciseWorkoutDetails = memo(function ExerciseWorkoutDetails({
 
 const ExerciseName = memo(function ExerciseName({ name }: { name: string }) {
   return (
-    <AppText testID="exercise-name" style={styles.name} numberOfLines={2}>
+    <AppText testID="exercise-name" style={styles.name}>
       {name}
     </AppText>
   );
@@ -119,7 +120,7 @@ const SidesAndNext = memo(function SidesAndNext({ sides, next }: { sides: string
       <AppText testID="exercise-sides" style={styles.sides}>
         {sides}
       </AppText>
-      <AppText testID="exercise-next" style={styles.next} numberOfLines={2}>
+      <AppText testID="exercise-next" style={styles.next}>
         {next}
       </AppText>
     </View>
