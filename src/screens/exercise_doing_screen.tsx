@@ -23,6 +23,7 @@ interface Handlers {
   startRandom: () => void;
   openCustom: () => void;
   settingsClosed: () => void;
+  pauseResume: () => void;
 }
 
 /**
@@ -40,6 +41,7 @@ export function ExerciseDoingScreen() {
     startRandom: () => state.onStartWorkoutClick(),
     openCustom: () => void state.openCustomWorkoutsDialog(),
     settingsClosed: () => state.onScreenDidPop(),
+    pauseResume: () => state.onPauseResumeClick(),
   }));
   const leave = useLeaveGuard(on.leaveRequest);
   const { height, topInset } = useScreenSize();
@@ -62,7 +64,7 @@ export function ExerciseDoingScreen() {
         <MissingArgsNotice state={state} />
         <Ended state={state} on={on} />
         <Entry state={state} on={on} height={height - MY_APP_BAR_HEIGHT - topInset} />
-        <Running state={state} />
+        <Running state={state} on={on} />
       </View>
     </SafeAreaView>
   );
@@ -102,6 +104,7 @@ function Entry({ state, on, height }: PartProps & { height: number }) {
       workSeconds={state.secondsWorkOut}
       pauseSeconds={state.secondsWarmUp}
       showDescription={state.showDescription}
+      voiceAnnouncements={state.voiceAnnouncements}
       height={height}
       onStartRandom={on.startRandom}
       onOpenCustom={on.openCustom}
@@ -110,7 +113,7 @@ function Entry({ state, on, height }: PartProps & { height: number }) {
   );
 }
 
-function Running({ state }: { state: ExerciseDoingScreenLogic }) {
+function Running({ state, on }: PartProps) {
   useNotifier(state);
   return (
     <ExerciseRunning
@@ -124,6 +127,8 @@ function Running({ state }: { state: ExerciseDoingScreenLogic }) {
       showDescription={state.showDescription}
       preparing={state.preparing}
       heightOffset={MY_APP_BAR_HEIGHT}
+      paused={state.isPaused}
+      onPauseResume={on.pauseResume}
     />
   );
 }

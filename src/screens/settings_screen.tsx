@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { Theme } from '../const/theme';
+import { vibrationAvailable } from '../platform/vibration';
 import { useNotifier } from '../utils/use_notifier';
 import { useScreenState } from '../utils/use_screen_state';
 import { BackupRestoreButtons } from '../views/backup_restore_buttons';
@@ -38,6 +39,11 @@ const WORKOUT_SELECTS: readonly (readonly [DropdownKey, string, readonly string[
 const WORKOUT_SWITCHES: readonly SwitchRow[] = [
   ['randomOrderWorkout', 'Zufällige Reihenfolge', 'shuffle'],
   ['showDescription', 'Beschreibung bei den Übungen anzeigen', 'description'],
+];
+// below the workout rows; a browser that cannot vibrate gets no switch for it
+const FEEDBACK_SWITCHES: readonly SwitchRow[] = [
+  ['settingVoiceAnnouncements', 'Ansagen', 'record-voice-over'],
+  ...(vibrationAvailable() ? [['settingVibration', 'Vibration', 'vibration'] as const] : []),
 ];
 
 export function SettingsScreen() {
@@ -76,6 +82,7 @@ export function SettingsScreen() {
           />
         ))}
         {switches(WORKOUT_SWITCHES)}
+        {switches(FEEDBACK_SWITCHES)}
         <View style={styles.spacer} />
         <ConfirmButton onPressed={() => void state._savePrefs()} />
         <BackupRestoreButtons

@@ -12,15 +12,23 @@ interface Props {
   workSeconds: number;
   pauseSeconds: number;
   showDescription: boolean;
+  voiceAnnouncements?: boolean;
 }
 
 /** Read-only summary of the settings a random workout will use. */
-export function ExercisePreStartConfig({ numberOfExercises, workSeconds, pauseSeconds, showDescription }: Props) {
+export function ExercisePreStartConfig({
+  numberOfExercises,
+  workSeconds,
+  pauseSeconds,
+  showDescription,
+  voiceAnnouncements = false,
+}: Props) {
   const rows: [IconName, string, string][] = [
     ['list', 'Anzahl Übungen', String(numberOfExercises)],
     ['work', 'Länge Übungen', `${workSeconds} Sekunden`],
     ['stop', 'Pause dazwischen', `${pauseSeconds} Sekunden`],
     ['description', 'Beschreibung der Übung anzeigen?', showDescription ? 'Ja' : 'Nein'],
+    ['record-voice-over', 'Ansagen', voiceAnnouncements ? 'Ja' : 'Nein'],
   ];
   return (
     <View testID="pre-start-config">

@@ -5,6 +5,7 @@ import { ExerciseCountdown } from './exercise_countdown';
 import { ExerciseHeadUpLabel } from './exercise_head_up_label';
 import { ExerciseLoopPager } from './exercise_loop_pager';
 import { ExerciseWorkoutDetails } from './exercise_workout_details';
+import { PauseResumeButton } from './pause_resume_button';
 
 interface Props {
   visible: boolean;
@@ -17,6 +18,9 @@ interface Props {
   showDescription: boolean;
   preparing: boolean;
   heightOffset: number;
+  paused?: boolean;
+  /** the round "Pause" / "Weiter" control; none without it */
+  onPauseResume?: () => void;
 }
 
 /**
@@ -34,6 +38,8 @@ export function ExerciseRunning({
   showDescription,
   preparing,
   heightOffset,
+  paused = false,
+  onPauseResume,
 }: Props) {
   const exercise = exercises[position];
   if (!visible || exercise === undefined) return null;
@@ -41,7 +47,7 @@ export function ExerciseRunning({
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
       <View testID="exercise-running" style={styles.running}>
-        <ExerciseHeadUpLabel preparing={preparing} />
+        <ExerciseHeadUpLabel preparing={preparing} paused={paused} />
         <ExerciseWorkoutDetails
           exercise={exercise}
           nextExercise={next}
@@ -51,7 +57,14 @@ export function ExerciseRunning({
           showDescription={showDescription}
           heightOffset={heightOffset}
         />
-        <ExerciseCountdown preparing={preparing} counter={counter} />
+        {/* the counter stays centred; the round control sits in the space to its right */}
+        <View style={styles.counterRow}>
+          <View style={styles.side} />
+          <ExerciseCountdown preparing={preparing} counter={counter} />
+          <View style={styles.side}>
+            {onPauseResume && <PauseResumeButton paused={paused} onPress={onPauseResume} />}
+          </View>
+        </View>
         {gap}
         <ExerciseLoopPager index={position} count={numberOfExercises} />
       </View>
@@ -64,6 +77,8 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1, justifyContent: 'center' },
   running: { alignSelf: 'stretch' },
   gap: { height: 5 },
+  counterRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
+  side: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingTop: 10 },
 });
 
 // one element for good: React passes over it when the counter changes
