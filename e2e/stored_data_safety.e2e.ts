@@ -258,6 +258,8 @@ describe('settings this app did not write', () => {
       .split('\n')
       // the icons are glyphs of their own font, without letters or digits
       .filter((line) => /[\p{L}\p{N}]/u.test(line))
+      // the four rows the stored settings give; further rows are other settings
+      .slice(0, 8)
       .join(' | ');
   const rawStore = (page: Page) =>
     page.evaluate(`Object.fromEntries(${JSON.stringify([...Object.keys(SIX), 'settingPauseSeconds'])}.map((k) => [k, localStorage.getItem(k)]))`);
