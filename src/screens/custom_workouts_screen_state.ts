@@ -16,6 +16,8 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
   snackBarMessage: string | undefined = undefined;
   /** One per swipe: a second delete while a snack still shows gets a snack (and its time) of its own. */
   snackBarId = 0;
+  /** The last query failed: the stored workouts cannot be read (the file is damaged or locked). */
+  readFailed = false;
 
   constructor() {
     super();
@@ -66,9 +68,15 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
         // an answer for an older list area is dropped
         if (counter !== this.updateCounter) return;
         this.workouts = rows;
+        this.readFailed = false;
         this.notifyListeners();
       },
-      (e) => errorLog('retrieveCustomWorkouts failed', e),
+      (e) => {
+        errorLog('retrieveCustomWorkouts failed', e);
+        if (counter !== this.updateCounter) return;
+        this.readFailed = true;
+        this.notifyListeners();
+      },
     );
   }
 }
