@@ -1,6 +1,8 @@
-import { sharedBrowser } from './app_page';
+import { workoutPlan } from '../src/services/workout_plan';
+import { AUDIO_TAP, readTap } from './audio_tap';
+import { openApp, sharedBrowser } from './app_page';
 import { historyOnceStored } from './stored_history';
-import { counterText, openWorkout, runSeconds, snapshot, startRandom } from './workout_page';
+import { constantDraw, counterText, FIXABLE_RANDOM, openWorkout, runSeconds, snapshot, startRandom, WORKOUT_URL } from './workout_page';
 
 const browser = sharedBrowser();
 
@@ -66,5 +68,35 @@ describe('pausing a workout', () => {
     expect(Number(await counterText(page))).toBe(before - 2);
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it('on the real audio clock: no cue sounds while held, and each later cue is heard on its second plus the time held', async () => {
+    // one one-sided exercise of 5 s: lead-in cues at 2 to 5, the work phase's at 8 to 11, "end" at 12
+    const { random, drawn } = constantDraw(1, (list) => list[0].sides === 1);
+    const plan = workoutPlan(drawn, 5, 5);
+    const app = await openApp(browser(), WORKOUT_URL, {
+      storage: { settingPauseSeconds: '5', settingWorkoutSeconds: '5', settingNumberOfExercises: '1', showDescription: 'false' },
+      initScript: `${AUDIO_TAP}; ${FIXABLE_RANDOM}; window.__fixedRandom = ${random};`,
+    });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Start Zufalls Workout' }).click();
+    // the cues of seconds 2 and 3 are already placed on the audio clock when the pause comes
+    await page.waitForTimeout(1300);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.waitForTimeout(2500);
+    await page.getByRole('button', { name: 'Weiter' }).click();
+    await page.getByText('Sportkurs ist beendet').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const tap = await readTap(page);
+    const heldLine = app.logs.find((l) => l.startsWith('_kq_ resumed after '));
+    const held = Number(/after (\d+) ms/.exec(heldLine ?? '')?.[1]);
+    expect(held).toBeGreaterThan(2000);
+    expect(tap.errors).toEqual([]);
+    expect(tap.heard).toHaveLength(plan.cues.length);
+    // a loaded machine's audio output may stall for some ms: the run is held to 50 ms, a tick is 1000
+    const late = tap.heard.map((t, i) => [plan.cues[i].second, Math.round(t - tap.start - plan.cues[i].second * 1000 - held)]);
+    expect(late.filter(([, error]) => Math.abs(error) > 50)).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
   });
 });
