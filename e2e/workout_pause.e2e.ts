@@ -80,21 +80,27 @@ describe('pausing a workout', () => {
     });
     const { page } = app;
     await page.getByRole('button', { name: 'Start Zufalls Workout' }).click();
-    // the cues of seconds 2 and 3 are already placed on the audio clock when the pause comes
-    await page.waitForTimeout(1300);
+    // by then the first cues are placed on the audio clock, seconds ahead
+    await page.waitForTimeout(800);
     await page.getByRole('button', { name: 'Pause' }).click();
     await page.waitForTimeout(2500);
     await page.getByRole('button', { name: 'Weiter' }).click();
     await page.getByText('Sportkurs ist beendet').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
     const tap = await readTap(page);
-    const heldLine = app.logs.find((l) => l.startsWith('_kq_ resumed after '));
-    const held = Number(/after (\d+) ms/.exec(heldLine ?? '')?.[1]);
+    // when the pause came, as the app saw it, and how long it held
+    const pausedLine = app.logs.find((l) => l.startsWith('_kq_ paused '));
+    const [, intoMs, second] = (/paused (\d+) ms into second (\d+)/.exec(pausedLine ?? '') ?? []).map(Number);
+    const pausedAt = second * 1000 + intoMs;
+    const held = Number(/after (\d+) ms/.exec(app.logs.find((l) => l.startsWith('_kq_ resumed after ')) ?? '')?.[1]);
     expect(held).toBeGreaterThan(2000);
     expect(tap.errors).toEqual([]);
-    expect(tap.heard).toHaveLength(plan.cues.length);
+    // a cue already sounding when the pause came plays out; every later one moves by the time held
+    const expected = plan.cues.map((c) => c.second * 1000 + (c.second * 1000 > pausedAt ? held : 0));
+    const heard = tap.heard.map((t) => Math.round(t - tap.start));
+    expect(heard).toHaveLength(expected.length);
     // a loaded machine's audio output may stall for some ms: the run is held to 50 ms, a tick is 1000
-    const late = tap.heard.map((t, i) => [plan.cues[i].second, Math.round(t - tap.start - plan.cues[i].second * 1000 - held)]);
+    const late = heard.map((t, i) => [plan.cues[i].second, t - expected[i]]);
     expect(late.filter(([, error]) => Math.abs(error) > 50)).toEqual([]);
     expect(app.errors).toEqual([]);
     await app.context.close();
