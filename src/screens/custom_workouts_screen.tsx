@@ -8,6 +8,7 @@ import { useScreenState } from '../utils/use_screen_state';
 import { CenteredNotice } from '../views/centered_notice';
 import { CustomWorkoutListItem } from '../views/custom_workout_list_item';
 import { MyAppBar } from '../views/my_app_bar';
+import { UNREADABLE_WORKOUTS_TEXT } from '../views/storage_failure_texts';
 import { SwipeAwayRow } from '../views/swipe_away_row';
 import { CustomWorkoutsScreenState } from './custom_workouts_screen_state';
 
@@ -35,7 +36,7 @@ export function CustomWorkoutsScreen() {
             )}
           />
         ) : (
-          <CenteredNotice text="Noch keine eigenen Workouts hinterlegt" />
+          <CenteredNotice text={state.readFailed ? UNREADABLE_WORKOUTS_TEXT : 'Noch keine eigenen Workouts hinterlegt'} />
         )}
       </View>
       <FAB

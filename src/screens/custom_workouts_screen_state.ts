@@ -14,6 +14,8 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
   /** The answer for the current `updateCounter`; undefined while outstanding or after a failure. */
   workouts: readonly CustomWorkout[] | undefined = undefined;
   snackBarMessage: string | undefined = undefined;
+  /** The last query failed: the stored workouts cannot be read (the file is damaged or locked). */
+  readFailed = false;
 
   constructor() {
     super();
@@ -63,9 +65,15 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
         // an answer for an older list area is dropped
         if (counter !== this.updateCounter) return;
         this.workouts = rows;
+        this.readFailed = false;
         this.notifyListeners();
       },
-      (e) => errorLog('retrieveCustomWorkouts failed', e),
+      (e) => {
+        errorLog('retrieveCustomWorkouts failed', e);
+        if (counter !== this.updateCounter) return;
+        this.readFailed = true;
+        this.notifyListeners();
+      },
     );
   }
 }

@@ -11,6 +11,7 @@ import { CenteredNotice } from '../views/centered_notice';
 import { HISTORY_ROW_HEIGHT, HistoryWorkoutListItem } from '../views/history_workout_list_item';
 import { MyAppBar } from '../views/my_app_bar';
 import { ScreenFrame } from '../views/screen_frame';
+import { UNREADABLE_WORKOUTS_TEXT } from '../views/storage_failure_texts';
 import { HistoryWorkoutsScreenState } from './history_workouts_screen_state';
 
 const keyOf = (item: HistoryWorkout) => String(item.id);
@@ -46,7 +47,7 @@ export function HistoryWorkoutsScreen() {
             )}
           />
         ) : (
-          <CenteredNotice text="Noch keine absolvierten Workouts hinterlegt" />
+          <CenteredNotice text={state.readFailed ? UNREADABLE_WORKOUTS_TEXT : 'Noch keine absolvierten Workouts hinterlegt'} />
         )}
       </View>
     </ScreenFrame>

@@ -9,6 +9,8 @@ export class HistoryWorkoutsScreenState extends ChangeNotifier {
   readonly databaseHandler = new DatabaseHandler();
   /** The latest answer, oldest first; undefined until one arrives (or while queries fail). */
   workouts: readonly HistoryWorkout[] | undefined = undefined;
+  /** The last query failed: the stored workouts cannot be read (the file is damaged or locked). */
+  readFailed = false;
   private _queryCount = 0;
 
   constructor() {
@@ -31,12 +33,14 @@ export class HistoryWorkoutsScreenState extends ChangeNotifier {
       (rows) => {
         if (query !== this._queryCount) return;
         this.workouts = rows;
+        this.readFailed = false;
         this.notifyListeners();
       },
       (e) => {
         if (query !== this._queryCount) return;
         errorLog('retrieveHistoryWorkouts failed', e);
         this.workouts = undefined;
+        this.readFailed = true;
         this.notifyListeners();
       },
     );
