@@ -1,6 +1,8 @@
 import { preloadAppFonts } from './src/platform/app_fonts';
+import { preloadFirstFramePictures } from './src/platform/first_frame_pictures';
 import { main } from './src/main';
 
-// first of all: the font files then load while the rest of the app's code is evaluated
+// first of all: the font files and the logo then load while the rest of the app's code is evaluated
 preloadAppFonts();
+preloadFirstFramePictures();
 main();

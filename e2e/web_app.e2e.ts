@@ -86,6 +86,32 @@ describe('pictures', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('the home logo comes with the page and is drawn before the later chunks are fetched', async () => {
+    const { page, context, errors } = await openApp(browser(), '/');
+    await page.getByRole('button', { name: 'Training starten' }).waitFor();
+    // the navigator is there once the start help's chunk may load: wait for the deferred app itself
+    await page.waitForFunction(`performance.getEntriesByType('resource').some((e) => /deferred_app-/.test(e.name))`);
+    const order = (await page.evaluate(`new Promise((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        const paints = list.getEntries().filter((e) => (e.url || '').includes('tarvik_logo'));
+        if (!paints.length) return;
+        observer.disconnect();
+        const resources = performance.getEntriesByType('resource');
+        const logo = resources.find((e) => e.name.includes('tarvik_logo'));
+        const later = resources.filter((e) => /(deferred_app|__common)-/.test(e.name));
+        resolve({
+          logoPaint: paints[0].startTime,
+          logoInitiator: logo ? logo.initiatorType : null,
+          laterStart: Math.min(...later.map((e) => e.startTime)),
+        });
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    })`)) as { logoPaint: number; logoInitiator: string | null; laterStart: number };
+    expect(order.logoInitiator).toBe('link');
+    expect(order.logoPaint).toBeLessThanOrEqual(order.laterStart);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('offline after the first visit', () => {

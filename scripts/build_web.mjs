@@ -36,6 +36,18 @@ const htmlFile = path.join(outDir, 'index.html');
 let html = readFileSync(htmlFile, 'utf8');
 if (!html.includes('</head>')) throw new Error('index.html has no </head>');
 
+// Nothing shows before the start-up scripts run: fetched first, ahead of the fonts and pictures.
+const startScripts = /<script src="(\/_expo\/static\/js\/web\/(?:__expo-metro-runtime|index)-[0-9a-f]+\.js)" defer><\/script>/g;
+if ((html.match(startScripts) ?? []).length !== 2) throw new Error('index.html lacks the start-up scripts');
+html = html.replace(startScripts, '<script src="$1" defer fetchpriority="high"></script>');
+
+// The home screen's logo, its largest picture: fetched with the page, so it is drawn with the first frame
+// rather than after the later chunks have come in.
+const logoDir = path.join(outDir, 'assets', 'assets', 'launcher');
+const logoFile = readdirSync(logoDir).find((f) => /^tarvik_logo_v4\.[0-9a-f]+\.png$/.test(f));
+if (!logoFile) throw new Error('the home logo is not in the export');
+const logoHref = '/' + path.relative(outDir, path.join(logoDir, logoFile)).split(path.sep).join('/');
+
 // The export loads the chunk shared by the on-demand chunks up front. It only defines modules that
 // the deferred app needs, so it waits with the deferred app for the first frame: the page names both
 // in meta tags, and src/platform/deferred_scripts.web.ts loads them.
@@ -76,8 +88,10 @@ const head = [
 const metas = head + deferredScripts.map((src) => `<meta name="deferred-script" content="${src}" />`).join('');
 
 // fonts are always fetched in CORS mode: the preload must say so to be reused
-const links = firstFrameFonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin="anonymous" />`).join('');
+const links =
+  firstFrameFonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin="anonymous" />`).join('') +
+  `<link rel="preload" href="${logoHref}" as="image" fetchpriority="high" />`;
 writeFileSync(htmlFile, html.replace('</head>', `${metas}${links}</head>`));
 // last: the worker precaches the finished page
 const worker = await writeServiceWorker(outDir);
-console.log(`web export in ${path.relative(root, outDir) || '.'}: ${firstFrameFonts.length} fonts preloaded, ${icons.length} icons, ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB)`);
+console.log(`web export in ${path.relative(root, outDir) || '.'}: ${firstFrameFonts.length} fonts and the logo preloaded, ${icons.length} icons, ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB)`);

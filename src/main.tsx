@@ -6,6 +6,7 @@ import { Theme } from './const/theme';
 import { loadDeferredApp } from './deferred_app_loader';
 import { initializeAdsSdk } from './platform/ads_sdk';
 import { useAppFonts } from './platform/app_fonts';
+import { firstFramePicturesShown } from './platform/first_frame_pictures';
 import { startAppUpdates } from './platform/app_updates';
 import { launchedAtHome } from './platform/launch_path';
 import { SafeAreaRoot } from './platform/safe_area_root';
@@ -18,10 +19,16 @@ import { LoadFailureBoundary } from './views/load_failure_boundary';
 import { SecondTabNotice } from './views/second_tab_notice';
 
 // Navigation, the toolkit and every other screen come in a chunk of their own. Opened at home,
-// the app draws the home screen first and loads that chunk once the frame is painted; the same
-// screen then shows inside the navigator.
+// the app draws the home screen first and loads that chunk once the frame and its logo are painted;
+// the same screen then shows inside the navigator.
 const AppNavigator = lazy(async () => {
-  if (launchedAtHome()) await afterNextPaint();
+  if (launchedAtHome()) {
+    await afterNextPaint();
+    await firstFramePicturesShown();
+    // the frame with the logo, then one more: the logo's paint is on the screen before the chunk comes
+    await afterNextPaint();
+    await afterNextPaint();
+  }
   const { AppNavigator: Navigator, loadRouteScreens } = await loadDeferredApp();
   // opened at another route: its screen comes with the navigator
   if (!launchedAtHome()) await loadRouteScreens();

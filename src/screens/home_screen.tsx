@@ -3,8 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorMyAccent, colorTarvikGreen, toCss } from '../const/custom_colors';
+import { HOME_LOGO } from '../const/home_logo';
 import { Theme } from '../const/theme';
 import { EXERCISE_TARVIK } from '../models/exercise';
+import { firstFramePictureShown } from '../platform/first_frame_pictures';
 import { openRoute } from '../platform/open_route';
 import { afterNextPaint } from '../platform/timers';
 import { lockPortrait } from '../platform/orientation';
@@ -15,7 +17,6 @@ import { MY_APP_BAR_HEIGHT } from '../views/app_bar_height';
 import { SubnavButton } from '../views/subnav_button';
 import { sharedHomeScreenState } from './home_screen_state';
 
-const LOGO = require('../../assets/launcher/tarvik_logo_v4.png');
 const LOGO_MAX_WIDTH = 500;
 // the logo file's width over its height
 const LOGO_ASPECT = 1200 / 1000;
@@ -56,9 +57,10 @@ export function HomeScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.logo, box]}>
           <Image
-            source={LOGO}
+            source={HOME_LOGO}
             style={logoPictureSize(box)}
             resizeMode="contain"
+            onLoad={firstFramePictureShown}
             accessibilityLabel="Tarvik Logo"
             testID="home-logo"
           />
