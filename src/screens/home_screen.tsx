@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   subnav: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   bigButton: { marginTop: 20, borderRadius: 30, paddingHorizontal: 20, paddingVertical: 8, alignItems: 'center' },
   bigLabel: { color: '#ffffff', fontWeight: '600' },
-  info: { marginTop: 20, padding: 8 },
+  info: { marginTop: 20, padding: 8, minHeight: 48, justifyContent: 'center' },
   infoLabel: { fontSize: 20, fontWeight: '300' },
 });
