@@ -1,6 +1,23 @@
 // Ad identifiers are build-time settings; the defaults are Google's public test ids,
 // so a build without them never serves live ads.
 const env = process.env;
+const fontTable = require('./src/const/font_faces.json');
+
+// Every face is embedded and registered under its family with its weight, so a style's weight picks
+// the real face (Android: a font family resource; iOS matches by the family name inside the file).
+const ttfPath = (face) => './node_modules/' + face.ttf;
+const fontPlugin = [
+  'expo-font',
+  {
+    android: {
+      fonts: [...new Set(fontTable.faces.map((f) => f.family))].map((family) => ({
+        fontFamily: family,
+        fontDefinitions: fontTable.faces.filter((f) => f.family === family).map((f) => ({ path: ttfPath(f), weight: f.weight })),
+      })),
+    },
+    ios: { fonts: fontTable.faces.map(ttfPath) },
+  },
+];
 
 const ads = {
   androidAppId: env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713',
@@ -14,7 +31,7 @@ const ads = {
 module.exports = ({ config }) => ({
   ...config,
   plugins: [
-    ...(config.plugins ?? []),
+    ...(config.plugins ?? []).map((plugin) => (plugin === 'expo-font' ? fontPlugin : plugin)),
     [
       'react-native-google-mobile-ads',
       { androidAppId: ads.androidAppId, iosAppId: ads.iosAppId },

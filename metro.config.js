@@ -1,14 +1,29 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads SQLite as a wasm asset.
 config.resolver.assetExts.push('wasm');
+// the web's font subsets
+config.resolver.assetExts.push('woff2');
 
 // Modules run when first used, not all at start-up: most screens' libraries are not needed for the first frame.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// The toolkit's icon set becomes the few icons its controls show here (src/platform/paper_icons.tsx).
+// (under either name it asks for: the bundler maps react-native-vector-icons onto @expo/vector-icons)
+const PAPER_ICON_SETS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PAPER_ICON_SETS.has(moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'platform', 'paper_icons.tsx') };
+  }
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

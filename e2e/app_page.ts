@@ -27,6 +27,13 @@ export interface OpenOptions {
    * screen a test works on.
    */
   showStartHelp?: boolean;
+  /**
+   * Let the export's service worker install. Blocked unless asked for: it precaches the whole app
+   * in the background, which only the tests of offline use and updates want.
+   */
+  serviceWorkers?: boolean;
+  /** the server to open the app from; the shared one of the test run unless given */
+  baseUrl?: string;
   /** the browser's local time zone, such as "Europe/Berlin"; the machine's when not given */
   timezoneId?: string;
 }
@@ -53,7 +60,11 @@ export function sharedBrowser(): () => Browser {
 }
 
 export async function openApp(browser: Browser, path = '/', options: OpenOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: options.viewport ?? PHONE, timezoneId: options.timezoneId });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    timezoneId: options.timezoneId,
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   const logs: string[] = [];
@@ -78,6 +89,6 @@ export async function openApp(browser: Browser, path = '/', options: OpenOptions
   }
   if (options.initScript) await page.addInitScript({ content: options.initScript });
   if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
-  await page.goto(baseUrl() + path);
+  await page.goto((options.baseUrl ?? baseUrl()) + path);
   return { page, context, errors, logs };
 }

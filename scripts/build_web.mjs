@@ -1,13 +1,15 @@
-// The static web export, with the app's font files announced in the page head: the browser
-// fetches them alongside the script instead of after it has run.
+// The static web export as the web app: the page head (description, theme colour, manifest, the first
+// frame's font files), the deferred scripts, and the service worker that makes it work offline.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { SERVICE_WORKER, writeServiceWorker } from './write_service_worker.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.resolve(root, process.argv[2] ?? 'dist');
-const FONT_ROOT = path.join('assets', 'node_modules', '@expo-google-fonts');
+const fontTable = JSON.parse(readFileSync(path.join(root, 'src/const/font_faces.json'), 'utf8'));
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   cwd: root,
@@ -15,21 +17,49 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outD
   env: { ...process.env, CI: '1' },
 });
 
-function fontFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return fontFiles(full);
-    return entry.name.endsWith('.ttf') ? [full] : [];
+const fontDir = path.join(outDir, 'assets', 'assets', 'fonts');
+const exported = readdirSync(fontDir);
+const firstFrameFonts = fontTable.faces
+  .filter((face) => face.firstFrame)
+  .map((face) => {
+    // the export names each file <name>.<content hash>.woff2
+    const [stem] = face.woff2.split('.');
+    const file = exported.find((f) => f.startsWith(stem + '.') && f.endsWith('.woff2'));
+    if (!file) throw new Error(`${face.woff2} is not in the export`);
+    return '/' + path.relative(outDir, path.join(fontDir, file)).split(path.sep).join('/');
   });
-}
-
-const fonts = fontFiles(path.join(outDir, FONT_ROOT)).map((file) => '/' + path.relative(outDir, file).split(path.sep).join('/'));
-if (fonts.length === 0) throw new Error(`no font files under ${FONT_ROOT} in the export`);
 
 const htmlFile = path.join(outDir, 'index.html');
-const html = readFileSync(htmlFile, 'utf8');
+let html = readFileSync(htmlFile, 'utf8');
 if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+
+// The export loads the chunk shared by the on-demand chunks up front. It only defines modules that
+// the deferred app needs, so it waits with the deferred app for the first frame: the page names both
+// in meta tags, and src/platform/deferred_scripts.web.ts loads them.
+const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+const scriptUrl = (file) => '/' + path.relative(outDir, path.join(jsDir, file)).split(path.sep).join('/');
+const commonTag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const common = html.match(commonTag);
+const deferredApp = readdirSync(jsDir).find((f) => /^deferred_app-[0-9a-f]+\.js$/.test(f));
+if (!deferredApp) throw new Error('no deferred_app chunk in the export');
+const deferredScripts = [...(common ? [common[1]] : []), scriptUrl(deferredApp)];
+html = html.replace(commonTag, '');
+// the page head: what search results, the install prompt and the browser's bars show
+const manifest = JSON.parse(readFileSync(path.join(root, 'public', 'manifest.webmanifest'), 'utf8'));
+const escapeAttr = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const head = [
+  `<meta name="description" content="${escapeAttr(manifest.description)}" />`,
+  `<meta name="theme-color" content="${manifest.theme_color}" />`,
+  '<link rel="manifest" href="/manifest.webmanifest" />',
+  '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+  // src/platform/app_updates.web.ts registers the worker named here (the dev server has none)
+  `<meta name="service-worker" content="/${SERVICE_WORKER}" />`,
+].join('');
+const metas = head + deferredScripts.map((src) => `<meta name="deferred-script" content="${src}" />`).join('');
+
 // fonts are always fetched in CORS mode: the preload must say so to be reused
-const links = fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin="anonymous" />`).join('');
-writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
-console.log(`web export in ${path.relative(root, outDir) || '.'}: ${fonts.length} fonts preloaded`);
+const links = firstFrameFonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin="anonymous" />`).join('');
+writeFileSync(htmlFile, html.replace('</head>', `${metas}${links}</head>`));
+// last: the worker precaches the finished page
+const worker = await writeServiceWorker(outDir);
+console.log(`web export in ${path.relative(root, outDir) || '.'}: ${firstFrameFonts.length} fonts preloaded, ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB)`);

@@ -1,44 +1,61 @@
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
+import { AppUpdateNotice } from './app_update_notice';
 import { APP_TITLE } from './const/app_title';
 import { paperTheme } from './const/paper_theme';
 import { Theme } from './const/theme';
 import { DialogHost } from './platform/dialogs';
 import { markNavigationReady, navigationRef } from './platform/navigator';
 import { MISSING_ARGS_MESSAGES, ROUTES, type RouteName } from './routes';
-import { CustomWorkoutsEditScreen } from './screens/custom_workouts_edit_screen';
-import { CustomWorkoutsScreen } from './screens/custom_workouts_screen';
-import { ExerciseDoingScreen } from './screens/exercise_doing_screen';
-import { ExerciseExplainScreen } from './screens/exercise_explain_screen';
-import { ExercisesListScreen } from './screens/exercises_list_screen';
-import { ExercisesTabbedScreen } from './screens/exercises_tabbed_screen';
-import { HistoryWorkoutsScreen } from './screens/history_workouts_screen';
 import { HomeScreen } from './screens/home_screen';
-import { InfoScreen } from './screens/info_screen';
-import { SettingsScreen } from './screens/settings_screen';
-import { StatisticsScreen } from './screens/statistics_screen';
 import { withRequiredArgs } from './views/route_guard';
 
-const EmptyExercisesList = () => <ExercisesListScreen exercises={[]} listType="TARVIK" />;
+type RouteScreens = typeof import('./route_screens');
+let routeScreens: Promise<RouteScreens> | undefined;
+let loadedScreens: RouteScreens | undefined;
+/** Loads the chunk with every screen but home (once). */
+export function loadRouteScreens(): Promise<RouteScreens> {
+  routeScreens ??= import('./route_screens').then((screens) => (loadedScreens = screens));
+  return routeScreens;
+}
+
+type ScreenName = { [K in keyof RouteScreens]: RouteScreens[K] extends ComponentType ? K : never }[keyof RouteScreens];
+/**
+ * A screen from that chunk. Routes are opened once it is loaded (see deferred_app), so the screen
+ * draws at once; only a route shown before that waits, on the canvas, for it to arrive.
+ */
+function fromRouteScreens(name: ScreenName): ComponentType {
+  const Pending = lazy(async () => ({ default: (await loadRouteScreens())[name] as ComponentType }));
+  function Loaded() {
+    const Screen = loadedScreens?.[name] as ComponentType | undefined;
+    if (Screen) return <Screen />;
+    return (
+      <Suspense fallback={null}>
+        <Pending />
+      </Suspense>
+    );
+  }
+  return Loaded;
+}
 
 /** Route name to screen; built once and never changed. */
 export const routeTable: Readonly<Record<RouteName, ComponentType>> = {
   '/': HomeScreen,
-  '/exercise-doing': ExerciseDoingScreen,
-  '/exercises-list-screen': EmptyExercisesList,
-  '/exercises-tabbed-screen': ExercisesTabbedScreen,
-  '/exercises-explain-screen': ExerciseExplainScreen,
-  '/history-workouts': HistoryWorkoutsScreen,
-  '/custom-workouts': CustomWorkoutsScreen,
-  '/custom-workout-edit': CustomWorkoutsEditScreen,
-  '/settings-screen': SettingsScreen,
-  '/info-screen': InfoScreen,
-  '/statistics': StatisticsScreen,
+  '/exercise-doing': fromRouteScreens('ExerciseDoingScreen'),
+  '/exercises-list-screen': fromRouteScreens('EmptyExercisesList'),
+  '/exercises-tabbed-screen': fromRouteScreens('ExercisesTabbedScreen'),
+  '/exercises-explain-screen': fromRouteScreens('ExerciseExplainScreen'),
+  '/history-workouts': fromRouteScreens('HistoryWorkoutsScreen'),
+  '/custom-workouts': fromRouteScreens('CustomWorkoutsScreen'),
+  '/custom-workout-edit': fromRouteScreens('CustomWorkoutsEditScreen'),
+  '/settings-screen': fromRouteScreens('SettingsScreen'),
+  '/info-screen': fromRouteScreens('InfoScreen'),
+  '/statistics': fromRouteScreens('StatisticsScreen'),
 };
 
 const TITLES: Readonly<Record<RouteName, string>> = {
@@ -97,6 +114,7 @@ export function AppNavigator() {
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
+      <AppUpdateNotice />
       <Toast />
       <StatusBar style="dark" />
     </PaperProvider>

@@ -3,8 +3,10 @@ import { lazy, Suspense } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Theme } from './const/theme';
+import { loadDeferredApp } from './deferred_app_loader';
 import { initializeAdsSdk } from './platform/ads_sdk';
 import { useAppFonts } from './platform/app_fonts';
+import { startAppUpdates } from './platform/app_updates';
 import { launchedAtHome } from './platform/launch_path';
 import { SafeAreaRoot } from './platform/safe_area_root';
 import { WEB_MAX_WIDTH } from './platform/screen_size';
@@ -20,7 +22,9 @@ import { SecondTabNotice } from './views/second_tab_notice';
 // screen then shows inside the navigator.
 const AppNavigator = lazy(async () => {
   if (launchedAtHome()) await afterNextPaint();
-  const { AppNavigator: Navigator } = await import('./deferred_app');
+  const { AppNavigator: Navigator, loadRouteScreens } = await loadDeferredApp();
+  // opened at another route: its screen comes with the navigator
+  if (!launchedAtHome()) await loadRouteScreens();
   return { default: Navigator };
 });
 
@@ -83,6 +87,7 @@ const styles = StyleSheet.create({
 export function main(): void {
   initializeAdsSdk();
   registerRootComponent(MyApp);
+  startAppUpdates();
   // after registration: on web, chunks loaded on demand before it fail with "unknown module"
   installE2eStorageHook();
 }

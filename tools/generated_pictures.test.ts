@@ -77,6 +77,9 @@ describe('app marks', () => {
     ['assets/android-icon-monochrome.png', 1024, 1024],
     ['assets/splash-icon.png', 1024, 1024],
     ['assets/favicon.png', 96, 96],
+    ['public/icons/icon-192.png', 192, 192],
+    ['public/icons/icon-512.png', 512, 512],
+    ['public/icons/icon-maskable-512.png', 512, 512],
     ['assets/launcher/tarvik_logo_v4.png', 1200, 1000],
   ])('%s is a %ix%i PNG', async (file, width, height) => {
     const meta = await sharp(path.join(root, file)).metadata();

@@ -1,3 +1,4 @@
+import { FONT_RALEWAY, FONT_ROBOTO_CONDENSED } from './font_families';
 import { colorTarvikGreen, colorTarvikRed, COLOR_TARVIK_GREEN, toCss } from './custom_colors';
 
 /** The app's theme roles; every other look comes from the toolkit's defaults. */
@@ -6,12 +7,12 @@ export const Theme = Object.freeze({
   primarySwatch: COLOR_TARVIK_GREEN,
   accentColor: toCss(colorTarvikRed),
   canvasColor: '#ffffff',
-  fontFamily: 'Raleway',
+  fontFamily: FONT_RALEWAY,
   bodyTextColor: toCss(colorTarvikRed),
   dialogTitle: Object.freeze({
     color: '#ffffff',
     fontSize: 25,
     fontWeight: '700' as const,
-    fontFamily: 'RobotoCondensed',
+    fontFamily: FONT_ROBOTO_CONDENSED,
   }),
 });

@@ -1,35 +1,44 @@
-// Web twin: the browser's own font loading registers the families and says when their files are
-// in, so the start-up bundle does without the font library and the files are fetched at once.
+// Web twin: each face is registered under its family with its real weight, so the browser never
+// synthesises one. The first frame waits only for the faces it draws; the others load when a text
+// first uses them.
 import { useSyncExternalStore } from 'react';
 
-import { APP_FONTS } from '../const/font_assets';
+import { WEB_FONT_FACES } from '../const/web_font_faces';
 import { debugLog } from './log';
 
 // the DOM typings here lack the set's add()
 type FontSet = FontFaceSet & { add(face: FontFace): void };
 
+// a face that has not arrived by then is drawn in the system font and swapped in later
+const FIRST_FRAME_WAIT_MS = 3000;
+
 let started = false;
 let settled = false;
 const listeners = new Set<() => void>();
 
-/** Registers every family and starts fetching its file (a packaged asset is its URL on web). */
+function settle(): void {
+  if (settled) return;
+  settled = true;
+  listeners.forEach((l) => l());
+}
+
+/** Registers every face and starts fetching those the first frame draws. */
 export function preloadAppFonts(): void {
   if (started) return;
   started = true;
-  const loads = Object.entries(APP_FONTS).map(([family, url]) => {
-    const face = new FontFace(family, `url(${JSON.stringify(url)})`);
+  const firstFrame: Promise<FontFace>[] = [];
+  for (const { family, weight, source, firstFrame: needed } of WEB_FONT_FACES) {
+    const face = new FontFace(family, `url(${JSON.stringify(source)}) format("woff2")`, { weight, display: 'swap' });
     (document.fonts as FontSet).add(face);
-    return face.load();
-  });
-  Promise.all(loads)
+    if (needed) firstFrame.push(face.load());
+  }
+  Promise.all(firstFrame)
     .catch((e: unknown) => debugLog(`fonts not loaded: ${String(e)}`))
-    .finally(() => {
-      settled = true;
-      listeners.forEach((l) => l());
-    });
+    .finally(settle);
+  setTimeout(settle, FIRST_FRAME_WAIT_MS);
 }
 
-/** True once the fonts are loaded, or failed to (the system fonts stand in then). */
+/** True once the first frame's faces are in, or failed to come (the system font stands in then). */
 export function useAppFonts(): boolean {
   preloadAppFonts();
   return useSyncExternalStore(

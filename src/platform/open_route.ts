@@ -1,3 +1,4 @@
+import { loadDeferredApp } from '../deferred_app_loader';
 import type { RouteArgs, RouteName } from '../routes';
 
 /**
@@ -5,5 +6,5 @@ import type { RouteArgs, RouteName } from '../routes';
  * screen): it waits for that code on the first call and opens the route once the stack is ready.
  */
 export function openRoute(name: RouteName, args?: RouteArgs): Promise<void> {
-  return import('../deferred_app').then((app) => app.openRoute(name, args));
+  return loadDeferredApp().then((app) => app.openRoute(name, args));
 }

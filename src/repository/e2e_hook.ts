@@ -1,3 +1,5 @@
+import { loadDeferredApp } from '../deferred_app_loader';
+
 /**
  * Browser tests only: with "?e2e-db=1" in the address, the web build exposes the database handler,
  * the preferences and the sound service as `window.__tarvikDb` / `__tarvikPrefs` / `__tarvikSounds`,
@@ -7,5 +9,5 @@
 export function installE2eStorageHook(): void {
   const location = typeof window === 'undefined' ? undefined : window.location;
   if (!location?.search || !new URLSearchParams(location.search).has('e2e-db')) return;
-  void import('../deferred_app').then(({ exposeTestApi }) => exposeTestApi());
+  void loadDeferredApp().then(({ exposeTestApi }) => exposeTestApi());
 }

@@ -207,6 +207,8 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
 
   async openCustomWorkoutsDialog(): Promise<void> {
     if (this.pickerOpen || this._loadingCustomWorkout || this._display !== DisplayState.ENTRY) return;
+    // the picked workout starts after its load, outside this tap
+    this._cueSchedule.prime();
     this.pickerOpen = true;
     let id: number | undefined;
     try {

@@ -13,7 +13,7 @@ import { DisplayState, TrainingState } from './workout_states';
 export type WorkoutSounds = Pick<PlaySoundService, 'loadSounds' | 'playSound'> & Partial<Pick<PlaySoundService, 'cueUris'>>;
 
 /** The part of the cue scheduler the workout uses. */
-export type WorkoutCueSchedule = Pick<CueScheduler, 'begin' | 'keepAhead' | 'covers' | 'playNow' | 'cancel'>;
+export type WorkoutCueSchedule = Pick<CueScheduler, 'begin' | 'prime' | 'keepAhead' | 'covers' | 'playNow' | 'reschedule' | 'cancel'>;
 
 export interface ExerciseDoingOptions {
   soundService?: WorkoutSounds;

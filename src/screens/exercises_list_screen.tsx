@@ -26,3 +26,8 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#ffffff' },
   content: { paddingVertical: 6, paddingHorizontal: 4 },
 });
+
+/** The "/exercises-list-screen" route's screen: an empty list of the Tarvik type. */
+export function EmptyExercisesList() {
+  return <ExercisesListScreen exercises={[]} listType="TARVIK" />;
+}

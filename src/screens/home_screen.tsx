@@ -17,6 +17,8 @@ import { sharedHomeScreenState } from './home_screen_state';
 
 const LOGO = require('../../assets/launcher/tarvik_logo_v4.png');
 const LOGO_MAX_WIDTH = 500;
+// the logo file's width over its height
+const LOGO_ASPECT = 1200 / 1000;
 const LOGO_MARGIN = 20;
 
 /** The logo box: the screen's width (at most 500) and half the height left under the app bar and system bar. */
@@ -25,6 +27,12 @@ export function logoSize({ width, height, topInset }: ScreenSize): { width: numb
     width: Math.min(width - 2 * LOGO_MARGIN, LOGO_MAX_WIDTH),
     height: Math.max(0, (height - MY_APP_BAR_HEIGHT - topInset) / 2),
   };
+}
+
+/** The logo itself, as large as its box allows at its own aspect ratio (the box's remainder stays empty). */
+export function logoPictureSize(box: { width: number; height: number }): { width: number; height: number } {
+  const width = Math.min(box.width, box.height * LOGO_ASPECT);
+  return { width, height: width / LOGO_ASPECT };
 }
 
 export function HomeScreen() {
@@ -42,16 +50,19 @@ export function HomeScreen() {
 
   // the big labels shrink on narrow phones instead of breaking
   const labelScale = Math.min(1, (size.width - 40) / 340);
+  const box = logoSize(size);
   return (
     <SafeAreaView style={styles.screen} testID="home-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <Image
-          source={LOGO}
-          style={[styles.logo, logoSize(size)]}
-          resizeMode="contain"
-          accessibilityLabel="Tarvik Logo"
-          testID="home-logo"
-        />
+        <View style={[styles.logo, box]}>
+          <Image
+            source={LOGO}
+            style={logoPictureSize(box)}
+            resizeMode="contain"
+            accessibilityLabel="Tarvik Logo"
+            testID="home-logo"
+          />
+        </View>
         <View style={styles.subnav}>
           <SubnavButton routeName={ROUTES.settings} label="Einstellungen" color={Theme.accentColor} />
           <SubnavButton routeName={ROUTES.exercisesTabbed} label="Alle Übungen" color={Theme.primaryColor} />
@@ -86,7 +97,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.canvasColor },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 20 },
-  logo: { margin: LOGO_MARGIN },
+  logo: { margin: LOGO_MARGIN, alignItems: 'center', justifyContent: 'center' },
   subnav: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   bigButton: { marginTop: 20, borderRadius: 30, paddingHorizontal: 20, paddingVertical: 8, alignItems: 'center' },
   bigLabel: { color: '#ffffff', fontWeight: '600' },

@@ -1,3 +1,4 @@
+import { loadDeferredApp } from '../deferred_app_loader';
 import { debugLog } from '../platform/log';
 import { startOneShot } from '../platform/timers';
 import { getPreferences, HOME_DEFAULTS, readShowStartHelp } from '../services/preferences';
@@ -30,8 +31,8 @@ export class HomeScreenState extends ChangeNotifier {
   /** Over whatever screen is on top; its result is not used. Loaded when first shown: it is not needed for the first frame. */
   async _showHelpOverlay(): Promise<void> {
     try {
-      const { showHelpOverlay } = await import('../deferred_app');
-      showHelpOverlay();
+      const { showHelpOverlay } = await loadDeferredApp();
+      await showHelpOverlay();
     } catch (e) {
       debugLog(`help overlay not shown: ${String(e)}`);
     }

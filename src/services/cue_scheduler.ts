@@ -90,6 +90,18 @@ export class CueScheduler {
     this.keepAhead();
   }
 
+  /**
+   * Creates or resumes the audio clock ahead of a start that comes after a wait (a picked workout
+   * loads first): browsers let it run only from a tap, and the tap is now.
+   */
+  prime(): void {
+    try {
+      this.openOutput();
+    } catch (e) {
+      debugLog(`no audio clock for the cues: ${String(e)}`);
+    }
+  }
+
   /** Keeps the coming window placed; places anew what the audio clock has slipped away from. */
   keepAhead(): void {
     const output = this.output;

@@ -21,7 +21,7 @@ export const ExerciseCountdown = memo(function ExerciseCountdown({ preparing, co
   );
 });
 
-const counter = { fontSize: 50, fontWeight: '700', fontFamily: 'Raleway', textAlign: 'center' } as const;
+const counter = { fontSize: 50, fontWeight: '700', textAlign: 'center' } as const;
 
 const styles = StyleSheet.create({
   box: {

@@ -49,6 +49,11 @@ const BRAND = [
   ],
   ['assets/splash-icon.png', svg(1024, 1024, emblem(512, 512, 500))],
   ['assets/favicon.png', svg(96, 96, emblem(48, 48, 47))],
+  // the web app's install icons (public/ is copied to the export's root)
+  ['public/icons/icon-192.png', svg(192, 192, `<rect width="192" height="192" fill="${GREEN}"/>${figure(36, 32, 120)}`)],
+  ['public/icons/icon-512.png', svg(512, 512, `<rect width="512" height="512" fill="${GREEN}"/>${figure(96, 85, 320)}`)],
+  // maskable: the launcher may crop to any shape inside the central 80 % circle, so the figure stays in it
+  ['public/icons/icon-maskable-512.png', svg(512, 512, `<rect width="512" height="512" fill="${GREEN}"/>${figure(141, 141, 230)}`)],
 ];
 
 export async function drawBrand(sharp, only) {

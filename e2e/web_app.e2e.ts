@@ -1,0 +1,186 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import { tarvikExercises } from '../src/const/exercises_catalogue';
+import { colorTarvikGreen, toCss } from '../src/const/custom_colors';
+import { openApp, sharedBrowser, baseUrl } from './app_page';
+import { serveStatic } from './static_server';
+import { historyOnceStored } from './stored_history';
+import { DIST, ROOT } from './web_build';
+import { runSeconds, startRandom, TEN_SECOND_PHASES, WORKOUT_START } from './workout_page';
+
+const browser = sharedBrowser();
+
+const CUE_FILES = ['appear_online', '124907__mossbench__bleeps-double-4', 'switch_sides', 'press_start'];
+
+/** Resolves once the page is controlled by its service worker, which has precached the app by then. */
+async function underServiceWorker(page: Page): Promise<void> {
+  await page.waitForFunction('navigator.serviceWorker.controller !== null && navigator.serviceWorker.controller.state === "activated"', undefined, {
+    timeout: 60000,
+  });
+}
+
+describe('installable web app', () => {
+  it('links a manifest with the app name, colours and icons that load at their sizes', async () => {
+    const { page, context, errors } = await openApp(browser(), '/');
+    await page.getByRole('button', { name: 'Training starten' }).waitFor();
+    const head = await page.evaluate(`({
+      manifest: document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
+      description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
+      themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+      lang: document.documentElement.lang,
+    })`);
+    expect(head).toEqual({ manifest: '/manifest.webmanifest', description: expect.stringMatching(/Intervalltraining/), themeColor: toCss(colorTarvikGreen), lang: 'de' });
+
+    const response = await page.request.get(baseUrl() + '/manifest.webmanifest');
+    expect(response.ok()).toBe(true);
+    const manifest = await response.json();
+    expect(manifest).toMatchObject({
+      name: 'Tarvik App',
+      short_name: expect.any(String),
+      start_url: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      lang: 'de',
+      theme_color: toCss(colorTarvikGreen),
+      background_color: '#ffffff',
+    });
+    const icons = manifest.icons as { src: string; sizes: string; type: string; purpose: string }[];
+    expect(icons.map((i) => [i.sizes, i.purpose])).toEqual(
+      expect.arrayContaining([
+        ['192x192', 'any'],
+        ['512x512', 'any'],
+        ['512x512', 'maskable'],
+      ]),
+    );
+    for (const icon of icons) {
+      const file = await page.request.get(baseUrl() + icon.src);
+      expect(file.headers()['content-type']).toBe(icon.type);
+      const meta = await sharp(await file.body()).metadata();
+      expect(`${meta.width}x${meta.height}`).toBe(icon.sizes);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('offline after the first visit', () => {
+  it('reloads at home, runs a workout with its cues and shows the browser pictures with no network', async () => {
+    const app = await openApp(browser(), '/', { serviceWorkers: true, clockAt: WORKOUT_START, storage: TEN_SECOND_PHASES });
+    const { page, context } = app;
+    await page.getByRole('button', { name: 'Training starten' }).waitFor();
+    await underServiceWorker(page);
+
+    const cueResponses: { file: string; ok: boolean; fromWorker: boolean }[] = [];
+    const failed: string[] = [];
+    page.on('response', (r) => {
+      const file = /\/([^/]+?)(\.[0-9a-f]{32})?\.mp3$/.exec(new URL(r.url()).pathname)?.[1];
+      if (file) cueResponses.push({ file, ok: r.ok(), fromWorker: r.fromServiceWorker() });
+    });
+    page.on('requestfailed', (r) => failed.push(r.url()));
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('button', { name: 'Training starten' }).click();
+    await page.getByRole('button', { name: 'Start Zufalls Workout' }).waitFor();
+    await startRandom(page);
+    const counters: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      counters.push((await page.getByTestId('countdown-counter').textContent()) ?? '');
+      await runSeconds(page, 1);
+    }
+    // the lead-in 5 … 0, then the work phase's 10, 9
+    expect(counters).toEqual(['5', '4', '3', '2', '1', '0', '10', '9']);
+    await page.waitForTimeout(300);
+    for (const file of CUE_FILES) {
+      expect(cueResponses).toContainEqual({ file, ok: true, fromWorker: true });
+    }
+    expect(cueResponses.filter((r) => !r.ok)).toEqual([]);
+
+    // abort, then the exercise browser with its pictures
+    await page.getByRole('button', { name: 'Zurück' }).first().click();
+    await page.getByRole('button', { name: 'Ja' }).click();
+    await page.getByRole('button', { name: 'Alle Übungen' }).click();
+    await page.getByText(tarvikExercises[0].name).first().waitFor();
+    await page.waitForFunction(`(() => {
+      const pictures = Array.from(document.images);
+      return pictures.length >= 5 && pictures.every((p) => p.complete && p.naturalWidth > 0);
+    })()`);
+    expect(failed).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a new deployment', () => {
+  let newBuild: string;
+  beforeAll(() => {
+    // the same export with a changed page, and the service worker written anew over it
+    newBuild = mkdtempSync(path.join(tmpdir(), 'tarvik-next-build-'));
+    cpSync(DIST, newBuild, { recursive: true });
+    const index = path.join(newBuild, 'index.html');
+    writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', '<meta name="e2e-build" content="next" /></head>'));
+    execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'write_service_worker.mjs'), newBuild], { stdio: 'ignore' });
+  });
+  afterAll(() => rmSync(newBuild, { recursive: true, force: true }));
+
+  const isNewBuild = (page: Page) => page.evaluate('document.querySelector(\'meta[name="e2e-build"]\') !== null');
+
+  it('waits through a running workout and reloads only on "Neu laden", keeping the stored data', async () => {
+    const server = await serveStatic(DIST);
+    try {
+      const app = await openApp(browser(), '/?e2e-db=1', {
+        serviceWorkers: true,
+        clockAt: WORKOUT_START,
+        storage: { ...TEN_SECOND_PHASES, settingNumberOfExercises: '1' },
+        baseUrl: server.url,
+      });
+      const { page, context } = app;
+      await page.getByRole('button', { name: 'Training starten' }).click();
+      await underServiceWorker(page);
+      await startRandom(page);
+      await runSeconds(page, 3);
+      // a mark on this document: gone if the page reloads
+      await page.evaluate('window.__sameDocument = true');
+
+      server.setRoot(newBuild);
+      await page.evaluate('navigator.serviceWorker.getRegistration().then((r) => r.update())');
+      await page.waitForFunction('navigator.serviceWorker.getRegistration().then((r) => r.waiting !== null)', undefined, { timeout: 60000 });
+
+      // the workout runs on to its end, with no notice and no reload
+      for (let i = 0; i < 8; i++) {
+        await runSeconds(page, 4);
+        expect(await page.getByText('Neue Version verfügbar').count()).toBe(0);
+      }
+      await page.getByText('Sportkurs ist beendet').waitFor();
+      expect(await historyOnceStored(page, 1)).toHaveLength(1);
+      expect(await page.evaluate('window.__sameDocument')).toBe(true);
+      expect(await isNewBuild(page)).toBe(false);
+
+      // back at home the notice shows; the page still has not reloaded
+      await page.getByRole('button', { name: 'Zurück' }).last().click();
+      await page.getByText('Neue Version verfügbar').waitFor();
+      expect(await page.evaluate('window.__sameDocument')).toBe(true);
+
+      await page.getByRole('button', { name: 'Neu laden' }).click();
+      await page.waitForFunction('window.__sameDocument === undefined && document.querySelector(\'meta[name="e2e-build"]\') !== null', undefined, {
+        timeout: 30000,
+      });
+      await page.getByRole('button', { name: 'Training starten' }).waitFor();
+      // the update left the database and the preferences alone (the test hook wants its query back)
+      await page.goto(server.url + '/?e2e-db=1');
+      expect(await historyOnceStored(page, 1)).toHaveLength(1);
+      expect(await page.evaluate('localStorage.getItem("settingNumberOfExercises")')).toBe('1');
+      expect(await page.getByText('Neue Version verfügbar').count()).toBe(0);
+      expect(app.errors).toEqual([]);
+      await context.close();
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,0 +1,70 @@
+// Web twin: the service worker that the export's page names (scripts/build_web.mjs) keeps the app
+// working offline. A new deployment's worker installs beside the running one and waits; the app says
+// so, and only the user's "Neu laden" lets it take over and reloads the page. The database and the
+// preferences live in the origin's storage, which a new worker leaves alone.
+import { debugLog } from './log';
+
+let registration: ServiceWorkerRegistration | undefined;
+let waiting = false;
+let reloadRequested = false;
+const listeners = new Set<() => void>();
+
+function setWaiting(): void {
+  if (waiting) return;
+  waiting = true;
+  debugLog('new version waiting');
+  listeners.forEach((l) => l());
+}
+
+function watchInstall(worker: ServiceWorker): void {
+  worker.addEventListener('statechange', () => {
+    // with no controller this is the first install, which takes over by itself
+    if (worker.state === 'installed' && navigator.serviceWorker.controller) setWaiting();
+  });
+}
+
+async function register(url: string): Promise<void> {
+  const reg = await navigator.serviceWorker.register(url);
+  registration = reg;
+  if (reg.waiting && navigator.serviceWorker.controller) setWaiting();
+  if (reg.installing) watchInstall(reg.installing);
+  reg.addEventListener('updatefound', () => {
+    if (reg.installing) watchInstall(reg.installing);
+  });
+  // back at the app after a while: look for a new deployment
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') reg.update().catch((e: unknown) => debugLog(`update check failed: ${String(e)}`));
+  });
+}
+
+/** Registers the page's service worker once the page has loaded; a page without one (the dev server) does nothing. */
+export function startAppUpdates(): void {
+  const url = document.querySelector<HTMLMetaElement>('meta[name="service-worker"]')?.content;
+  if (!url || !('serviceWorker' in navigator)) return;
+  // only the reload this page asked for: a first install, or another tab's update, takes over without one
+  navigator.serviceWorker.addEventListener('controllerchange', () => {
+    if (reloadRequested) window.location.reload();
+  });
+  const start = () => void register(url).catch((e: unknown) => debugLog(`service worker not registered: ${String(e)}`));
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+}
+
+export function subscribeUpdateWaiting(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Whether a new version is installed and waits for "Neu laden". */
+export function isUpdateWaiting(): boolean {
+  return waiting;
+}
+
+/** Lets the waiting version take over; the page reloads once it has. */
+export function applyUpdate(): void {
+  reloadRequested = true;
+  const next = registration?.waiting;
+  if (next) next.postMessage({ type: 'SKIP_WAITING' });
+  // already taken over (by another tab's "Neu laden"): only this page is left to reload
+  else window.location.reload();
+}
