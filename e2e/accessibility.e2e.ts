@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { axeFindings, smallTargets } from './accessibility_audit';
 import { openApp, sharedBrowser, type AppPage } from './app_page';
+import { eventually } from './eventually';
 import { STORAGE_HOOK_QUERY } from './stored_history';
 import { constantDraw, drawUnder, FIXABLE_RANDOM, openWorkout, runSeconds, startRandom } from './workout_page';
 
@@ -87,8 +88,15 @@ const STATES: [string, () => Promise<AppPage>][] = [
     },
   ],
   ['explanation of a Tarvik exercise', () => opened('/exercises-explain-screen?id=e15&type=TARVIK', 'Karussell')],
-  ['explanation of a Cross Fit exercise', () => opened('/exercises-explain-screen?id=cf1&type=CROSS_FIT', 'Hampelmann')],
-  ['standalone exercise list', () => opened('/exercises-list-screen', 'Tarvik Training')],
+  ['explanation of a Cross Fit exercise', () => opened('/exercises-explain-screen?id=cf1&type=CROSS_FIT', 'Jump Squat')],
+  [
+    'standalone exercise list',
+    async () => {
+      const app = await openApp(browser(), '/exercises-list-screen');
+      await app.page.getByTestId('exercises-list').waitFor({ state: 'attached' });
+      return app;
+    },
+  ],
   ['history, empty', () => opened('/history-workouts', 'Noch keine absolvierten Workouts hinterlegt')],
   ['history with rows', () => seeded('/history-workouts', '2025-03-03 15:15:05.123')],
   ['statistics, empty', () => opened('/statistics', 'Statistik')],
@@ -120,6 +128,8 @@ const STATES: [string, () => Promise<AppPage>][] = [
     'workout picker open with rows',
     async () => {
       const app = await seeded('/exercise-doing?type=EXERCISE_TARVIK', 'Start Zufalls Workout');
+      // the screen reads the stored workouts as it opens; the picker shows what it has by then
+      await eventually(async () => app.logs.includes('hw.length = 2'), true);
       await app.page.getByRole('button', { name: 'Eigenes Workout' }).click();
       await app.page.getByText('Beine und Po').waitFor();
       return app;

@@ -14,6 +14,7 @@ import { markNavigationReady, navigationRef } from './platform/navigator';
 import { MISSING_ARGS_MESSAGES, ROUTES, type RouteName } from './routes';
 import { HomeScreen } from './screens/home_screen';
 import { withRequiredArgs } from './views/route_guard';
+import { TOAST_CONFIG } from './views/toast_config';
 
 type RouteScreens = typeof import('./route_screens');
 let routeScreens: Promise<RouteScreens> | undefined;
@@ -115,7 +116,7 @@ export function AppNavigator() {
       </NavigationContainer>
       <DialogHost />
       <AppUpdateNotice />
-      <Toast />
+      <Toast config={TOAST_CONFIG} />
       <StatusBar style="dark" />
     </PaperProvider>
   );

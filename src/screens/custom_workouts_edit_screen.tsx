@@ -61,7 +61,7 @@ export function CustomWorkoutsEditScreen() {
           onPress={() => state.openNamingSheet()}
         />
       ) : null}
-      <BottomSheet visible={state.namingSheetOpen} onDismiss={() => state.closeNamingSheet()}>
+      <BottomSheet visible={state.namingSheetOpen} onDismiss={() => state.closeNamingSheet()} label="Workout benennen">
         <CustomExerciseNaming
           exerciseCount={count}
           initialTitle={state.title}

@@ -126,7 +126,7 @@ describe('CustomWorkoutsScreen', () => {
   it('the edit symbol of a row opens that workout', async () => {
     render(<CustomWorkoutsScreen />);
     await answer([morning, evening]);
-    await act(async () => fireEvent.press(screen.getAllByLabelText('Bearbeiten')[1]));
+    await act(async () => fireEvent.press(screen.getByLabelText('Abends bearbeiten')));
     expect(openRoute).toHaveBeenCalledWith('/custom-workout-edit', { id: '2000' });
   });
 
@@ -138,5 +138,15 @@ describe('CustomWorkoutsScreen', () => {
     expect(screen.getByText('Item dismissed')).toBeTruthy();
     await answer([]);
     expect(screen.getByText('Noch keine eigenen Workouts hinterlegt')).toBeTruthy();
+  });
+
+  it("a screen reader's delete action on a row does what the swipe does, for that row only", async () => {
+    render(<CustomWorkoutsScreen />);
+    await answer([morning, evening]);
+    const row = screen.getByLabelText('Abends, Übungen: 2');
+    expect(row.props.accessibilityActions).toEqual([{ name: 'delete', label: 'Löschen' }]);
+    await act(async () => fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }));
+    expect(mockCalls).toEqual(['retrieve', 'delete 2000', 'retrieve']);
+    expect(screen.getByText('Item dismissed')).toBeTruthy();
   });
 });

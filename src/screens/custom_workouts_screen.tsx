@@ -27,7 +27,11 @@ export function CustomWorkoutsScreen() {
             contentContainerStyle={styles.listContent}
             renderItem={({ item }) => (
               <SwipeAwayRow backgroundColor={Theme.accentColor} onSwipedAway={() => state.dismissCustomWorkout(item.id)}>
-                <CustomWorkoutListItem workout={item} onEdit={() => void state.editCustomWorkout(item.id)} />
+                <CustomWorkoutListItem
+                  workout={item}
+                  onEdit={() => void state.editCustomWorkout(item.id)}
+                  onDelete={() => state.dismissCustomWorkout(item.id)}
+                />
               </SwipeAwayRow>
             )}
           />

@@ -99,7 +99,7 @@ describe('HistoryWorkoutsScreen', () => {
   it('deleting the only record leaves the empty text', async () => {
     render(<HistoryWorkoutsScreen />);
     await answer([rows[0]]);
-    fireEvent.press(screen.getByLabelText('Löschen'));
+    fireEvent.press(screen.getByLabelText('Workout vom 14. November 2023, 23:13 Uhr löschen'));
     expect(mockCalls).toEqual(['retrieve', `delete ${rows[0].id}`, 'retrieve']);
     await answer([]);
     expect(screen.getByText('Noch keine absolvierten Workouts hinterlegt')).toBeTruthy();

@@ -7,15 +7,21 @@ interface Props {
   visible: boolean;
   /** a tap on the dimmed backdrop or the system back */
   onDismiss: () => void;
+  /** the sheet's name for screen readers */
+  label: string;
   children: ReactNode;
 }
 
-/** A modal sheet sliding up from the bottom edge over a dimmed backdrop. */
-export function BottomSheet({ visible, onDismiss, children }: Props) {
+/**
+ * A modal sheet sliding up from the bottom edge over a dimmed backdrop. The platform's modal is
+ * the dialog (on web it keeps the focus inside and closes on Escape); `label` names it.
+ */
+export function BottomSheet({ visible, onDismiss, label, children }: Props) {
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onDismiss}>
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={onDismiss} aria-label={label}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Schließen" style={styles.backdrop} onPress={onDismiss} />
+        {/* keyboards close the sheet with Escape: the backdrop is no tab stop there */}
+        <Pressable accessibilityRole="button" accessibilityLabel="Schließen" focusable={false} style={styles.backdrop} onPress={onDismiss} />
         <View style={styles.sheet}>{children}</View>
       </KeyboardAvoidingView>
     </Modal>

@@ -30,13 +30,18 @@ export function CustomExerciseNaming({ exerciseCount, onSave, initialTitle }: Pr
         label="Titel"
         accessibilityLabel="Titel"
         mode="outlined"
-        dense
         value={text}
         onChangeText={setText}
         onSubmitEditing={onPressed}
         style={styles.field}
       />
-      <Button mode="contained" buttonColor={Theme.primaryColor} onPress={onPressed} style={styles.button}>
+      <Button
+        mode="contained"
+        buttonColor={Theme.accentColor}
+        onPress={onPressed}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+      >
         Speichern
       </Button>
     </View>
@@ -48,4 +53,6 @@ const styles = StyleSheet.create({
   question: { fontSize: 18, marginBottom: 8 },
   field: { marginBottom: 12, backgroundColor: '#ffffff' },
   button: { alignSelf: 'flex-end' },
+  // white on the accent red reads at 5.4:1; the 48 px height is the smallest touch target
+  buttonContent: { minHeight: 48, minWidth: 112 },
 });

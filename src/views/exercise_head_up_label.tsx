@@ -12,6 +12,9 @@ export const ExerciseHeadUpLabel = memo(function ExerciseHeadUpLabel({ preparing
   return (
     <View
       testID="head-up-label"
+      // the band's change of phase is announced, as the screen may be out of sight
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
       style={[styles.band, preparing ? styles.preparing : styles.working]}
     >
       <AppText accessibilityRole="header" style={styles.text}>

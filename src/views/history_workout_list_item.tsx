@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { Theme } from '../const/theme';
+import { spokenCreated } from '../utils/created_text';
 import { AppText } from './app_text';
 import { RECORD_ROW_CARD } from './card_shadows';
+import { IconControl } from './icon_control';
 
 /** Fixed row height (card plus margins), so long lists can skip measuring. */
 export const HISTORY_ROW_HEIGHT = 76;
@@ -20,14 +21,19 @@ interface Props {
 export const HistoryWorkoutListItem = memo(function HistoryWorkoutListItem({ id, created, onDelete }: Props) {
   return (
     <View style={styles.card} testID="history-row">
-      <MaterialIcons name="calendar-today" size={24} color={Theme.primaryColor} />
+      <MaterialIcons name="calendar-today" size={24} color={Theme.primaryColor} aria-hidden />
       <View style={styles.texts}>
         <AppText style={styles.created} numberOfLines={1}>
           {created}
         </AppText>
         <AppText style={styles.id}>{String(id)}</AppText>
       </View>
-      <IconButton icon="delete" iconColor={Theme.accentColor} accessibilityLabel="Löschen" onPress={() => onDelete(id)} />
+      <IconControl
+        icon="delete"
+        color={Theme.accentColor}
+        label={`Workout vom ${spokenCreated(created)} löschen`}
+        onPress={() => onDelete(id)}
+      />
     </View>
   );
 });
