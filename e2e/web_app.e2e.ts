@@ -69,6 +69,25 @@ describe('installable web app', () => {
   });
 });
 
+describe('pictures', () => {
+  it('the exercise browser fetches its cards\' pictures at about the size they are shown', async () => {
+    const { page, context, errors } = await openApp(browser(), '/exercises-tabbed-screen');
+    await page.getByText(tarvikExercises[0].name).first().waitFor();
+    const sizes = async () =>
+      (await page.evaluate(`Array.from(document.images).filter((p) => p.src.includes('/warm_up/') && p.complete && p.naturalWidth > 0).map((p) => ({
+        file: p.naturalWidth,
+        box: p.parentElement.getBoundingClientRect().width * devicePixelRatio,
+      }))`)) as { file: number; box: number }[];
+    await page.waitForFunction('Array.from(document.images).length >= 3 && Array.from(document.images).every((p) => p.complete)');
+    const shown = await sizes();
+    expect(shown.length).toBeGreaterThanOrEqual(3);
+    // a copy at most twice as wide as its box, not the 1200-wide file
+    for (const { file, box } of shown) expect(file).toBeLessThanOrEqual(2 * box);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('offline after the first visit', () => {
   it('reloads at home, runs a workout with its cues and shows the browser pictures with no network', async () => {
     const app = await openApp(browser(), '/', { serviceWorkers: true, clockAt: WORKOUT_START, storage: TEN_SECOND_PHASES });

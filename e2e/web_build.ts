@@ -17,8 +17,8 @@ function newestMtime(dir: string): number {
 /** Exports the web build unless dist/ is newer than every source and asset. */
 export function ensureWebBuild(): void {
   const index = path.join(DIST, 'index.html');
-  const sources = ['src', 'assets'].map((d) => path.join(ROOT, d));
-  const inputs = Math.max(...sources.map(newestMtime), ...['app.json', 'app.config.js', 'index.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'scripts/build_web.mjs'].map((f) => statSync(path.join(ROOT, f)).mtimeMs));
+  const sources = ['src', 'assets', 'public'].map((d) => path.join(ROOT, d));
+  const inputs = Math.max(...sources.map(newestMtime), ...['app.json', 'app.config.js', 'index.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js', 'scripts/build_web.mjs', 'scripts/write_service_worker.mjs'].map((f) => statSync(path.join(ROOT, f)).mtimeMs));
   if (existsSync(index) && statSync(index).mtimeMs > inputs) return;
   // the same export as `npm run build:web`
   execFileSync('node', [path.join(ROOT, 'scripts', 'build_web.mjs'), DIST], {

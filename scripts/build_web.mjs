@@ -1,10 +1,13 @@
 // The static web export as the web app: the page head (description, theme colour, manifest, the first
 // frame's font files), the deferred scripts, and the service worker that makes it work offline.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import sharp from 'sharp';
+
+import { subsetIconFont } from './icon_font_subset.mjs';
 import { SERVICE_WORKER, writeServiceWorker } from './write_service_worker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -44,6 +47,20 @@ const deferredApp = readdirSync(jsDir).find((f) => /^deferred_app-[0-9a-f]+\.js$
 if (!deferredApp) throw new Error('no deferred_app chunk in the export');
 const deferredScripts = [...(common ? [common[1]] : []), scriptUrl(deferredApp)];
 html = html.replace(commonTag, '');
+// Header pictures at the widths their small boxes show them (rows 72 to 100, cards 300 logical
+// pixels wide, on screens of 1 to 3 device pixels per logical pixel); src/platform/picture_size.web.ts
+// picks the copy a box needs.
+const PICTURE_WIDTHS = [300, 600];
+const headerDir = path.join(outDir, 'assets', 'assets', 'warm_up');
+for (const file of readdirSync(headerDir).filter((f) => f.endsWith('.jpg'))) {
+  for (const width of PICTURE_WIDTHS) {
+    mkdirSync(path.join(headerDir, `w${width}`), { recursive: true });
+    await sharp(path.join(headerDir, file)).resize({ width }).jpeg({ quality: 82, progressive: true, mozjpeg: true }).toFile(path.join(headerDir, `w${width}`, file));
+  }
+}
+
+const icons = await subsetIconFont(outDir, path.join(root, 'src'));
+
 // the page head: what search results, the install prompt and the browser's bars show
 const manifest = JSON.parse(readFileSync(path.join(root, 'public', 'manifest.webmanifest'), 'utf8'));
 const escapeAttr = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -54,6 +71,7 @@ const head = [
   '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
   // src/platform/app_updates.web.ts registers the worker named here (the dev server has none)
   `<meta name="service-worker" content="/${SERVICE_WORKER}" />`,
+  `<meta name="picture-widths" content="${PICTURE_WIDTHS.join(',')}" />`,
 ].join('');
 const metas = head + deferredScripts.map((src) => `<meta name="deferred-script" content="${src}" />`).join('');
 
@@ -62,4 +80,4 @@ const links = firstFrameFonts.map((href) => `<link rel="preload" href="${href}" 
 writeFileSync(htmlFile, html.replace('</head>', `${metas}${links}</head>`));
 // last: the worker precaches the finished page
 const worker = await writeServiceWorker(outDir);
-console.log(`web export in ${path.relative(root, outDir) || '.'}: ${firstFrameFonts.length} fonts preloaded, ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB)`);
+console.log(`web export in ${path.relative(root, outDir) || '.'}: ${firstFrameFonts.length} fonts preloaded, ${icons.length} icons, ${worker.count} files precached (${(worker.size / 1024).toFixed(0)} KB)`);

@@ -1,6 +1,6 @@
 // Runs every check: types, lint, unit tests, browser tests. Last line: "N passed, N failed".
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -43,9 +43,41 @@ function findChromium() {
   return undefined;
 }
 
+// The phone bundles: an import that resolves on web but not on Android or iOS (a missing native twin,
+// a web-only module) fails here. Runs beside the other checks; without bytecode, which only the
+// phone's engine needs, it takes seconds.
+function startPhoneBundles() {
+  const out = mkdtempSync(path.join(tmpdir(), 'phone-bundles-'));
+  const started = Date.now();
+  const child = spawn('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--no-bytecode', '--output-dir', out], {
+    env: { ...process.env, CI: '1' },
+  });
+  let log = '';
+  child.stdout.on('data', (d) => (log += d));
+  child.stderr.on('data', (d) => (log += d));
+  return new Promise((resolve) => {
+    child.on('close', (code) => {
+      rmSync(out, { recursive: true, force: true });
+      resolve({ ok: code === 0, log, seconds: Math.round((Date.now() - started) / 1000) });
+    });
+  });
+}
+
+const phoneBundles = startPhoneBundles();
+
 check('type check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 jest('unit tests', ['--ci']);
+
+console.log('\n== android and ios bundles');
+const bundles = await phoneBundles;
+if (bundles.ok) {
+  console.log(`both bundled (${bundles.seconds} s)`);
+} else {
+  console.error(bundles.log);
+  console.error('!!! The android or ios bundle failed: see above.');
+  failed++;
+}
 
 if (findChromium()) {
   jest('browser tests', ['-c', 'e2e/jest.config.js', '--ci']);

@@ -21,8 +21,8 @@ export async function writeServiceWorker(outDir) {
     // every route is the one page, so a reload at any path works offline
     navigateFallback: '/index.html',
     directoryIndex: 'index.html',
-    // names with a content hash change with their content: no revision needed
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\.[a-z0-9]+$/,
+    // every file gets a revision from its content: the build rewrites some files after the
+    // export has named them (the icon font's subset, the page), so a name is no proof of content
     inlineWorkboxRuntime: true,
     clientsClaim: true,
     skipWaiting: false,

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import Toast from 'react-native-toast-message';
 
 import { AppUpdateNotice } from './app_update_notice';
 import { APP_TITLE } from './const/app_title';
@@ -13,8 +12,8 @@ import { DialogHost } from './platform/dialogs';
 import { markNavigationReady, navigationRef } from './platform/navigator';
 import { MISSING_ARGS_MESSAGES, ROUTES, type RouteName } from './routes';
 import { HomeScreen } from './screens/home_screen';
+import { AppToast } from './views/app_toast';
 import { withRequiredArgs } from './views/route_guard';
-import { TOAST_CONFIG } from './views/toast_config';
 
 type RouteScreens = typeof import('./route_screens');
 let routeScreens: Promise<RouteScreens> | undefined;
@@ -116,7 +115,7 @@ export function AppNavigator() {
       </NavigationContainer>
       <DialogHost />
       <AppUpdateNotice />
-      <Toast config={TOAST_CONFIG} />
+      <AppToast />
       <StatusBar style="dark" />
     </PaperProvider>
   );

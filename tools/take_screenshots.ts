@@ -1,6 +1,8 @@
 // Phone-sized screenshots of the web build for docs/screens/: three consecutive seconds of one
-// work phase, both tabs of the exercise browser and an explanation screen.
-// Run: npx tsx tools/take_screenshots.ts
+// work phase, both tabs of the exercise browser and an explanation screen; and every route (with its
+// dialogs, sheets and workout phases) as a phone with a status bar and a home indicator shows it,
+// as phone_<view>.png.
+// Run: npx tsx tools/take_screenshots.ts  (only the phone views: npx tsx tools/take_screenshots.ts phone)
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { openApp, PHONE } from '../e2e/app_page';
 import { launchChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static_server';
+import { openPhoneView, PHONE_VIEWS } from '../e2e/phone_views';
 import { DIST, ensureWebBuild, ROOT } from '../e2e/web_build';
 import { constantDraw, drawUnder, FIXABLE_RANDOM, openWorkout, runSeconds, startRandom } from '../e2e/workout_page';
 
@@ -41,30 +44,37 @@ async function main() {
   const browser = await launchChromium();
   const written: string[] = [];
   try {
-    const { random, drawn } = constantDraw(2, (d) => d[0].name === EXERCISE);
-    const workout = await openWorkout(browser, FIXABLE_RANDOM);
-    await drawUnder(workout.page, random);
-    await startRandom(workout.page);
-    await runSeconds(workout.page, LEAD_IN_SECONDS);
-    for (let second = 1; second <= 3; second++) {
-      const picture = (await workout.page.evaluate(SHOWN_PICTURE)) as string | null;
-      written.push(`${await shoot(workout.page, `workout_second_${second}.png`)} (${drawn[0].name}, ${picture})`);
-      await runSeconds(workout.page, 1);
+    for (const view of PHONE_VIEWS) {
+      const shown = await openPhoneView(browser, view);
+      written.push(await shoot(shown.page, `phone_${view.name}.png`));
+      await shown.context.close();
     }
-    await workout.context.close();
+    if (process.argv[2] !== 'phone') {
+      const { random, drawn } = constantDraw(2, (d) => d[0].name === EXERCISE);
+      const workout = await openWorkout(browser, FIXABLE_RANDOM);
+      await drawUnder(workout.page, random);
+      await startRandom(workout.page);
+      await runSeconds(workout.page, LEAD_IN_SECONDS);
+      for (let second = 1; second <= 3; second++) {
+        const picture = (await workout.page.evaluate(SHOWN_PICTURE)) as string | null;
+        written.push(`${await shoot(workout.page, `workout_second_${second}.png`)} (${drawn[0].name}, ${picture})`);
+        await runSeconds(workout.page, 1);
+      }
+      await workout.context.close();
 
-    const tabs = await openApp(browser, '/exercises-tabbed-screen', { viewport: PHONE });
-    await tabs.page.getByTestId('exercise-name-bar').first().waitFor();
-    written.push(await shoot(tabs.page, 'browser_tarvik.png'));
-    await tabs.page.getByRole('tab', { name: 'Cross Fit' }).click();
-    await tabs.page.getByText('Jump Squat', { exact: true }).waitFor();
-    written.push(await shoot(tabs.page, 'browser_cross_fit.png'));
-    await tabs.context.close();
+      const tabs = await openApp(browser, '/exercises-tabbed-screen', { viewport: PHONE });
+      await tabs.page.getByTestId('exercise-name-bar').first().waitFor();
+      written.push(await shoot(tabs.page, 'browser_tarvik.png'));
+      await tabs.page.getByRole('tab', { name: 'Cross Fit' }).click();
+      await tabs.page.getByText('Jump Squat', { exact: true }).waitFor();
+      written.push(await shoot(tabs.page, 'browser_cross_fit.png'));
+      await tabs.context.close();
 
-    const explain = await openApp(browser, `/exercises-explain-screen?id=${drawn[0].id}&type=TARVIK`, { viewport: PHONE });
-    await explain.page.getByTestId('explain-card').waitFor();
-    written.push(await shoot(explain.page, `explain_${drawn[0].id}.png`));
-    await explain.context.close();
+      const explain = await openApp(browser, `/exercises-explain-screen?id=${drawn[0].id}&type=TARVIK`, { viewport: PHONE });
+      await explain.page.getByTestId('explain-card').waitFor();
+      written.push(await shoot(explain.page, `explain_${drawn[0].id}.png`));
+      await explain.context.close();
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -1,8 +1,13 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { Theme } from './theme';
 
-/** Paper's Material theme tinted with the app's roles, so its controls match. */
+const raleway = configureFonts({ config: { fontFamily: Theme.fontFamily } });
+
+/**
+ * Paper's Material theme tinted with the app's roles, so its controls match: its buttons, fields
+ * and snack bars write in the app's family, its dialog titles in the dialog title family.
+ */
 export const paperTheme: MD3Theme = {
   ...MD3LightTheme,
   colors: {
@@ -12,5 +17,9 @@ export const paperTheme: MD3Theme = {
     tertiary: Theme.accentColor,
     background: Theme.canvasColor,
     surface: Theme.canvasColor,
+  },
+  fonts: {
+    ...raleway,
+    headlineSmall: { ...raleway.headlineSmall, fontFamily: Theme.dialogTitle.fontFamily },
   },
 };

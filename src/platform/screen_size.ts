@@ -8,6 +8,7 @@ export interface ScreenSize {
   width: number;
   height: number;
   topInset: number;
+  bottomInset: number;
 }
 
 export function useScreenSize(): ScreenSize {
@@ -17,5 +18,6 @@ export function useScreenSize(): ScreenSize {
     width: Platform.OS === 'web' ? Math.min(width, WEB_MAX_WIDTH) : width,
     height,
     topInset: insets.top,
+    bottomInset: insets.bottom,
   };
 }

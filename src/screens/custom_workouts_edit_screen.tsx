@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Theme } from '../const/theme';
 import { useRouteArgs } from '../platform/navigator';
@@ -11,6 +12,7 @@ import { CustomExerciseListItem } from '../views/custom_exercise_list_item';
 import { CustomExerciseNaming } from '../views/custom_exercise_naming';
 import { CustomExerciseSelectedItem } from '../views/custom_exercise_selected_item';
 import { MY_APP_BAR_HEIGHT, MyAppBar } from '../views/my_app_bar';
+import { ScreenFrame } from '../views/screen_frame';
 import { CustomWorkoutsEditScreenState, NEW_WORKOUT_ID } from './custom_workouts_edit_screen_state';
 
 export function CustomWorkoutsEditScreen() {
@@ -18,10 +20,11 @@ export function CustomWorkoutsEditScreen() {
   const state = useScreenState(() => new CustomWorkoutsEditScreenState(workoutId));
   const { height, topInset } = useScreenSize();
   const h = height - MY_APP_BAR_HEIGHT - topInset;
+  const { bottom } = useSafeAreaInsets();
   const selected = state.selectedExercises;
   const count = selected.length;
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <MyAppBar title={workoutId === NEW_WORKOUT_ID ? 'Neues Workout' : 'Workout bearbeiten'} />
       <View style={{ height: 0.33 * h }} testID="exercise-catalogue">
         <FlatList
@@ -57,20 +60,27 @@ export function CustomWorkoutsEditScreen() {
           icon="content-save"
           accessibilityLabel="Workout speichern"
           color="#ffffff"
-          style={styles.save}
+          style={[styles.save, { bottom: SAVE_BUTTON_MARGIN + bottom }]}
           onPress={() => state.openNamingSheet()}
         />
       ) : null}
-      <BottomSheet visible={state.namingSheetOpen} onDismiss={() => state.closeNamingSheet()} label="Workout benennen">
+      <BottomSheet
+        visible={state.namingSheetOpen}
+        onDismiss={() => state.closeNamingSheet()}
+        onClosed={() => state.onNamingSheetGone()}
+        label="Workout benennen"
+      >
         <CustomExerciseNaming
           exerciseCount={count}
           initialTitle={state.title}
           onSave={(title) => state.saveCustomWorkout(title)}
         />
       </BottomSheet>
-    </View>
+    </ScreenFrame>
   );
 }
+
+const SAVE_BUTTON_MARGIN = 16;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
@@ -78,5 +88,5 @@ const styles = StyleSheet.create({
   thinGap: { height: 1 },
   heading: { fontSize: 20, fontWeight: '700', marginHorizontal: 8, minHeight: 26 },
   hint: { fontSize: 20, width: 200, alignSelf: 'center', textAlign: 'center' },
-  save: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Theme.accentColor, borderRadius: 28 },
+  save: { position: 'absolute', right: SAVE_BUTTON_MARGIN, backgroundColor: Theme.accentColor, borderRadius: 28 },
 });

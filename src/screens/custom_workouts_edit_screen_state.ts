@@ -2,12 +2,15 @@ import { CustomWorkout } from '../models/custom_workout';
 import type { Exercise } from '../models/exercise';
 import { clock } from '../platform/clock';
 import { debugLog, errorLog } from '../platform/log';
-import { defer } from '../platform/timers';
+import { closeTopScreen } from '../platform/navigator';
+import { defer, startOneShot, type TimerHandle } from '../platform/timers';
 import { DatabaseHandler } from '../repository/database_handler';
 import { ExerciseService, findExerciseById } from '../services/exercises_service';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 export const NEW_WORKOUT_ID = '0';
+/** Longest the editor waits for a closing sheet to report that it is gone. */
+export const SHEET_GONE_FALLBACK_MS = 1000;
 
 export class CustomWorkoutsEditScreenState extends ChangeNotifier {
   /** The selectable catalogue, shared by every editor; refilled on each opening. */
@@ -17,6 +20,7 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
   selectedExercises: Exercise[] = [];
   namingSheetOpen = false;
   private _loadStarted = false;
+  private _leaveWhenSheetGone: TimerHandle | undefined;
 
   /** `workoutId` is the route's "id": "0" for a new workout, else a stored workout's id. */
   constructor(readonly workoutId: string) {
@@ -81,7 +85,11 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Always stores a new record; the naming sheet closes, and the sheet's caller closes the editor. */
+  /**
+   * Always stores a new record (the insert is issued, not awaited), then closes the naming sheet.
+   * The editor itself closes once the sheet is gone: on iOS a screen leaving while a modal is
+   * still being dismissed can freeze the app.
+   */
   saveCustomWorkout(title: string): void {
     if (title === '') return;
     this.title = title;
@@ -95,5 +103,15 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
     new DatabaseHandler().insertCustomWorkout(workout).catch((e) => errorLog('insertCustomWorkout failed', e));
     debugLog(`saveCustomWorkout ${title}`);
     this.closeNamingSheet();
+    // should the sheet never report back, the editor still closes
+    this._leaveWhenSheetGone ??= startOneShot(SHEET_GONE_FALLBACK_MS, () => this.onNamingSheetGone());
+  }
+
+  /** The naming sheet has finished closing; after a save the editor goes too. */
+  onNamingSheetGone(): void {
+    if (!this._leaveWhenSheetGone) return;
+    this._leaveWhenSheetGone.cancel();
+    this._leaveWhenSheetGone = undefined;
+    if (!this.disposed) closeTopScreen();
   }
 }

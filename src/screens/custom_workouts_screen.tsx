@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { FAB, Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Theme } from '../const/theme';
 import { useScreenState } from '../utils/use_screen_state';
@@ -13,12 +14,14 @@ import { CustomWorkoutsScreenState } from './custom_workouts_screen_state';
 export function CustomWorkoutsScreen() {
   const state = useScreenState(() => new CustomWorkoutsScreenState());
   const workouts = state.workouts;
+  // the snack bar keeps clear of the home indicator by itself
+  const { bottom } = useSafeAreaInsets();
   // the swipeable rows are the app's only gestures; rooting them here keeps the gesture
   // libraries out of the start-up bundle
   return (
     <GestureHandlerRootView style={styles.screen}>
       <MyAppBar title="Eigene Workouts" />
-      <View key={state.updateCounter} style={styles.listArea}>
+      <View key={state.updateCounter} style={[styles.listArea, { marginBottom: bottom }]}>
         {workouts && workouts.length > 0 ? (
           <FlatList
             data={workouts}
@@ -43,7 +46,7 @@ export function CustomWorkoutsScreen() {
         icon="plus"
         accessibilityLabel="Neues Workout hinzufügen"
         color="#ffffff"
-        style={styles.add}
+        style={[styles.add, { bottom: ADD_BUTTON_MARGIN + bottom }]}
         onPress={() => void state._navigatePrefsAndWait()}
       />
       <Snackbar visible={state.snackBarMessage !== undefined} onDismiss={() => state.hideSnackBar()} duration={4000}>
@@ -53,9 +56,11 @@ export function CustomWorkoutsScreen() {
   );
 }
 
+const ADD_BUTTON_MARGIN = 24;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   listArea: { flex: 1 },
   listContent: { paddingTop: 8, paddingBottom: 96 },
-  add: { position: 'absolute', alignSelf: 'center', bottom: 24, backgroundColor: Theme.accentColor, borderRadius: 28 },
+  add: { position: 'absolute', alignSelf: 'center', backgroundColor: Theme.accentColor, borderRadius: 28 },
 });

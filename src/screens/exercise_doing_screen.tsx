@@ -16,12 +16,14 @@ import { ExerciseDoingScreenLogic } from './exercise_doing_screen_logic';
 import { DisplayState } from './workout_states';
 
 export const SCREEN_BACKGROUND = '#f5f5f5';
+const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
 
 interface Handlers {
   leaveRequest: () => void;
   startRandom: () => void;
   openCustom: () => void;
   settingsClosed: () => void;
+  pauseResume: () => void;
 }
 
 /**
@@ -39,6 +41,7 @@ export function ExerciseDoingScreen() {
     startRandom: () => state.onStartWorkoutClick(),
     openCustom: () => void state.openCustomWorkoutsDialog(),
     settingsClosed: () => state.onScreenDidPop(),
+    pauseResume: () => state.onPauseResumeClick(),
   }));
   const leave = useLeaveGuard(on.leaveRequest);
   const { height, topInset } = useScreenSize();
@@ -54,13 +57,14 @@ export function ExerciseDoingScreen() {
 
   const appBar = useMemo(() => <MyAppBar title="Aktives Workout" onBack={on.leaveRequest} />, [on]);
   return (
-    <SafeAreaView style={styles.screen} testID="exercise-doing-screen">
+    // the app bar reaches up under the status bar itself
+    <SafeAreaView edges={SIDES_AND_BOTTOM} style={styles.screen} testID="exercise-doing-screen">
       {appBar}
       <View style={styles.column}>
         <MissingArgsNotice state={state} />
         <Ended state={state} on={on} />
         <Entry state={state} on={on} height={height - MY_APP_BAR_HEIGHT - topInset} />
-        <Running state={state} />
+        <Running state={state} on={on} />
       </View>
     </SafeAreaView>
   );
@@ -99,6 +103,7 @@ function Entry({ state, on, height }: PartProps & { height: number }) {
       workSeconds={state.secondsWorkOut}
       pauseSeconds={state.secondsWarmUp}
       showDescription={state.showDescription}
+      voiceAnnouncements={state.voiceAnnouncements}
       height={height}
       onStartRandom={on.startRandom}
       onOpenCustom={on.openCustom}
@@ -107,7 +112,7 @@ function Entry({ state, on, height }: PartProps & { height: number }) {
   );
 }
 
-function Running({ state }: { state: ExerciseDoingScreenLogic }) {
+function Running({ state, on }: PartProps) {
   useNotifier(state);
   return (
     <ExerciseRunning
@@ -121,6 +126,8 @@ function Running({ state }: { state: ExerciseDoingScreenLogic }) {
       showDescription={state.showDescription}
       preparing={state.preparing}
       heightOffset={MY_APP_BAR_HEIGHT}
+      paused={state.isPaused}
+      onPauseResume={on.pauseResume}
     />
   );
 }

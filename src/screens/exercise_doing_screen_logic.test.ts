@@ -1,7 +1,12 @@
 import { tarvikExercises } from '../const/exercises_catalogue';
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
-import { startBackgroundSession, stopBackgroundSession, updateBackgroundSession } from '../platform/background_session';
+import {
+  setBackgroundSessionPaused,
+  startBackgroundSession,
+  stopBackgroundSession,
+  updateBackgroundSession,
+} from '../platform/background_session';
 import { clock } from '../platform/clock';
 import { keepAwakeOff } from '../platform/keep_awake';
 import { debugLog } from '../platform/log';
@@ -12,12 +17,14 @@ import { ExerciseService } from '../services/exercises_service';
 import { ListShuffleService } from '../services/list_shuffle_service';
 import { workoutPlan } from '../services/workout_plan';
 import { PreferencesStore } from '../services/preferences';
+import { WorkoutFeedback } from '../services/workout_feedback';
 import {
   ExerciseDoingScreenLogic,
   NO_KNOWN_EXERCISES_TEXT,
   NOT_LOADED_TEXT,
   type WorkoutDatabase,
 } from './exercise_doing_screen_logic';
+import { createdText } from '../utils/created_text';
 import { DisplayState, TrainingState } from './workout_states';
 
 jest.mock('../platform/keep_awake');
@@ -72,11 +79,21 @@ interface Setup {
   args?: unknown;
   pick?: () => Promise<number | undefined>;
   confirm?: () => Promise<boolean | undefined>;
+  /** announcements and vibration are logged among the cues, as "say …" and "buzz …" */
+  withFeedback?: boolean;
 }
 
-function setup({ prefs = {}, prefsGate, args = { type: 'EXERCISE_TARVIK' }, pick, confirm }: Setup = {}) {
+function setup({ prefs = {}, prefsGate, args = { type: 'EXERCISE_TARVIK' }, pick, confirm, withFeedback }: Setup = {}) {
   const db = new FakeDatabase();
   const cues: string[] = [];
+  const feedback = withFeedback
+    ? new WorkoutFeedback({
+        prepareSpeech: () => undefined,
+        speak: (text) => void cues.push(`say ${text}`),
+        stopSpeaking: () => void cues.push('stop speaking'),
+        vibrate: (kind) => void cues.push(`buzz ${kind}`),
+      })
+    : undefined;
   const closeScreen = jest.fn();
   let store = storeOf(prefs);
   const shuffler = new ListShuffleService();
@@ -91,6 +108,7 @@ function setup({ prefs = {}, prefsGate, args = { type: 'EXERCISE_TARVIK' }, pick
     exerciseService,
     pickCustomWorkout,
     confirmAbort,
+    feedback,
   });
   const show = () => state.onScreenShown({ readRouteArguments: () => args, closeScreen });
   return {
@@ -383,10 +401,13 @@ describe('running with the screen off', () => {
     await settle();
     state.onStartWorkoutClick();
     const first = state.exercises[0];
-    expect(startBackgroundSession).toHaveBeenCalledWith({
-      title: 'Gleich geht es los: ' + first.name + (first.sides === 2 ? ', Seite 1' : ''),
-      detail: 'noch 5 s · Übung 1 von 2',
-    });
+    expect(startBackgroundSession).toHaveBeenCalledWith(
+      {
+        title: 'Gleich geht es los: ' + first.name + (first.sides === 2 ? ', Seite 1' : ''),
+        detail: 'noch 5 s · Übung 1 von 2',
+      },
+      expect.any(Function),
+    );
     await seconds(7);
     expect(jest.mocked(updateBackgroundSession).mock.calls.at(-1)?.[0]).toEqual({
       title: 'Workout: ' + first.name + (first.sides === 2 ? ', Seite 1' : ''),
@@ -482,6 +503,169 @@ describe('leaving', () => {
     state.exit();
     expect(keepAwakeOff).toHaveBeenCalledTimes(1);
     expect(state.display).toBe(DisplayState.ENTRY);
+  });
+});
+
+describe('announcements and vibration', () => {
+  const twoThenOne = () => {
+    const two = tarvikExercises.find((e) => e.sides === 2)!;
+    const one = tarvikExercises.find((e) => e.sides === 1)!;
+    return { two, one, workout: new CustomWorkout(7, 'Zwei', [two.id, one.id]) };
+  };
+
+  async function runPicked(prefs: Record<string, string>) {
+    const { two, one, workout } = twoThenOne();
+    const s = setup({ prefs, withFeedback: true, pick: async () => 7 });
+    s.db.customWorkouts = [workout];
+    s.show();
+    await settle();
+    await s.state.openCustomWorkoutsDialog();
+    await seconds(60);
+    expect(s.state.display).toBe(DisplayState.FINISHED);
+    return { ...s, two, one };
+  }
+
+  it('with both switched on: each phase start buzzes and is announced after its second’s cue, the finish after "end"', async () => {
+    const { cues, two, one, state } = await runPicked({ ...TEN_SECONDS, settingVoiceAnnouncements: 'true', settingVibration: 'true' });
+    expect([state.voiceAnnouncements, state.vibration]).toEqual([true, true]);
+    const feedback = (c: string) => c.startsWith('say ') || c.startsWith('buzz ');
+    expect(cues.filter(feedback)).toEqual([
+      'buzz phase',
+      `say Als Nächstes: ${two.name}`,
+      'buzz phase',
+      `say ${two.name}`,
+      'buzz phase',
+      'say Seitenwechsel',
+      `say ${two.name}`,
+      'buzz phase',
+      `say Als Nächstes: ${one.name}`,
+      'buzz phase',
+      `say ${one.name}`,
+      'buzz finish',
+      'say Geschafft',
+    ]);
+    // the cues are those of a workout without them, and "end" comes before the last words
+    expect(cues.filter((c) => !feedback(c))).toEqual(workoutPlan([two, one], 10, 10).cues.map((c) => c.name));
+    expect(cues.slice(-3)).toEqual(['end', 'buzz finish', 'say Geschafft']);
+  });
+
+  it.each([
+    ['both off', { ...TEN_SECONDS }],
+    ['stored off', { ...TEN_SECONDS, settingVoiceAnnouncements: 'false', settingVibration: 'false' }],
+  ])('%s: nothing is said or felt', async (_, prefs) => {
+    const { cues, two, one } = await runPicked(prefs);
+    expect(cues).toEqual(workoutPlan([two, one], 10, 10).cues.map((c) => c.name));
+  });
+
+  it('phase starts missed while the app was suspended are neither said nor felt afterwards', async () => {
+    const { state, show, cues } = setup({
+      prefs: { ...TEN_SECONDS, settingVoiceAnnouncements: 'true', settingVibration: 'true' },
+      withFeedback: true,
+    });
+    show();
+    await settle();
+    const fakeNow = performance.now.bind(performance);
+    let away = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + away);
+    try {
+      state.onStartWorkoutClick();
+      await seconds(2);
+      const before = [...cues];
+      // wakes at second 12: the first work phase began at 6
+      away = 9_000;
+      await seconds(1);
+      expect([state.training, state.counter]).toEqual([TrainingState.WORKOUT, 4]);
+      expect(cues).toEqual(before);
+    } finally {
+      jest.mocked(performance.now).mockRestore();
+    }
+  });
+
+  it('a pause and the way out stop what is being said', async () => {
+    const { state, show, cues } = setup({ prefs: { ...TEN_SECONDS, settingVoiceAnnouncements: 'true' }, withFeedback: true });
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    await seconds(2);
+    state.onPauseResumeClick();
+    expect(cues.at(-1)).toBe('stop speaking');
+    state.onPauseResumeClick();
+    await seconds(1);
+    state.exit();
+    expect(cues.filter((c) => c === 'stop speaking')).toHaveLength(2);
+  });
+});
+
+describe('a paused workout', () => {
+  it('back opens "Training abbrechen?"; "Nein" keeps it paused, "Ja" leaves without a record', async () => {
+    const answers = [gate<boolean | undefined>(), gate<boolean | undefined>()];
+    let asked = 0;
+    const { state, show, closeScreen, confirmAbort, db } = setup({ prefs: TEN_SECONDS, confirm: () => answers[asked++].promise });
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    await seconds(8);
+    state.onPauseResumeClick();
+    const held = [state.training, state.counter, state.imageIndex];
+    const first = state._onScreenPop();
+    expect(confirmAbort).toHaveBeenCalledTimes(1);
+    await seconds(10);
+    answers[0].resolve(false);
+    await first;
+    await seconds(10);
+    expect([state.isPaused, state.training, state.counter, state.imageIndex]).toEqual([true, ...held]);
+    expect(closeScreen).not.toHaveBeenCalled();
+    const second = state._onScreenPop();
+    answers[1].resolve(true);
+    await second;
+    expect(closeScreen).toHaveBeenCalledTimes(1);
+    state.exit();
+    await seconds(100);
+    expect(db.inserted).toEqual([]);
+  });
+
+  it('finishes later by the time held and writes the record an unpaused workout writes', async () => {
+    const start = new Date(2025, 5, 2, 7, 0, 0).getTime();
+    jest.setSystemTime(start);
+    const { state, show, db } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    jest.setSystemTime(start);
+    const ids = state.exercises.map((e) => e.id);
+    const endSecond = workoutPlan(state.exercises, 10, 10).endSecond;
+    state.onStartWorkoutClick();
+    await seconds(12);
+    jest.advanceTimersByTime(300);
+    state.onPauseResumeClick();
+    jest.advanceTimersByTime(45_000);
+    state.onPauseResumeClick();
+    jest.advanceTimersByTime(700);
+    await seconds(endSecond - 14);
+    expect(state.display).toBe(DisplayState.RUNNING);
+    await seconds(1);
+    expect(state.display).toBe(DisplayState.FINISHED);
+    const finish = new Date(start + (endSecond + 45) * 1000);
+    expect(db.inserted).toEqual([[new HistoryWorkout(finish.getTime(), createdText(finish.getTime() * 1000), ids)]]);
+  });
+
+  it('the lock screen follows the round control, and its play/pause drives the workout', async () => {
+    const { state, show } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    const lockScreenPlayPause = jest.mocked(startBackgroundSession).mock.calls[0][1]!;
+    await seconds(7);
+    state.onPauseResumeClick();
+    expect(jest.mocked(setBackgroundSessionPaused).mock.calls.at(-1)).toEqual([true, expect.objectContaining({ title: expect.stringMatching(/^Pausiert: /) })]);
+    state.onPauseResumeClick();
+    expect(jest.mocked(setBackgroundSessionPaused).mock.calls.at(-1)).toEqual([false, expect.objectContaining({ title: expect.stringMatching(/^Workout: /) })]);
+    lockScreenPlayPause(false);
+    const held = state.counter;
+    await seconds(5);
+    expect([state.isPaused, state.counter]).toEqual([true, held]);
+    lockScreenPlayPause(true);
+    await seconds(1);
+    expect([state.isPaused, state.counter]).toEqual([false, held - 1]);
   });
 });
 

@@ -2,7 +2,13 @@ import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue
 import type { CustomWorkout } from '../models/custom_workout';
 import { EXERCISE_CROSSFIT, type Exercise } from '../models/exercise';
 import { HistoryWorkout } from '../models/history_workout';
-import { startBackgroundSession, stopBackgroundSession, updateBackgroundSession, type WorkoutStatus } from '../platform/background_session';
+import {
+  setBackgroundSessionPaused,
+  startBackgroundSession,
+  stopBackgroundSession,
+  updateBackgroundSession,
+  type WorkoutStatus,
+} from '../platform/background_session';
 import { clock } from '../platform/clock';
 import { keepAwakeOff } from '../platform/keep_awake';
 import { debugLog, errorLog } from '../platform/log';
@@ -11,7 +17,8 @@ import { showToast } from '../platform/toast';
 import { DatabaseHandler } from '../repository/database_handler';
 import type { RouteArgs } from '../routes';
 import { ExerciseService, findExerciseById } from '../services/exercises_service';
-import { getPreferences, readWorkoutValues, type PreferencesStore } from '../services/preferences';
+import { getPreferences, readFeedbackValues, readWorkoutValues, type PreferencesStore } from '../services/preferences';
+import { WorkoutFeedback } from '../services/workout_feedback';
 import { createdText } from '../utils/created_text';
 import { type ExerciseDoingOptions, ExerciseDoingScreenState } from './exercise_doing_screen_state';
 import { DisplayState, TrainingState } from './workout_states';
@@ -27,6 +34,8 @@ export interface ExerciseDoingScreenOptions extends ExerciseDoingOptions {
   pickCustomWorkout?: (workouts: readonly CustomWorkout[]) => Promise<number | undefined>;
   /** "Training abbrechen?": resolves true for "Ja" */
   confirmAbort?: () => Promise<boolean | undefined>;
+  /** announcements and vibration at the phase changes */
+  feedback?: WorkoutFeedback;
 }
 
 /** What the screen's component hands in once it is mounted. */
@@ -58,6 +67,9 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
   protected _exerciseType = '';
   protected _customWorkouts: CustomWorkout[] = [];
   protected readonly _databaseHandler: WorkoutDatabase;
+  protected _voiceAnnouncements = false;
+  protected _vibration = false;
+  private readonly feedback: WorkoutFeedback;
 
   private readonly preferences: NonNullable<ExerciseDoingScreenOptions['preferences']>;
   private readonly newDatabaseHandler: () => WorkoutDatabase;
@@ -77,6 +89,7 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
     exerciseService = new ExerciseService(),
     pickCustomWorkout = notReady,
     confirmAbort = notReady,
+    feedback = new WorkoutFeedback(),
     ...engine
   }: ExerciseDoingScreenOptions = {}) {
     super(engine);
@@ -85,6 +98,7 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
     this.exerciseService = exerciseService;
     this.pickCustomWorkout = pickCustomWorkout;
     this.confirmAbort = confirmAbort;
+    this.feedback = feedback;
     this._databaseHandler = newDatabaseHandler();
   }
 
@@ -104,6 +118,14 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
   }
   get preparing(): boolean {
     return this._training !== TrainingState.WORKOUT;
+  }
+  /** the "Ansagen" switch */
+  get voiceAnnouncements(): boolean {
+    return this._voiceAnnouncements;
+  }
+  /** the "Vibration" switch */
+  get vibration(): boolean {
+    return this._vibration;
   }
 
   /** Entry: both loads start together and finish in any order. */
@@ -127,6 +149,10 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
       this._secondsWorkOut = values.settingWorkoutSeconds;
       this._numberOfExercises = values.settingNumberOfExercises;
       this._showDescription = values.showDescription;
+      const feedback = readFeedbackValues(store);
+      this._voiceAnnouncements = feedback.settingVoiceAnnouncements;
+      this._vibration = feedback.settingVibration;
+      this.feedback.setChoices({ voice: this._voiceAnnouncements, vibration: this._vibration });
     } catch (e) {
       // the workout still runs, with the values held
       errorLog('_kq_ preferences not read', e);
@@ -186,13 +212,21 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
       return;
     }
     super.onStartWorkoutClick();
-    if (this._display === DisplayState.RUNNING) startBackgroundSession(this.workoutStatus());
+    if (this._display === DisplayState.RUNNING) {
+      // a headset's or the lock screen's play/pause holds and continues the workout
+      startBackgroundSession(this.workoutStatus(), (play) => (play ? this.resumeWorkout() : this.pauseWorkout()));
+    }
   }
 
   /** What the phone's ongoing notification shows: the phase, the exercise, the seconds left. */
   workoutStatus(): WorkoutStatus {
-    const phase =
-      this._training === TrainingState.UPCOMING ? 'Gleich geht es los' : this._training === TrainingState.PAUSE ? 'Pause' : 'Workout';
+    const phase = this._isPaused
+      ? 'Pausiert'
+      : this._training === TrainingState.UPCOMING
+        ? 'Gleich geht es los'
+        : this._training === TrainingState.PAUSE
+          ? 'Pause'
+          : 'Workout';
     const side = this._exercise?.sides === 2 ? `, Seite ${this._currentSide}` : '';
     const position = `Übung ${Math.min(this._loopCounter + 1, this._maxLoops)} von ${this._maxLoops}`;
     return {
@@ -203,6 +237,30 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
 
   protected override onSecond(): void {
     if (this._display === DisplayState.RUNNING) updateBackgroundSession(this.workoutStatus());
+  }
+
+  protected override onPhaseStarted(): void {
+    this.feedback.phaseStarted({
+      training: this._training,
+      exercise: this._exercise,
+      side: this._currentSide,
+      counter: this._counter,
+    });
+  }
+
+  protected override onEndCueStarted(): void {
+    this.feedback.finished();
+  }
+
+  protected override onPauseChanged(): void {
+    if (this._isPaused) this.feedback.silence();
+    setBackgroundSessionPaused(this._isPaused, this.workoutStatus());
+  }
+
+  /** The round control: holds a running workout, or lets it go on. */
+  onPauseResumeClick(): void {
+    if (this._isPaused) this.resumeWorkout();
+    else this.pauseWorkout();
   }
 
   async openCustomWorkoutsDialog(): Promise<void> {
@@ -309,6 +367,7 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
     this.pendingStep = undefined;
     this._timer?.cancel();
     this._cueSchedule.cancel();
+    this.feedback.silence();
     stopBackgroundSession();
     this._display = DisplayState.ENTRY;
     this._training = TrainingState.NONE;

@@ -435,3 +435,116 @@ describe('catch-up after a stall or a suspension', () => {
     }
   });
 });
+
+describe('pause and resume', () => {
+  /** What the user sees and hears of the running workout. */
+  const visible = (w: TestWorkout) => ({
+    training: w.training,
+    exercise: w.exercise?.name,
+    side: w.currentSide,
+    counter: w.counter,
+    imageIndex: w.imageIndex,
+    cues: w.cues.length,
+  });
+
+  it('a pause 0.4 s into a second holds everything and, resumed, leaves 0.6 s to the next tick', () => {
+    const w = new TestWorkout([A, B], { work: 10, pause: 5 });
+    w.onStartWorkoutClick();
+    w.runFor(8); // second 2 of A's work phase
+    jest.advanceTimersByTime(400);
+    const held = visible(w);
+    w.pauseWorkout();
+    expect(w.isPaused).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(60_000);
+    expect(visible(w)).toEqual(held);
+    w.resumeWorkout();
+    expect(w.isPaused).toBe(false);
+    jest.advanceTimersByTime(599);
+    expect(visible(w)).toEqual(held);
+    jest.advanceTimersByTime(1);
+    expect(w.counter).toBe(held.counter - 1);
+    expect(w.imageIndex).not.toBe(held.imageIndex);
+    jest.advanceTimersByTime(999);
+    expect(w.counter).toBe(held.counter - 1);
+    jest.advanceTimersByTime(1);
+    expect(w.counter).toBe(held.counter - 2);
+  });
+
+  it.each<[string, number]>([
+    ['in the lead-in, before its ticks', 1],
+    ['in the last counted seconds of a work phase', 14],
+    ['on the second a side change is due', 16],
+    ['in a rest phase', 40],
+  ])('every second after a pause %s comes as planned, later by the time held', (_, pauseAfter) => {
+    const list = [A, B, C];
+    const plain = runToEnd(new TestWorkout(list, { work: 10, pause: 5 }));
+    const w = new TestWorkout(list, { work: 10, pause: 5 });
+    w.onStartWorkoutClick();
+    const seconds = [observe(w)];
+    w.runFor(pauseAfter, () => seconds.push(observe(w)));
+    jest.advanceTimersByTime(250);
+    w.pauseWorkout();
+    jest.advanceTimersByTime(7_000);
+    w.resumeWorkout();
+    w.second++;
+    jest.advanceTimersByTime(750);
+    seconds.push(observe(w));
+    while (w.display === DisplayState.RUNNING && w.second < 1000) {
+      w.runFor(1);
+      seconds.push(observe(w));
+    }
+    expect(seconds).toEqual(plain);
+  });
+
+  it('ends at its planned second plus the time held, with one finish', () => {
+    const list = [A, B];
+    const endSecond = workoutPlan(list, 10, 5).endSecond;
+    const w = new TestWorkout(list, { work: 10, pause: 5 });
+    w.onStartWorkoutClick();
+    const started = performance.now();
+    jest.advanceTimersByTime(3_300);
+    w.pauseWorkout();
+    jest.advanceTimersByTime(12_345);
+    w.resumeWorkout();
+    let finishedAt: number | undefined;
+    for (let ms = 0; ms < 200_000 && finishedAt === undefined; ms++) {
+      jest.advanceTimersByTime(1);
+      if (w.display === DisplayState.FINISHED) finishedAt = performance.now() - started;
+    }
+    expect(finishedAt).toBe(endSecond * 1000 + 12_345);
+    expect(w.finishes).toHaveLength(1);
+    expect(w.cues.filter((c) => c.name === 'end')).toHaveLength(1);
+  });
+
+  it('takes back the cues placed on the audio clock and places them again, later by the time held', async () => {
+    const output = new FakeCueOutput(() => performance.now());
+    const w = new TestWorkout([A], { work: 5, output });
+    const started = performance.now();
+    w.onStartWorkoutClick();
+    await Promise.resolve();
+    await Promise.resolve();
+    jest.advanceTimersByTime(1_500);
+    expect(output.pending().length).toBeGreaterThan(0);
+    w.pauseWorkout();
+    expect(output.pending()).toEqual([]);
+    jest.advanceTimersByTime(20_000);
+    expect(output.sounded()).toEqual([]);
+    w.resumeWorkout();
+    jest.advanceTimersByTime(30_000);
+    const heard = output.sounded().map((s) => [s.name, Math.round(s.heardAt - started)]);
+    const planned = workoutPlan([A], 5, 12).cues.map((c) => [c.name, c.second * 1000 + 20_000]);
+    expect(heard).toEqual(planned);
+    expect(w.cues).toEqual([]);
+  });
+
+  it('a pause or resume outside a running workout does nothing', () => {
+    const w = new TestWorkout([A], { work: 2 });
+    w.pauseWorkout();
+    expect(w.isPaused).toBe(false);
+    runToEnd(w);
+    w.pauseWorkout();
+    w.resumeWorkout();
+    expect([w.display, w.isPaused, jest.getTimerCount()]).toEqual([DisplayState.FINISHED, false, 0]);
+  });
+});

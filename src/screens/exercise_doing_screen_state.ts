@@ -13,7 +13,10 @@ import { DisplayState, TrainingState } from './workout_states';
 export type WorkoutSounds = Pick<PlaySoundService, 'loadSounds' | 'playSound'> & Partial<Pick<PlaySoundService, 'cueUris'>>;
 
 /** The part of the cue scheduler the workout uses. */
-export type WorkoutCueSchedule = Pick<CueScheduler, 'begin' | 'prime' | 'keepAhead' | 'covers' | 'playNow' | 'reschedule' | 'cancel'>;
+export type WorkoutCueSchedule = Pick<
+  CueScheduler,
+  'begin' | 'prime' | 'keepAhead' | 'covers' | 'playNow' | 'hold' | 'reschedule' | 'cancel'
+>;
 
 export interface ExerciseDoingOptions {
   soundService?: WorkoutSounds;
@@ -55,6 +58,8 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
   protected _isStopped = false;
   protected _isLoaded = false;
   protected _timer: TimerHandle | undefined;
+  /** held by the user: the phase timer is cancelled and the cues taken back until resumed */
+  protected _isPaused = false;
   protected readonly _soundService: WorkoutSounds;
   protected readonly _cueSchedule: WorkoutCueSchedule;
   private readonly timerClock: TimerClock;
@@ -65,6 +70,10 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
   /** the tick being handled is late and more are due: its second has passed, it stays silent */
   private catchingUp = false;
   private sideChangeUnseen = false;
+  /** a phase began on the tick being handled */
+  private phaseBegan = false;
+  /** when the pause began, on the timers' clock */
+  private pausedAt = 0;
   /** how long ago, at the finish, the workout's last second was due */
   protected _endedAgoMs = 0;
 
@@ -120,6 +129,9 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
   get isLoaded(): boolean {
     return this._isLoaded;
   }
+  get isPaused(): boolean {
+    return this._isPaused;
+  }
 
   onStartWorkoutClick(): void {
     // the start reads entry 0, and a second start must not arm a second ticking timer
@@ -132,6 +144,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
       return;
     }
     this._isStopped = false;
+    this._isPaused = false;
     this._display = DisplayState.RUNNING;
     this._training = TrainingState.UPCOMING;
     this.startedAt = this.tickTime = this.timerClock.now();
@@ -144,8 +157,45 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
       () => this._soundService.cueUris?.() ?? {},
     );
     this.startTimer();
+    this.phaseBegan = false;
+    this.onPhaseStarted();
     this.notifyListeners();
   }
+
+  /**
+   * Holds the running workout in the middle of its second: no tick, cue, picture or phase change
+   * until `resumeWorkout`. Keep-awake stays on.
+   */
+  pauseWorkout(): void {
+    if (this._display !== DisplayState.RUNNING || this._isPaused) return;
+    this._isPaused = true;
+    this.pausedAt = this.timerClock.now();
+    this._timer?.cancel();
+    this._cueSchedule.hold();
+    debugLog(`_kq_ paused ${Math.round(this.pausedAt - this.tickTime)} ms into second ${this.currentSecond}`);
+    this.onPauseChanged();
+    this.notifyListeners();
+  }
+
+  /**
+   * Goes on from the same second and the same fraction of it: the whole timeline, the cues on
+   * the audio clock with it, moves later by the time held.
+   */
+  resumeWorkout(): void {
+    if (this._display !== DisplayState.RUNNING || !this._isPaused) return;
+    this._isPaused = false;
+    const held = this.timerClock.now() - this.pausedAt;
+    this.startedAt += held;
+    this.tickTime += held;
+    this._timer = startPeriodic(TICK_MS, (timer, tick) => this.onTick(timer, tick), this.timerClock, this.tickTime);
+    this._cueSchedule.reschedule(this.startedAt);
+    debugLog(`_kq_ resumed after ${Math.round(held)} ms`);
+    this.onPauseChanged();
+    this.notifyListeners();
+  }
+
+  /** Runs after every pause and resume. */
+  protected onPauseChanged(): void {}
 
   /** the workout's second being handled, counted from the start tap */
   protected get currentSecond(): number {
@@ -156,6 +206,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
     this.setVarsOnTimerStart();
     // the phase starts on the second that ended the one before, not when this line runs
     this._timer = startPeriodic(TICK_MS, (timer, tick) => this.onTick(timer, tick), this.timerClock, this.tickTime);
+    this.phaseBegan = true;
     debugLog(
       `_kq_ startTimer _training=${this._training} _counter=${this._counter} _loopCounter=${this._loopCounter} _currentSide=${this._currentSide}`,
     );
@@ -183,6 +234,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
   protected onTick(timer: TimerHandle, tick?: Tick): void {
     this.tickTime = tick?.idealTime ?? this.timerClock.now();
     this.catchingUp = tick?.stale ?? false;
+    this.phaseBegan = false;
     if (!this.catchingUp) this._cueSchedule.keepAhead();
     if (this._isStopped || this._display !== DisplayState.RUNNING) timer.cancel();
     this.setExerciseImageIndex();
@@ -195,6 +247,8 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
     this.tickPlaySound();
     if (!this.catchingUp) {
       this.showUnseenSideChange();
+      // after the second's cue, so nothing said or felt comes before it
+      if (this.phaseBegan) this.onPhaseStarted();
       this.onSecond();
     }
     this.notifyListeners();
@@ -202,6 +256,12 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
 
   /** Runs after each present second of a running workout (not for the seconds of a catch-up). */
   protected onSecond(): void {}
+
+  /** A phase has begun on the present second (the start tap included; not in a catch-up), after its cue. */
+  protected onPhaseStarted(): void {}
+
+  /** The workout has finished and its "end" cue has been started. */
+  protected onEndCueStarted(): void {}
 
   /** A side change passed during a catch-up: told once, and only while the second side still runs. */
   private showUnseenSideChange(): void {
@@ -280,6 +340,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
     // a workout whose end passed while the app was away still ends with its cue, once
     if (this.catchingUp) this._cueSchedule.keepAhead();
     this.playCue('end', true);
+    this.onEndCueStarted();
     this._cueSchedule.cancel(this.currentSecond + 1);
     this._timer?.cancel();
     debugLog('_kq_ setWorkoutEnds');

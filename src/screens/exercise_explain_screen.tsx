@@ -11,6 +11,7 @@ import { AppText } from '../views/app_text';
 import { RAISED_CARD } from '../views/card_shadows';
 import { ExerciseExplainSteps } from '../views/exercise_explain_steps';
 import { HeaderPicture } from '../views/header_picture';
+import { ScreenFrame } from '../views/screen_frame';
 import { TitleBar } from '../views/title_bar';
 
 /** The exercise a link names: "type" picks the catalogue, "id" the entry; colour follows "type". */
@@ -28,16 +29,16 @@ export function ExerciseExplainScreen() {
   if (!exercise) {
     // an old or mistyped link: say so instead of failing
     return (
-      <View style={styles.screen}>
+      <ScreenFrame style={styles.screen}>
         <TitleBar title="Übung" color={color} />
         <View style={styles.missing}>
           <AppText style={styles.missingText}>Diese Übung gibt es nicht.</AppText>
         </View>
-      </View>
+      </ScreenFrame>
     );
   }
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <TitleBar title={exercise.name} color={color} />
       <ScrollView contentContainerStyle={styles.content}>
         <View testID="explain-card" style={[styles.card, { backgroundColor: color }]}>
@@ -47,7 +48,7 @@ export function ExerciseExplainScreen() {
           <View style={styles.gap} />
         </View>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

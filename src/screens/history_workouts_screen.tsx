@@ -7,23 +7,19 @@ import { ROUTES } from '../routes';
 import { useScreenState } from '../utils/use_screen_state';
 import { AppBarIconButton } from '../views/app_bar_icon_button';
 import { CenteredNotice } from '../views/centered_notice';
-import { HISTORY_ROW_HEIGHT, HistoryWorkoutListItem } from '../views/history_workout_list_item';
+import { HistoryWorkoutListItem } from '../views/history_workout_list_item';
 import { MyAppBar } from '../views/my_app_bar';
+import { ScreenFrame } from '../views/screen_frame';
 import { HistoryWorkoutsScreenState } from './history_workouts_screen_state';
 
 const keyOf = (item: HistoryWorkout) => String(item.id);
-const layoutOf = (_: unknown, index: number) => ({
-  length: HISTORY_ROW_HEIGHT,
-  offset: HISTORY_ROW_HEIGHT * index,
-  index,
-});
 
 export function HistoryWorkoutsScreen() {
   const state = useScreenState(() => new HistoryWorkoutsScreenState());
   const onDelete = useCallback((id: number) => state.deleteHistoryWorkout(id), [state]);
   const workouts = state.workouts;
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <MyAppBar
         actions={<AppBarIconButton icon="bar-chart" label="Statistik" onPress={() => void openRoute(ROUTES.statistics)} />}
       />
@@ -35,7 +31,6 @@ export function HistoryWorkoutsScreen() {
             inverted
             data={workouts}
             keyExtractor={keyOf}
-            getItemLayout={layoutOf}
             renderItem={({ item }) => (
               <HistoryWorkoutListItem id={item.id} created={item.created} onDelete={onDelete} />
             )}
@@ -44,7 +39,7 @@ export function HistoryWorkoutsScreen() {
           <CenteredNotice text="Noch keine absolvierten Workouts hinterlegt" />
         )}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 

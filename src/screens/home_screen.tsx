@@ -10,7 +10,7 @@ import { afterNextPaint } from '../platform/timers';
 import { lockPortrait } from '../platform/orientation';
 import { useScreenSize, type ScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
-import { AppText } from '../views/app_text';
+import { AppText, DISPLAY_TEXT_MAX_SCALE } from '../views/app_text';
 import { MY_APP_BAR_HEIGHT } from '../views/app_bar_height';
 import { SubnavButton } from '../views/subnav_button';
 import { sharedHomeScreenState } from './home_screen_state';
@@ -73,7 +73,7 @@ export function HomeScreen() {
           style={[styles.bigButton, { backgroundColor: toCss(colorMyAccent) }]}
           onPress={() => void openRoute(ROUTES.exerciseDoing, { type: EXERCISE_TARVIK })}
         >
-          <AppText style={[styles.bigLabel, { fontSize: 40 * labelScale }]} numberOfLines={1}>
+          <AppText style={[styles.bigLabel, { fontSize: 40 * labelScale }]} maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE}>
             Training starten
           </AppText>
         </Pressable>
@@ -82,7 +82,7 @@ export function HomeScreen() {
           style={[styles.bigButton, { backgroundColor: toCss(colorTarvikGreen) }]}
           onPress={() => void openRoute(ROUTES.customWorkouts)}
         >
-          <AppText style={[styles.bigLabel, { fontSize: 35 * labelScale }]} numberOfLines={1}>
+          <AppText style={[styles.bigLabel, { fontSize: 35 * labelScale }]} maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE}>
             Eigene Workouts
           </AppText>
         </Pressable>
@@ -99,8 +99,9 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 20 },
   logo: { margin: LOGO_MARGIN, alignItems: 'center', justifyContent: 'center' },
   subnav: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  bigButton: { marginTop: 20, borderRadius: 30, paddingHorizontal: 20, paddingVertical: 8, alignItems: 'center' },
-  bigLabel: { color: '#ffffff', fontWeight: '600' },
+  // a large system text size wraps the labels inside the screen's width
+  bigButton: { marginTop: 20, marginHorizontal: 20, borderRadius: 30, paddingHorizontal: 20, paddingVertical: 8, alignItems: 'center' },
+  bigLabel: { color: '#ffffff', fontWeight: '600', textAlign: 'center' },
   info: { marginTop: 20, padding: 8, minHeight: 48, justifyContent: 'center' },
   infoLabel: { fontSize: 20, fontWeight: '300' },
 });

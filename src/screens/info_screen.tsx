@@ -7,13 +7,14 @@ import { launchWebsite } from '../services/website_launcher';
 import { AppText } from '../views/app_text';
 import { CtaButton } from '../views/cta_button';
 import { DefaultText } from '../views/default_text';
+import { ScreenFrame } from '../views/screen_frame';
 import { ScreenHeader } from '../views/screen_header';
 import { SubheadlineText } from '../views/subheadline_text';
 import { TitleBar } from '../views/title_bar';
 
 export function InfoScreen() {
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <TitleBar title="Info Screen" />
       {/* scrolls only where a small screen cannot hold it all */}
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
@@ -34,7 +35,7 @@ export function InfoScreen() {
           <CtaButton label="Webseite öffnen" onPressed={() => void launchWebsite(legalNoticeUrl)} />
         </InfoCard>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { Theme } from '../const/theme';
+import { vibrationAvailable } from '../platform/vibration';
 import { useNotifier } from '../utils/use_notifier';
 import { useScreenState } from '../utils/use_screen_state';
 import { BackupRestoreButtons } from '../views/backup_restore_buttons';
@@ -10,6 +11,7 @@ import { ConfirmButton } from '../views/confirm_button';
 import { NoticeDialog } from '../views/notice_dialog';
 import { RestoreConfirmDialog } from '../views/restore_confirm_dialog';
 import { ScreenHeader } from '../views/screen_header';
+import { ScreenFrame } from '../views/screen_frame';
 import { SettingsSelectItem } from '../views/settings_select_item';
 import { SettingsSwitchItem, type SettingsIcon } from '../views/settings_switch_item';
 import { TitleBar } from '../views/title_bar';
@@ -38,6 +40,11 @@ const WORKOUT_SWITCHES: readonly SwitchRow[] = [
   ['randomOrderWorkout', 'Zufällige Reihenfolge', 'shuffle'],
   ['showDescription', 'Beschreibung bei den Übungen anzeigen', 'description'],
 ];
+// below the workout rows; a browser that cannot vibrate gets no switch for it
+const FEEDBACK_SWITCHES: readonly SwitchRow[] = [
+  ['settingVoiceAnnouncements', 'Ansagen', 'record-voice-over'],
+  ...(vibrationAvailable() ? [['settingVibration', 'Vibration', 'vibration'] as const] : []),
+];
 
 export function SettingsScreen() {
   const [state] = useState(() => new SettingsScreenState());
@@ -58,7 +65,7 @@ export function SettingsScreen() {
       />
     ));
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <TitleBar title="Einstellungen" />
       <ScrollView contentContainerStyle={styles.content}>
         <ScreenHeader title="Allgemein" />
@@ -75,6 +82,7 @@ export function SettingsScreen() {
           />
         ))}
         {switches(WORKOUT_SWITCHES)}
+        {switches(FEEDBACK_SWITCHES)}
         <View style={styles.spacer} />
         <ConfirmButton onPressed={() => void state._savePrefs()} />
         <BackupRestoreButtons
@@ -84,7 +92,7 @@ export function SettingsScreen() {
         />
       </ScrollView>
       <BackupDialogs state={backup} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -133,7 +133,7 @@ describe('SettingsScreenState loading', () => {
     // once the store answers again, "Speichern" works
     await state._savePrefs();
     await settled();
-    expect(prefs.writes).toHaveLength(7);
+    expect(prefs.writes).toHaveLength(9);
     expect(closeTopScreen).toHaveBeenCalledTimes(1);
   });
 });
@@ -164,7 +164,7 @@ describe('SettingsScreenState changes', () => {
 });
 
 describe('SettingsScreenState._savePrefs', () => {
-  it('stores the seven shown values in order, numbers as integers, then closes the screen', async () => {
+  it('stores the seven shown values in order, numbers as integers, then the two switches, and closes the screen', async () => {
     useStore({ ...STORED_DEFAULTS, settingWorkoutSeconds: '75' });
     const state = await loaded();
     state._changeDropdown('settingNumberOfExercises', '2');
@@ -179,6 +179,8 @@ describe('SettingsScreenState._savePrefs', () => {
       'settingWorkoutSeconds=75',
       'settingPauseSeconds=15',
       'settingNumberOfExercises=2',
+      'settingVoiceAnnouncements=false',
+      'settingVibration=false',
     ]);
     expect(closeTopScreen).toHaveBeenCalledTimes(1);
   });
@@ -187,8 +189,37 @@ describe('SettingsScreenState._savePrefs', () => {
     const state = await loaded();
     await Promise.all([state._savePrefs(), state._savePrefs()]);
     await settled();
-    expect(prefs.writes).toHaveLength(7);
+    expect(prefs.writes).toHaveLength(9);
     expect(closeTopScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('"Ansagen" and "Vibration"', () => {
+  const switches = (s: SettingsScreenState) => [s.settingVoiceAnnouncements, s.settingVibration];
+
+  it.each<[string, Record<string, string>, boolean[]]>([
+    ['a fresh store: both off, and neither is stored on opening', {}, [false, false]],
+    ['an initialised store without them: both off', STORED_DEFAULTS, [false, false]],
+    ['stored on and off', { ...STORED_DEFAULTS, settingVoiceAnnouncements: 'true', settingVibration: 'false' }, [true, false]],
+    ['a value this app did not write counts as off', { ...STORED_DEFAULTS, settingVoiceAnnouncements: 'ja', settingVibration: 'true' }, [false, true]],
+  ])('%s', async (_, stored, expected) => {
+    useStore(stored);
+    const state = await loaded();
+    expect(switches(state)).toEqual(expected);
+    expect(prefs.writes.filter((w) => /^setting(VoiceAnnouncements|Vibration)=/.test(w))).toEqual([]);
+  });
+
+  it('are stored by "Speichern" after the seven, and by nothing else; the seven are stored as before', async () => {
+    useStore(STORED_DEFAULTS);
+    const state = await loaded();
+    state._changeSwitch('settingVoiceAnnouncements', true);
+    state._changeSwitch('settingVibration', true);
+    expect(prefs.writes).toEqual([]);
+    await state._savePrefs();
+    await settled();
+    expect(prefs.writes.slice(7)).toEqual(['settingVoiceAnnouncements=true', 'settingVibration=true']);
+    expect(prefs.snapshot()).toEqual({ ...STORED_DEFAULTS, settingVoiceAnnouncements: 'true', settingVibration: 'true' });
+    expect(switches(await loaded())).toEqual([true, true]);
   });
 });
 

@@ -2,7 +2,19 @@ import { closeTopScreen } from '../platform/navigator';
 import { debugLog } from '../platform/log';
 import { startOneShot } from '../platform/timers';
 import { AdInterstitialService } from '../services/ad_interstitial_service';
-import { getPreferences, readSettingsValues, saveSettingsValues, SETTINGS_DEFAULTS, type PreferencesStore, type SettingsValues } from '../services/preferences';
+import {
+  FEEDBACK_DEFAULTS,
+  FEEDBACK_KEYS,
+  getPreferences,
+  readFeedbackValues,
+  readSettingsValues,
+  saveFeedbackValues,
+  saveSettingsValues,
+  SETTINGS_DEFAULTS,
+  type FeedbackPrefKey,
+  type PreferencesStore,
+  type SettingsValues,
+} from '../services/preferences';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 export const AD_DELAY_MS = 1000;
@@ -11,10 +23,11 @@ export const WORKOUT_COUNT_CHOICES = ['2', '5', '10'] as const;
 export const WORKOUT_SECONDS_CHOICES = ['10', '20', '30', '40', '60', '90', '120', '150', '180'] as const;
 export const PAUSE_SECONDS_CHOICES = ['10', '15', '20', '30', '45', '60', '90', '120'] as const;
 
-export type SwitchKey = 'allowNotifications' | 'showStartHelp' | 'randomOrderWorkout' | 'showDescription';
+export type SwitchKey = 'allowNotifications' | 'showStartHelp' | 'randomOrderWorkout' | 'showDescription' | FeedbackPrefKey;
 export type DropdownKey = 'settingWorkoutSeconds' | 'settingPauseSeconds' | 'settingNumberOfExercises';
 
-const SWITCH_KEYS: readonly SwitchKey[] = ['allowNotifications', 'showStartHelp', 'randomOrderWorkout', 'showDescription'];
+const SETTINGS_SWITCH_KEYS = ['allowNotifications', 'showStartHelp', 'randomOrderWorkout', 'showDescription'] as const;
+const SWITCH_KEYS: readonly SwitchKey[] = [...SETTINGS_SWITCH_KEYS, ...FEEDBACK_KEYS];
 const DROPDOWN_KEYS: readonly DropdownKey[] = ['settingWorkoutSeconds', 'settingPauseSeconds', 'settingNumberOfExercises'];
 
 const isSwitchKey = (key: string): key is SwitchKey => (SWITCH_KEYS as readonly string[]).includes(key);
@@ -41,6 +54,8 @@ export class SettingsScreenState extends ChangeNotifier {
   settingWorkoutSeconds = String(SETTINGS_DEFAULTS.settingWorkoutSeconds);
   settingPauseSeconds = String(SETTINGS_DEFAULTS.settingPauseSeconds);
   settingNumberOfExercises = String(SETTINGS_DEFAULTS.settingNumberOfExercises);
+  settingVoiceAnnouncements: boolean = FEEDBACK_DEFAULTS.settingVoiceAnnouncements;
+  settingVibration: boolean = FEEDBACK_DEFAULTS.settingVibration;
   private _opened = false;
   private _saving = false;
 
@@ -57,8 +72,10 @@ export class SettingsScreenState extends ChangeNotifier {
     if (!prefs) return;
     // on the first opening this stores the defaults (keeping a help choice made before)
     const values = readSettingsValues(prefs);
-    for (const key of SWITCH_KEYS) this[key] = values[key];
+    for (const key of SETTINGS_SWITCH_KEYS) this[key] = values[key];
     for (const key of DROPDOWN_KEYS) this[key] = String(values[key]);
+    const feedback = readFeedbackValues(prefs);
+    for (const key of FEEDBACK_KEYS) this[key] = feedback[key];
     this.notifyListeners();
   }
 
@@ -85,13 +102,14 @@ export class SettingsScreenState extends ChangeNotifier {
       return;
     }
     saveSettingsValues(prefs, this._shownValues());
+    saveFeedbackValues(prefs, { settingVoiceAnnouncements: this.settingVoiceAnnouncements, settingVibration: this.settingVibration });
     closeTopScreen();
   }
 
   /** The held values, numbers parsed from their texts (every text is a choice or a stored integer). */
   private _shownValues(): SettingsValues {
     const values = { ...SETTINGS_DEFAULTS };
-    for (const key of SWITCH_KEYS) values[key] = this[key];
+    for (const key of SETTINGS_SWITCH_KEYS) values[key] = this[key];
     for (const key of DROPDOWN_KEYS) values[key] = parseInt(this[key], 10);
     return values;
   }

@@ -35,8 +35,9 @@ export type CueUris = Readonly<Record<string, Promise<string>>>;
  * covered it does not play itself. Without an audio clock nothing is covered and the engine's
  * player plays every cue, as before.
  *
- * Lifecycle: `begin` on the start tap; `keepAhead` from each tick; `reschedule` when the
- * timeline moves (a new origin for the seconds still to come); `cancel` on abort, leave and end.
+ * Lifecycle: `begin` on the start tap; `keepAhead` from each tick; `hold` on a pause; `reschedule`
+ * when the timeline moves (a resume, a new origin for the seconds still to come); `cancel` on
+ * abort, leave and end.
  */
 export class CueScheduler {
   private readonly openOutput: () => CueOutput | undefined;
@@ -49,6 +50,8 @@ export class CueScheduler {
   private readonly placed = new Map<number, Placed>();
   private last: Placed | undefined;
   private stopWatchingHidden: (() => void) | undefined;
+  /** paused: nothing is placed until `reschedule` */
+  private held = false;
 
   constructor({ openOutput = openCueOutput, now = monotonicNow }: CueSchedulerOptions = {}) {
     this.openOutput = openOutput;
@@ -67,6 +70,7 @@ export class CueScheduler {
    */
   begin(plan: WorkoutPlan, origin: number, uris: () => CueUris): void {
     this.cancel();
+    this.held = false;
     let output: CueOutput | undefined;
     try {
       output = this.openOutput();
@@ -105,7 +109,7 @@ export class CueScheduler {
   /** Keeps the coming window placed; places anew what the audio clock has slipped away from. */
   keepAhead(): void {
     const output = this.output;
-    if (output === undefined) return;
+    if (output === undefined || this.held) return;
     const now = this.now();
     if (!output.running) {
       // a suspended clock would sound its backlog at once when it runs again
@@ -155,8 +159,16 @@ export class CueScheduler {
     return true;
   }
 
+  /** Takes back every cue not yet sounding and places none until `reschedule` (the workout is paused). */
+  hold(): void {
+    if (this.output === undefined) return;
+    this.held = true;
+    this.takeBack(() => true);
+  }
+
   /** The seconds still to come now start at `origin` (a timeline that moved): placed cues are placed anew. */
   reschedule(origin: number): void {
+    this.held = false;
     if (this.output === undefined) return;
     this.takeBack((p) => p.audioTime > this.output!.audioNow());
     this.origin = origin;

@@ -3,13 +3,18 @@ import { debugLog, errorLog } from '../platform/log';
 
 export type BoolPrefKey = 'allowNotifications' | 'showStartHelp' | 'randomOrderWorkout' | 'showDescription';
 export type IntPrefKey = 'settingWorkoutSeconds' | 'settingPauseSeconds' | 'settingNumberOfExercises';
-export type PrefKey = BoolPrefKey | IntPrefKey;
+/** The workout's voice and vibration switches: stored beside the seven settings, never in their place. */
+export type FeedbackPrefKey = 'settingVoiceAnnouncements' | 'settingVibration';
+export type SwitchPrefKey = BoolPrefKey | FeedbackPrefKey;
+export type PrefKey = SwitchPrefKey | IntPrefKey;
 
 const BOOL_KEYS: readonly BoolPrefKey[] = ['allowNotifications', 'showStartHelp', 'randomOrderWorkout', 'showDescription'];
 const INT_KEYS: readonly IntPrefKey[] = ['settingWorkoutSeconds', 'settingPauseSeconds', 'settingNumberOfExercises'];
-export const PREF_KEYS: readonly PrefKey[] = [...BOOL_KEYS, ...INT_KEYS];
+export const FEEDBACK_KEYS: readonly FeedbackPrefKey[] = ['settingVoiceAnnouncements', 'settingVibration'];
+export const PREF_KEYS: readonly PrefKey[] = [...BOOL_KEYS, ...INT_KEYS, ...FEEDBACK_KEYS];
 
-const isBoolKey = (key: PrefKey): key is BoolPrefKey => (BOOL_KEYS as readonly string[]).includes(key);
+const isBoolKey = (key: PrefKey): key is SwitchPrefKey =>
+  (BOOL_KEYS as readonly string[]).includes(key) || (FEEDBACK_KEYS as readonly string[]).includes(key);
 
 // Stored format: each key under its own name, as text: booleans "true" / "false", integers in
 // decimal ("30"). On web that is localStorage, so a test can seed it directly.
@@ -48,7 +53,7 @@ export class PreferencesStore {
     return this.values.has(key);
   }
 
-  getBool(key: BoolPrefKey): boolean | undefined {
+  getBool(key: SwitchPrefKey): boolean | undefined {
     return this.values.get(key) as boolean | undefined;
   }
 
@@ -56,7 +61,7 @@ export class PreferencesStore {
     return this.values.get(key) as number | undefined;
   }
 
-  setBool(key: BoolPrefKey, value: boolean): void {
+  setBool(key: SwitchPrefKey, value: boolean): void {
     this.write(key, value, String(value));
   }
 
@@ -234,3 +239,24 @@ export function readWorkoutValues(store: PreferencesStore, held: WorkoutValues):
 /** The home screen's start-up help flag. */
 export const readShowStartHelp = (store: PreferencesStore): boolean =>
   store.getBool('showStartHelp') ?? HOME_DEFAULTS.showStartHelp;
+
+/** The voice and vibration switches. */
+export type FeedbackValues = Record<FeedbackPrefKey, boolean>;
+
+export const FEEDBACK_DEFAULTS: Readonly<FeedbackValues> = Object.freeze({
+  settingVoiceAnnouncements: false,
+  settingVibration: false,
+});
+
+/** Both switches as stored, off where missing; read whether or not the seven are initialised. */
+export function readFeedbackValues(store: PreferencesStore): FeedbackValues {
+  return {
+    settingVoiceAnnouncements: store.getBool('settingVoiceAnnouncements') ?? FEEDBACK_DEFAULTS.settingVoiceAnnouncements,
+    settingVibration: store.getBool('settingVibration') ?? FEEDBACK_DEFAULTS.settingVibration,
+  };
+}
+
+/** "Speichern" stores both switches after the seven settings. */
+export function saveFeedbackValues(store: PreferencesStore, values: FeedbackValues): void {
+  for (const key of FEEDBACK_KEYS) store.setBool(key, values[key]);
+}

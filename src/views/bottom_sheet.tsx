@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WEB_MAX_WIDTH } from '../platform/screen_size';
 
@@ -7,22 +8,42 @@ interface Props {
   visible: boolean;
   /** a tap on the dimmed backdrop or the system back */
   onDismiss: () => void;
+  /** the sheet has finished closing and is off the screen */
+  onClosed?: () => void;
   /** the sheet's name for screen readers */
   label: string;
   children: ReactNode;
 }
 
+// iOS and web report the end of the slide-out; Android takes the modal away with the render that hides it
+const REPORTS_DISMISSAL = Platform.OS === 'ios' || Platform.OS === 'web';
+
 /**
  * A modal sheet sliding up from the bottom edge over a dimmed backdrop. The platform's modal is
  * the dialog (on web it keeps the focus inside and closes on Escape); `label` names it.
  */
-export function BottomSheet({ visible, onDismiss, label, children }: Props) {
+export function BottomSheet({ visible, onDismiss, onClosed, label, children }: Props) {
+  const { bottom } = useSafeAreaInsets();
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (wasVisible.current && !visible && !REPORTS_DISMISSAL) onClosed?.();
+    wasVisible.current = visible;
+  }, [visible, onClosed]);
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onDismiss} aria-label={label}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={onDismiss}
+      onDismiss={REPORTS_DISMISSAL ? onClosed : undefined}
+      aria-label={label}
+    >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
         {/* keyboards close the sheet with Escape: the backdrop is no tab stop there */}
         <Pressable accessibilityRole="button" accessibilityLabel="Schließen" focusable={false} style={styles.backdrop} onPress={onDismiss} />
-        <View style={styles.sheet}>{children}</View>
+        <View testID="bottom-sheet" style={[styles.sheet, { paddingBottom: bottom }]}>
+          {children}
+        </View>
       </KeyboardAvoidingView>
     </Modal>
   );

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colorMyAccent, colorMyNegativeAccent, toCss } from '../const/custom_colors';
-import { AppText } from './app_text';
+import { AppText, DISPLAY_TEXT_MAX_SCALE } from './app_text';
 
 interface Props {
   label: string;
@@ -19,7 +19,8 @@ export function CtaButton({ label, onPressed, disabled }: Props) {
       onPress={onPressed}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <AppText style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+      {/* a long label at a large text size takes two lines rather than being cut */}
+      <AppText style={styles.label} maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE}>
         {label}
       </AppText>
     </Pressable>
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.85 },
-  label: { color: toCss(colorMyNegativeAccent), fontSize: 30, fontWeight: '700' },
+  label: { color: toCss(colorMyNegativeAccent), fontSize: 30, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { warmUpImage } from '../const/picture_assets';
+import { warmUpImageAt } from '../const/picture_assets';
 import { Theme } from '../const/theme';
 import { listTypeOf, type Exercise } from '../models/exercise';
 import { openRoute } from '../platform/navigator';
@@ -29,7 +29,7 @@ export function CustomExerciseListItem({ exercise, onTap, showInfo }: Props) {
         style={styles.row}
       >
         <View style={styles.pictureBox}>
-          <Image source={warmUpImage(exercise.image)} style={styles.picture} resizeMode="contain" aria-hidden />
+          <Image source={warmUpImageAt(exercise.image, 100)} style={styles.picture} resizeMode="contain" aria-hidden />
         </View>
         <AppText style={styles.name} numberOfLines={2}>
           {exercise.name}

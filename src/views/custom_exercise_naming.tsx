@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { Theme } from '../const/theme';
-import { closeTopScreen } from '../platform/navigator';
 import { AppText } from './app_text';
 
 interface Props {
@@ -12,16 +11,15 @@ interface Props {
   initialTitle: string;
 }
 
-/** Asks for the workout's title; "Speichern" with a title saves and then leaves the editor. */
+/** Asks for the workout's title; "Speichern" with a title saves (the editor then closes the sheet and itself). */
 export function CustomExerciseNaming({ exerciseCount, onSave, initialTitle }: Props) {
   const [text, setText] = useState(initialTitle);
   const done = useRef(false);
   const onPressed = () => {
-    // a second tap while the sheet slides away must not close the list screen too
+    // a second tap while the sheet slides away must not store the workout twice
     if (text === '' || done.current) return;
     done.current = true;
     onSave(text);
-    closeTopScreen();
   };
   return (
     <View style={styles.block}>

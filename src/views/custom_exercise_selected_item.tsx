@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { warmUpImage } from '../const/picture_assets';
+import { warmUpImageAt } from '../const/picture_assets';
 import { Theme } from '../const/theme';
 import type { Exercise } from '../models/exercise';
 import { AppText } from './app_text';
@@ -13,7 +13,7 @@ interface Props {
 
 /** A chosen exercise; a tap anywhere on it (the delete symbol is only a hint) removes it. */
 export function CustomExerciseSelectedItem({ exercise, onTap }: Props) {
-  const picture = warmUpImage(exercise.image);
+  const picture = warmUpImageAt(exercise.image, 76);
   return (
     <View style={styles.card} testID="selected-exercise">
       <Pressable

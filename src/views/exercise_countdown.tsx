@@ -21,11 +21,15 @@ export const ExerciseCountdown = memo(function ExerciseCountdown({ preparing, co
         testID="countdown-counter"
         shown={String(counter)}
         spoken={secondsLeftText(counter)}
+        maxFontSizeMultiplier={FIXED}
         style={preparing ? styles.preparingCounter : styles.workingCounter}
       />
     </View>
   );
 });
+
+// the box keeps its size, so the counter keeps its size whatever the system text size
+const FIXED = 1;
 
 const counter = { fontSize: 50, fontWeight: '700', textAlign: 'center' } as const;
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
 import type { Exercise } from '../models/exercise';
-import { AppText } from './app_text';
+import { AppText, DISPLAY_TEXT_MAX_SCALE } from './app_text';
 import { CtaButton } from './cta_button';
 import { CustomExerciseListItem } from './custom_exercise_list_item';
 
@@ -21,7 +21,7 @@ export const ExerciseEndedPartial = memo(function ExerciseEndedPartial({ visible
   return (
     <ScrollView testID="exercise-ended" contentContainerStyle={styles.scroll}>
       <View style={styles.band}>
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE} style={styles.title}>
           Sportkurs ist beendet
         </AppText>
         <ScrollView testID="ended-exercise-list" style={styles.list} nestedScrollEnabled>

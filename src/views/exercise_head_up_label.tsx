@@ -2,23 +2,30 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
-import { AppText } from './app_text';
+import { AppText, DISPLAY_TEXT_MAX_SCALE } from './app_text';
 
 /**
- * Full-width band: red "Mach dich bereit" during lead-in and rest, green "Workout" while working.
+ * Full-width band: red "Mach dich bereit" during lead-in and rest, green "Workout" while working,
+ * grey "Pausiert" while the user holds the workout.
  * Memoised: the counter changes every second, this view far less often.
  */
-export const ExerciseHeadUpLabel = memo(function ExerciseHeadUpLabel({ preparing }: { preparing: boolean }) {
+export const ExerciseHeadUpLabel = memo(function ExerciseHeadUpLabel({
+  preparing,
+  paused = false,
+}: {
+  preparing: boolean;
+  paused?: boolean;
+}) {
   return (
     <View
       testID="head-up-label"
       // the band's change of phase is announced, as the screen may be out of sight
       aria-live="polite"
       accessibilityLiveRegion="polite"
-      style={[styles.band, preparing ? styles.preparing : styles.working]}
+      style={[styles.band, paused ? styles.paused : preparing ? styles.preparing : styles.working]}
     >
-      <AppText accessibilityRole="header" style={styles.text}>
-        {preparing ? 'Mach dich bereit' : 'Workout'}
+      <AppText accessibilityRole="header" maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE} style={styles.text}>
+        {paused ? 'Pausiert' : preparing ? 'Mach dich bereit' : 'Workout'}
       </AppText>
     </View>
   );
@@ -28,5 +35,6 @@ const styles = StyleSheet.create({
   band: { alignSelf: 'stretch', paddingVertical: 5 },
   preparing: { backgroundColor: Theme.accentColor },
   working: { backgroundColor: Theme.primaryColor },
+  paused: { backgroundColor: '#616161' },
   text: { color: '#ffffff', fontSize: 40, textAlign: 'center' },
 });

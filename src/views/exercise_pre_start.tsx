@@ -19,6 +19,7 @@ interface Props {
   workSeconds: number;
   pauseSeconds: number;
   showDescription: boolean;
+  voiceAnnouncements?: boolean;
   /** height below the app bar */
   height: number;
   onStartRandom: () => void;
@@ -43,6 +44,7 @@ export const ExercisePreStart = memo(function ExercisePreStart({
   workSeconds,
   pauseSeconds,
   showDescription,
+  voiceAnnouncements = false,
   height,
   onStartRandom,
   onOpenCustom,
@@ -68,6 +70,7 @@ export const ExercisePreStart = memo(function ExercisePreStart({
           workSeconds={workSeconds}
           pauseSeconds={pauseSeconds}
           showDescription={showDescription}
+          voiceAnnouncements={voiceAnnouncements}
         />
         <Pressable
           accessibilityRole="button"

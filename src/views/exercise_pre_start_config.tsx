@@ -12,15 +12,23 @@ interface Props {
   workSeconds: number;
   pauseSeconds: number;
   showDescription: boolean;
+  voiceAnnouncements?: boolean;
 }
 
 /** Read-only summary of the settings a random workout will use. */
-export function ExercisePreStartConfig({ numberOfExercises, workSeconds, pauseSeconds, showDescription }: Props) {
+export function ExercisePreStartConfig({
+  numberOfExercises,
+  workSeconds,
+  pauseSeconds,
+  showDescription,
+  voiceAnnouncements = false,
+}: Props) {
   const rows: [IconName, string, string][] = [
     ['list', 'Anzahl Übungen', String(numberOfExercises)],
     ['work', 'Länge Übungen', `${workSeconds} Sekunden`],
     ['stop', 'Pause dazwischen', `${pauseSeconds} Sekunden`],
     ['description', 'Beschreibung der Übung anzeigen?', showDescription ? 'Ja' : 'Nein'],
+    ['record-voice-over', 'Ansagen', voiceAnnouncements ? 'Ja' : 'Nein'],
   ];
   return (
     <View testID="pre-start-config">
@@ -36,8 +44,8 @@ export function ExercisePreStartConfig({ numberOfExercises, workSeconds, pauseSe
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  icon: { marginRight: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 2 },
+  icon: { marginRight: 10 },
   title: { flex: 1, fontSize: 16 },
-  value: { fontSize: 14, marginLeft: 8 },
+  value: { fontSize: 14, marginLeft: 8, flexShrink: 1, textAlign: 'right' },
 });

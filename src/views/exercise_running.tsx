@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Exercise } from '../models/exercise';
 import { ExerciseCountdown } from './exercise_countdown';
 import { ExerciseHeadUpLabel } from './exercise_head_up_label';
 import { ExerciseLoopPager } from './exercise_loop_pager';
 import { ExerciseWorkoutDetails } from './exercise_workout_details';
+import { PauseResumeButton } from './pause_resume_button';
 
 interface Props {
   visible: boolean;
@@ -17,9 +18,15 @@ interface Props {
   showDescription: boolean;
   preparing: boolean;
   heightOffset: number;
+  paused?: boolean;
+  /** the round "Pause" / "Weiter" control; none without it */
+  onPauseResume?: () => void;
 }
 
-/** The running workout: phase band, current exercise, counter and position. */
+/**
+ * The running workout: phase band, current exercise, counter and position. It scrolls only when a
+ * large system text size makes it taller than the screen.
+ */
 export function ExerciseRunning({
   visible,
   exercises,
@@ -31,32 +38,47 @@ export function ExerciseRunning({
   showDescription,
   preparing,
   heightOffset,
+  paused = false,
+  onPauseResume,
 }: Props) {
   const exercise = exercises[position];
   if (!visible || exercise === undefined) return null;
   const next = position < exercises.length - 1 ? exercises[position + 1] : undefined;
   return (
-    <View testID="exercise-running" style={styles.running}>
-      <ExerciseHeadUpLabel preparing={preparing} />
-      <ExerciseWorkoutDetails
-        exercise={exercise}
-        nextExercise={next}
-        imageIndex={imageIndex}
-        currentSide={currentSide}
-        preparing={preparing}
-        showDescription={showDescription}
-        heightOffset={heightOffset}
-      />
-      <ExerciseCountdown preparing={preparing} counter={counter} />
-      {gap}
-      <ExerciseLoopPager index={position} count={numberOfExercises} />
-    </View>
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <View testID="exercise-running" style={styles.running}>
+        <ExerciseHeadUpLabel preparing={preparing} paused={paused} />
+        <ExerciseWorkoutDetails
+          exercise={exercise}
+          nextExercise={next}
+          imageIndex={imageIndex}
+          currentSide={currentSide}
+          preparing={preparing}
+          showDescription={showDescription}
+          heightOffset={heightOffset}
+        />
+        {/* the counter stays centred; the round control sits in the space to its right */}
+        <View style={styles.counterRow}>
+          <View style={styles.side} />
+          <ExerciseCountdown preparing={preparing} counter={counter} />
+          <View style={styles.side}>
+            {onPauseResume && <PauseResumeButton paused={paused} onPress={onPauseResume} />}
+          </View>
+        </View>
+        {gap}
+        <ExerciseLoopPager index={position} count={numberOfExercises} />
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  running: { alignSelf: 'stretch', flexShrink: 1, minHeight: 0 },
+  scroll: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
+  scrollContent: { flexGrow: 1, justifyContent: 'center' },
+  running: { alignSelf: 'stretch' },
   gap: { height: 5 },
+  counterRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
+  side: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingTop: 10 },
 });
 
 // one element for good: React passes over it when the counter changes

@@ -44,8 +44,9 @@ export const ExerciseWorkoutDetails = memo(function ExerciseWorkoutDetails({
   showDescription,
   heightOffset,
 }: Props) {
-  const { width, height, topInset } = useScreenSize();
-  const available = height - heightOffset - topInset;
+  const { width, height, topInset, bottomInset } = useScreenSize();
+  // a phone's home indicator takes its share too, so the view fits without scrolling at the usual text size
+  const available = height - heightOffset - topInset - bottomInset;
   return (
     <View style={styles.details}>
       <ExerciseName name={exercise.name} />
@@ -69,7 +70,7 @@ export const ExerciseWorkoutDetails = memo(function ExerciseWorkoutDetails({
 
 const ExerciseName = memo(function ExerciseName({ name }: { name: string }) {
   return (
-    <AppText testID="exercise-name" style={styles.name} numberOfLines={2}>
+    <AppText testID="exercise-name" style={styles.name}>
       {name}
     </AppText>
   );
@@ -154,7 +155,7 @@ const SidesAndNext = memo(function SidesAndNext({ sides, spokenSides, next, spok
         <SpokenText testID="exercise-sides" shown={sides} spoken={spokenSides} />
       </View>
       <View style={styles.next}>
-        <SpokenText testID="exercise-next" shown={next} spoken={spokenNext} style={styles.nextText} numberOfLines={2} />
+        <SpokenText testID="exercise-next" shown={next} spoken={spokenNext} style={styles.nextText} />
       </View>
     </View>
   );

@@ -1,10 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { warmUpImage } from '../const/picture_assets';
+import { warmUpImageAt } from '../const/picture_assets';
 
 /** An exercise's header picture, 200 high on white with 20 around it; a blank box while pictures are missing. */
 export function HeaderPicture({ file }: { file: string }) {
-  const picture = warmUpImage(file);
+  // a 3:2 picture in the 200-high box is at most 300 wide
+  const picture = warmUpImageAt(file, 300);
   return (
     <View style={styles.box}>
       {picture ? (

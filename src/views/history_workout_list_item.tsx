@@ -8,9 +8,6 @@ import { AppText } from './app_text';
 import { RECORD_ROW_CARD } from './card_shadows';
 import { IconControl } from './icon_control';
 
-/** Fixed row height (card plus margins), so long lists can skip measuring. */
-export const HISTORY_ROW_HEIGHT = 76;
-
 interface Props {
   id: number;
   created: string;
@@ -39,7 +36,8 @@ export const HistoryWorkoutListItem = memo(function HistoryWorkoutListItem({ id,
 });
 
 const styles = StyleSheet.create({
-  card: { ...RECORD_ROW_CARD, height: HISTORY_ROW_HEIGHT - 8, marginVertical: 4 },
+  // grows with the system text size
+  card: { ...RECORD_ROW_CARD, minHeight: 68, marginVertical: 4 },
   texts: { flex: 1, marginHorizontal: 12 },
   created: { fontSize: 16 },
   id: { fontSize: 14, marginTop: 2, color: '#616161' },

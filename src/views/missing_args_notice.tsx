@@ -1,19 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
+import { ScreenFrame } from './screen_frame';
 import { TitleBar } from './title_bar';
 
 /** Shown instead of a screen that was opened without the data it needs. */
 export function MissingArgsNotice({ title, message }: { title: string; message?: string }) {
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <TitleBar title={title} />
       <View style={styles.body}>
         <AppText style={styles.text}>
           {message ?? 'Diese Seite kann nicht angezeigt werden, weil ihr Angaben fehlen.'}
         </AppText>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS } from '../platform/platform_info';
 import { MY_APP_BAR_HEIGHT } from './app_bar_height';
@@ -29,8 +30,9 @@ export function MyAppBar({ title, onBack, actions }: Props) {
 
 function CupertinoBar({ title, onBack, actions }: { title: string; onBack?: () => void; actions?: ReactNode }) {
   const navigation = useNavigation();
+  const { top } = useSafeAreaInsets();
   return (
-    <View accessibilityRole="header" testID="title-bar" style={styles.bar}>
+    <View accessibilityRole="header" testID="title-bar" style={[styles.bar, { height: MY_APP_BAR_HEIGHT + top, paddingTop: top }]}>
       <View style={styles.side}>
         {navigation.canGoBack() || onBack ? <BackArrow color="#007aff" onPress={onBack} /> : null}
       </View>
@@ -44,7 +46,6 @@ function CupertinoBar({ title, onBack, actions }: { title: string; onBack?: () =
 
 const styles = StyleSheet.create({
   bar: {
-    height: MY_APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'rgba(249, 249, 249, 0.94)',

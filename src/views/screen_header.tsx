@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
-import { AppText } from './app_text';
+import { AppText, DISPLAY_TEXT_MAX_SCALE } from './app_text';
 
 /** Accent band with a large centred white title. */
 export function ScreenHeader({ title }: { title: string }) {
   return (
     <View style={styles.band}>
-      <AppText accessibilityRole="header" style={styles.title}>
+      <AppText accessibilityRole="header" maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE} style={styles.title}>
         {title}
       </AppText>
     </View>

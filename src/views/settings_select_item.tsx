@@ -3,7 +3,9 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
+import { isIOS } from '../platform/platform_info';
 import { AppText } from './app_text';
+import { SettingsChoiceButton } from './settings_choice_button';
 
 export const CHOOSE_VALUE_HINT = 'Please choose a value';
 
@@ -21,28 +23,46 @@ export function selectEntries(options: readonly string[], value: string): readon
   return value === '' || options.includes(value) ? options : [...options, value];
 }
 
-/** A settings row with a drop-down of choices. */
+/**
+ * A settings row with a drop-down of choices. iOS would draw the drop-down as a tall wheel, so
+ * there the row shows the value as a button that opens an action sheet of the same entries.
+ */
 export function SettingsSelectItem({ settingKey, label, options, value, onChanged }: Props) {
   return (
     <View style={styles.row}>
       <MaterialIcons name="timer" size={24} color={Theme.primaryColor} style={styles.icon} />
       <AppText style={styles.label}>{label}</AppText>
-      <Picker
-        accessibilityLabel={label}
-        selectedValue={value}
-        onValueChange={(chosen) => {
-          if (chosen !== '') onChanged(settingKey, String(chosen));
-        }}
-        mode="dropdown"
-        dropdownIconColor={Theme.primaryColor}
-        style={styles.picker}
-      >
-        {value === '' ? <Picker.Item label={CHOOSE_VALUE_HINT} value="" enabled={false} /> : null}
-        {selectEntries(options, value).map((entry) => (
-          <Picker.Item key={entry} label={entry} value={entry} />
-        ))}
-      </Picker>
+      {isIOS() ? (
+        <SettingsChoiceButton
+          label={label}
+          entries={selectEntries(options, value)}
+          shown={value === '' ? CHOOSE_VALUE_HINT : value}
+          onChosen={(entry) => onChanged(settingKey, entry)}
+        />
+      ) : (
+        <DropDown settingKey={settingKey} label={label} options={options} value={value} onChanged={onChanged} />
+      )}
     </View>
+  );
+}
+
+function DropDown({ settingKey, label, options, value, onChanged }: Props) {
+  return (
+    <Picker
+      accessibilityLabel={label}
+      selectedValue={value}
+      onValueChange={(chosen) => {
+        if (chosen !== '') onChanged(settingKey, String(chosen));
+      }}
+      mode="dropdown"
+      dropdownIconColor={Theme.primaryColor}
+      style={styles.picker}
+    >
+      {value === '' ? <Picker.Item label={CHOOSE_VALUE_HINT} value="" enabled={false} /> : null}
+      {selectEntries(options, value).map((entry) => (
+        <Picker.Item key={entry} label={entry} value={entry} />
+      ))}
+    </Picker>
   );
 }
 
@@ -50,5 +70,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, minHeight: 56 },
   icon: { marginRight: 16 },
   label: { flex: 1, fontSize: 18, color: '#000000' },
-  picker: { width: 120, minHeight: 48, fontSize: 18 },
+  picker: { width: 120, minHeight: 48, fontSize: 18, fontFamily: Theme.fontFamily },
 });

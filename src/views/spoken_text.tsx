@@ -10,6 +10,7 @@ interface Props {
   spoken: string;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  maxFontSizeMultiplier?: number;
   testID?: string;
 }
 
@@ -18,17 +19,17 @@ interface Props {
  * allows no label on plain text, so there the shown text is hidden from screen readers and the
  * spoken one is there for them alone, kept off the screen.
  */
-export function SpokenText({ shown, spoken, style, numberOfLines, testID }: Props) {
+export function SpokenText({ shown, spoken, style, numberOfLines, maxFontSizeMultiplier, testID }: Props) {
   if (!isWeb()) {
     return (
-      <AppText testID={testID} accessibilityLabel={spoken} style={style} numberOfLines={numberOfLines}>
+      <AppText testID={testID} accessibilityLabel={spoken} style={style} numberOfLines={numberOfLines} maxFontSizeMultiplier={maxFontSizeMultiplier}>
         {shown}
       </AppText>
     );
   }
   return (
     <View>
-      <AppText testID={testID} aria-hidden style={style} numberOfLines={numberOfLines}>
+      <AppText testID={testID} aria-hidden style={style} numberOfLines={numberOfLines} maxFontSizeMultiplier={maxFontSizeMultiplier}>
         {shown}
       </AppText>
       {spoken ? <AppText style={styles.offScreen}>{spoken}</AppText> : null}

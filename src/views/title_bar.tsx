@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Theme } from '../const/theme';
 import { AppText } from './app_text';
@@ -18,15 +19,19 @@ interface Props {
   actions?: ReactNode;
 }
 
-/** The standard Material title bar: back arrow when there is a screen below, then the title. */
+/**
+ * The standard Material title bar: back arrow when there is a screen below, then the title. Its
+ * colour reaches up under the status bar; its content keeps `height` below it.
+ */
 export function TitleBar({ title, color = Theme.primaryColor, height = TITLE_BAR_HEIGHT, onBack, actions }: Props) {
   const navigation = useNavigation();
+  const { top } = useSafeAreaInsets();
   const canGoBack = navigation.canGoBack();
   return (
     <View
       accessibilityRole="header"
       testID="title-bar"
-      style={[styles.bar, { backgroundColor: color, height }]}
+      style={[styles.bar, { backgroundColor: color, minHeight: height + top, paddingTop: top }]}
     >
       {canGoBack || onBack ? <BackArrow color="#ffffff" onPress={onBack} /> : <View style={styles.gap} />}
       <AppText numberOfLines={1} style={styles.title}>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { warmUpImage } from '../const/picture_assets';
+import { warmUpImageAt } from '../const/picture_assets';
 import { Theme } from '../const/theme';
 import type { Exercise } from '../models/exercise';
 import { germanInteger } from '../utils/german_format';
@@ -16,7 +16,7 @@ const timesText = (count: number) => `${germanInteger(count)}-mal`;
 
 /** One of the exercises done most often: place, picture, name and how often. */
 export function TopExerciseRow({ rank, exercise, count }: Props) {
-  const picture = warmUpImage(exercise.image);
+  const picture = warmUpImageAt(exercise.image, 72);
   return (
     <View
       style={styles.row}

@@ -106,6 +106,20 @@ describe('ExerciseRunning', () => {
     expect(screen.queryByTestId('explain-steps')).toBeNull();
   });
 
+  it.each<[string, boolean, boolean, string, string]>([
+    ['working', false, false, 'Workout', 'Pause'],
+    ['resting', true, false, 'Mach dich bereit', 'Pause'],
+    ['held while working', false, true, 'Pausiert', 'Weiter'],
+    ['held while resting', true, true, 'Pausiert', 'Weiter'],
+  ])('%s: the band reads %p… and the round control is named', (_, preparing, paused, band, control) => {
+    const onPauseResume = jest.fn();
+    renderRunning({ preparing, paused, onPauseResume });
+    expect(screen.getByTestId('head-up-label')).toHaveTextContent(band);
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    expect(onPauseResume).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: paused ? 'Pause' : 'Weiter' })).toBeNull();
+  });
+
   it('renders nothing when hidden', () => {
     renderRunning({ visible: false });
     expect(screen.queryByTestId('exercise-running')).toBeNull();
@@ -156,6 +170,15 @@ describe('ExercisePreStart', () => {
       'Beschreibung der Übung anzeigen?Nein',
     ].forEach((row, i) => expect(screen.getByTestId(`config-row-${i}`)).toHaveTextContent(row, { exact: false }));
     expect(screen.getByText('Mach dich bereit')).toBeTruthy();
+  });
+
+  it.each([
+    [false, 'Nein'],
+    [true, 'Ja'],
+  ])('shows the "Ansagen" choice %p in one more row: %s', (voiceAnnouncements, value) => {
+    renderEntry({ voiceAnnouncements });
+    expect(screen.getByTestId('config-row-4')).toHaveTextContent(new RegExp(`Ansagen${value}$`));
+    expect(screen.queryByTestId('config-row-5')).toBeNull();
   });
 
   it('reads Ja with the description flag on', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Platform } from 'react-native';
 
 import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
 import { CustomWorkout } from '../models/custom_workout';
@@ -8,7 +9,7 @@ import { closeTopScreen, useRouteArgs } from '../platform/navigator';
 import { ExerciseService } from '../services/exercises_service';
 import { CustomExerciseNaming } from '../views/custom_exercise_naming';
 import { CustomWorkoutsEditScreen } from './custom_workouts_edit_screen';
-import { CustomWorkoutsEditScreenState } from './custom_workouts_edit_screen_state';
+import { CustomWorkoutsEditScreenState, SHEET_GONE_FALLBACK_MS } from './custom_workouts_edit_screen_state';
 
 const mockStore = {
   loadCustomWorkout: jest.fn<Promise<CustomWorkout>, [string]>(),
@@ -119,6 +120,45 @@ describe('CustomWorkoutsEditScreenState', () => {
   });
 });
 
+describe('CustomWorkoutsEditScreenState: leaving after a save', () => {
+  /** An editor with one exercise whose naming sheet is open. */
+  async function naming(): Promise<CustomWorkoutsEditScreenState> {
+    const state = await openedEditor();
+    state.onSelectExercise(karussell);
+    state.openNamingSheet();
+    return state;
+  }
+
+  it.each([
+    ['the sheet reports it is gone', (s: CustomWorkoutsEditScreenState) => s.onNamingSheetGone()],
+    ['the sheet never reports back', () => jest.advanceTimersByTime(SHEET_GONE_FALLBACK_MS)],
+  ])('the editor closes once, after the insert, when %s', async (_, sheetGone) => {
+    const state = await naming();
+    state.saveCustomWorkout('Rücken');
+    expect(mockStore.insertCustomWorkout).toHaveBeenCalledTimes(1);
+    expect(closeTopScreen).not.toHaveBeenCalled();
+    sheetGone(state);
+    state.onNamingSheetGone();
+    jest.advanceTimersByTime(SHEET_GONE_FALLBACK_MS);
+    expect(closeTopScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the sheet is closed without saving', (s: CustomWorkoutsEditScreenState) => s.closeNamingSheet()],
+    ['the title is empty', (s: CustomWorkoutsEditScreenState) => s.saveCustomWorkout('')],
+    ['the editor has left meanwhile', (s: CustomWorkoutsEditScreenState) => {
+      s.saveCustomWorkout('Rücken');
+      s.dispose();
+    }],
+  ])('nothing is closed when %s', async (_, step) => {
+    const state = await naming();
+    step(state);
+    state.onNamingSheetGone();
+    jest.advanceTimersByTime(SHEET_GONE_FALLBACK_MS);
+    expect(closeTopScreen).not.toHaveBeenCalled();
+  });
+});
+
 describe('CustomWorkoutsEditScreen', () => {
   it('a new workout: title, hint, no heading, no save button; selecting shows the count and the button', async () => {
     jest.mocked(useRouteArgs).mockReturnValue({ id: '0' });
@@ -162,13 +202,40 @@ describe('CustomExerciseNaming', () => {
     expect(closeTopScreen).not.toHaveBeenCalled();
   });
 
-  it('saves the typed title, then closes the editor exactly once even when tapped twice', () => {
-    const order: string[] = [];
-    jest.mocked(closeTopScreen).mockImplementation(() => order.push('close'));
-    render(<CustomExerciseNaming exerciseCount={1} initialTitle="Workout " onSave={(t) => order.push(`save ${t}`)} />);
+  it('saves the typed title exactly once even when tapped twice, and leaves closing to the editor', () => {
+    const onSave = jest.fn();
+    render(<CustomExerciseNaming exerciseCount={1} initialTitle="Workout " onSave={onSave} />);
     fireEvent.changeText(screen.getByLabelText('Titel'), 'Rücken');
     fireEvent.press(screen.getByText('Speichern'));
     fireEvent.press(screen.getByText('Speichern'));
-    expect(order).toEqual(['save Rücken', 'close']);
+    expect(onSave.mock.calls).toEqual([['Rücken']]);
+    expect(closeTopScreen).not.toHaveBeenCalled();
+  });
+});
+
+// iOS and web tell when a modal has finished sliding away; Android removes it with the render that hides it
+const finishDismissal = () => {
+  if (Platform.OS === 'ios') act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+};
+
+describe(`saving in the naming sheet on ${Platform.OS}`, () => {
+  it('stores the workout at once and closes the editor only after the sheet is gone', async () => {
+    const events: string[] = [];
+    mockStore.insertCustomWorkout.mockImplementation(async (w) => {
+      events.push(`insert ${w.title}`);
+      return w.id;
+    });
+    jest.mocked(closeTopScreen).mockImplementation(() => {
+      events.push(`close editor, sheet ${screen.UNSAFE_getByType(Modal).props.visible ? 'still shown' : 'gone'}`);
+    });
+    jest.mocked(useRouteArgs).mockReturnValue({ id: '0' });
+    render(<CustomWorkoutsEditScreen />);
+    await act(async () => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByRole('button', { name: 'Ausfallschritt' }));
+    fireEvent.press(screen.getByLabelText('Workout speichern'));
+    fireEvent.press(screen.getByText('Speichern'));
+    expect(events).toEqual(Platform.OS === 'ios' ? ['insert Workout '] : ['insert Workout ', 'close editor, sheet gone']);
+    finishDismissal();
+    expect(events).toEqual(['insert Workout ', 'close editor, sheet gone']);
   });
 });

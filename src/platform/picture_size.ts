@@ -1,0 +1,6 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** Phones decode the packaged picture themselves: it is used as it is. */
+export function pictureForWidth(source: ImageSourcePropType | undefined, _shownWidth: number): ImageSourcePropType | undefined {
+  return source;
+}

@@ -1,0 +1,46 @@
+import * as Speech from 'expo-speech';
+
+import { NO_GERMAN_VOICE_LOG, pickGermanVoice } from './german_voice';
+import { debugLog } from './log';
+
+// Phones speak through the system's text to speech. On iOS it shares the app's audio session,
+// which ducks other apps' audio while the workout plays (audio_player.ts).
+let voice: Promise<string | null> | undefined;
+let silenceLogged = false;
+
+function germanVoice(): Promise<string | null> {
+  voice ??= Speech.getAvailableVoicesAsync()
+    .then((voices) => {
+      const found = pickGermanVoice(
+        voices.map((v) => ({ id: v.identifier, language: v.language, enhanced: v.quality === Speech.VoiceQuality.Enhanced })),
+      );
+      return found?.id ?? null;
+    })
+    .catch((e: unknown) => {
+      debugLog(`voices not listed: ${String(e)}`);
+      return null;
+    });
+  return voice;
+}
+
+/** Looks the German voice up ahead, so the first announcement is not held back by it. */
+export function prepareSpeech(): void {
+  void germanVoice();
+}
+
+/** Says `text` in German, after whatever is still being said; silent without a German voice. */
+export function speak(text: string): void {
+  void germanVoice().then((id) => {
+    if (id === null) {
+      if (!silenceLogged) debugLog(NO_GERMAN_VOICE_LOG);
+      silenceLogged = true;
+      return;
+    }
+    Speech.speak(text, { language: 'de-DE', voice: id, useApplicationAudioSession: true });
+  });
+}
+
+/** Stops what is being said and drops what is queued. */
+export function stopSpeaking(): void {
+  Speech.stop().catch((e: unknown) => debugLog(`speech not stopped: ${String(e)}`));
+}
