@@ -38,6 +38,8 @@ describe('keyboard', () => {
   it('a whole workout with Tab, Enter and Space only: reading order, focus rings, the finished view and back home', async () => {
     const { page, context, errors } = await openApp(browser(), `/${STORAGE_HOOK_QUERY}`, { clockAt: WORKOUT_START, storage: TEN_SECOND_PHASES });
     await page.getByRole('button', { name: 'Training starten' }).waitFor();
+    // the first frame's home screen gives way to the navigator's once its chunk is there
+    await page.waitForLoadState('networkidle');
 
     const order: Focused[] = [];
     for (let i = 0; i < 6; i++) {

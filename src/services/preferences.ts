@@ -35,6 +35,8 @@ function parseStored(key: PrefKey, text: string): boolean | number | undefined {
 export class PreferencesStore {
   private readonly values = new Map<PrefKey, boolean | number>();
   private writes: Promise<void> = Promise.resolve();
+  /** how many writes the platform store has refused so far */
+  private refused = 0;
 
   constructor(
     private readonly backend: KeyValueBackend,
@@ -78,11 +80,22 @@ export class PreferencesStore {
     return this.writes;
   }
 
+  /** Runs `issue` (calls of setBool/setInt); true once all those writes are stored, false when one was refused. */
+  async writeAll(issue: () => void): Promise<boolean> {
+    const before = this.refused;
+    issue();
+    await this.writes;
+    return this.refused === before;
+  }
+
   private write(key: PrefKey, value: boolean | number, text: string): void {
     this.values.set(key, value);
     this.writes = this.writes
       .then(() => this.backend.write(key, text))
-      .catch((error: unknown) => errorLog(`preference ${key} could not be stored`, error));
+      .catch((error: unknown) => {
+        this.refused++;
+        errorLog(`preference ${key} could not be stored`, error);
+      });
   }
 }
 
