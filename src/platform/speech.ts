@@ -11,6 +11,8 @@ let silenceLogged = false;
 function germanVoice(): Promise<string | null> {
   voice ??= Speech.getAvailableVoicesAsync()
     .then((voices) => {
+      // an engine that lists nothing yet is asked again at the next announcement
+      if (voices.length === 0) voice = undefined;
       const found = pickGermanVoice(
         voices.map((v) => ({ id: v.identifier, language: v.language, enhanced: v.quality === Speech.VoiceQuality.Enhanced })),
       );
@@ -18,6 +20,7 @@ function germanVoice(): Promise<string | null> {
     })
     .catch((e: unknown) => {
       debugLog(`voices not listed: ${String(e)}`);
+      voice = undefined;
       return null;
     });
   return voice;

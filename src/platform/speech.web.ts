@@ -28,7 +28,10 @@ function germanVoice(): Promise<SpeechSynthesisVoice | null> {
     const done = () => {
       s.removeEventListener('voiceschanged', done);
       clearTimeout(timer);
-      resolve(pick(s.getVoices()));
+      const voices = s.getVoices();
+      // a browser that lists nothing yet is asked again at the next announcement
+      if (voices.length === 0) voice = undefined;
+      resolve(pick(voices));
     };
     const timer = setTimeout(done, VOICES_WAIT_MS);
     s.addEventListener('voiceschanged', done);

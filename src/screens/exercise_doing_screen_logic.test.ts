@@ -614,6 +614,8 @@ describe('a paused workout', () => {
     await first;
     await seconds(10);
     expect([state.isPaused, state.training, state.counter, state.imageIndex]).toEqual([true, ...held]);
+    // the screen stays awake while the workout is held
+    expect(keepAwakeOff).not.toHaveBeenCalled();
     expect(closeScreen).not.toHaveBeenCalled();
     const second = state._onScreenPop();
     answers[1].resolve(true);
