@@ -7,6 +7,7 @@ import { Theme } from '../const/theme';
 import { useScreenState } from '../utils/use_screen_state';
 import { CenteredNotice } from '../views/centered_notice';
 import { CustomWorkoutListItem } from '../views/custom_workout_list_item';
+import { ListReadFailure } from '../views/list_read_failure';
 import { MyAppBar } from '../views/my_app_bar';
 import { SwipeAwayRow } from '../views/swipe_away_row';
 import { CustomWorkoutsScreenState } from './custom_workouts_screen_state';
@@ -38,6 +39,8 @@ export function CustomWorkoutsScreen() {
               </SwipeAwayRow>
             )}
           />
+        ) : state.readFailed ? (
+          <ListReadFailure onRetry={() => state.onImportantUpdate()} />
         ) : (
           <CenteredNotice text="Noch keine eigenen Workouts hinterlegt" />
         )}

@@ -1,6 +1,8 @@
 import type { CustomWorkout } from '../models/custom_workout';
+import { WORKOUT_NOT_DELETED_TEXT } from '../const/failure_texts';
 import { debugLog, errorLog } from '../platform/log';
 import { openRoute } from '../platform/navigator';
+import { showFailure } from '../platform/toast';
 import { DatabaseHandler } from '../repository/database_handler';
 import { ROUTES } from '../routes';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -14,6 +16,8 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
   /** The answer for the current `updateCounter`; undefined while outstanding or after a failure. */
   workouts: readonly CustomWorkout[] | undefined = undefined;
   snackBarMessage: string | undefined = undefined;
+  /** The last query failed: the stored workouts cannot be read (the file is damaged or locked). */
+  readFailed = false;
 
   constructor() {
     super();
@@ -32,8 +36,14 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
   }
 
   deleteCustomWorkout(id: number): void {
-    // not awaited: the store serves the re-query after the delete
-    new DatabaseHandler().deleteCustomWorkout(id).catch((e) => errorLog('deleteCustomWorkout failed', e));
+    // not awaited: the store serves the re-query after the delete, so a refused one brings the row
+    // back with the new answer; the user is told instead of "Item dismissed"
+    new DatabaseHandler().deleteCustomWorkout(id).catch((e) => {
+      errorLog('deleteCustomWorkout failed', e);
+      this.snackBarMessage = undefined;
+      this.notifyListeners();
+      showFailure(WORKOUT_NOT_DELETED_TEXT);
+    });
     this.onImportantUpdate();
   }
 
@@ -63,9 +73,15 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
         // an answer for an older list area is dropped
         if (counter !== this.updateCounter) return;
         this.workouts = rows;
+        this.readFailed = false;
         this.notifyListeners();
       },
-      (e) => errorLog('retrieveCustomWorkouts failed', e),
+      (e) => {
+        errorLog('retrieveCustomWorkouts failed', e);
+        if (counter !== this.updateCounter) return;
+        this.readFailed = true;
+        this.notifyListeners();
+      },
     );
   }
 }

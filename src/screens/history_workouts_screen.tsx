@@ -8,6 +8,7 @@ import { useScreenState } from '../utils/use_screen_state';
 import { AppBarIconButton } from '../views/app_bar_icon_button';
 import { CenteredNotice } from '../views/centered_notice';
 import { HistoryWorkoutListItem } from '../views/history_workout_list_item';
+import { ListReadFailure } from '../views/list_read_failure';
 import { MyAppBar } from '../views/my_app_bar';
 import { ScreenFrame } from '../views/screen_frame';
 import { HistoryWorkoutsScreenState } from './history_workouts_screen_state';
@@ -35,6 +36,8 @@ export function HistoryWorkoutsScreen() {
               <HistoryWorkoutListItem id={item.id} created={item.created} onDelete={onDelete} />
             )}
           />
+        ) : state.readFailed ? (
+          <ListReadFailure onRetry={() => state.retry()} />
         ) : (
           <CenteredNotice text="Noch keine absolvierten Workouts hinterlegt" />
         )}
