@@ -36,7 +36,7 @@ interface Measured {
   error: number | undefined;
 }
 
-async function runWorkout(browser: Browser, url: string, hideAudioClock: boolean): Promise<Measured[]> {
+async function runWorkout(browser: Browser, url: string, hideAudioClock: boolean): Promise<{ measured: Measured[]; clickToStart: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -55,13 +55,14 @@ async function runWorkout(browser: Browser, url: string, hideAudioClock: boolean
     const tap = await readTap(page);
     if (tap.errors.length > 0) throw new Error(`audio tap: ${tap.errors.join('; ')}`);
     const used = new Set<number>();
-    return plan.cues.map((cue) => {
+    const measured = plan.cues.map((cue) => {
       const ideal = tap.start + cue.second * 1000;
       const i = tap.heard.findIndex((t, j) => !used.has(j) && t > ideal - 400 && t < ideal + 700);
       if (i < 0) return { cue, error: undefined };
       used.add(i);
       return { cue, error: tap.heard[i] - ideal };
     });
+    return { measured, clickToStart: tap.start - tap.click };
   } finally {
     await context.close();
   }
@@ -82,8 +83,12 @@ async function main() {
   const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
   try {
     // both at once, so they share the machine's load
-    const [app, baseline] = await Promise.all([runWorkout(browser, server.url, false), runWorkout(browser, server.url, true)]);
+    const [{ measured: app, clickToStart }, { measured: baseline }] = await Promise.all([
+      runWorkout(browser, server.url, false),
+      runWorkout(browser, server.url, true),
+    ]);
     console.log(`cue onsets, ${plan.endSecond} s workout on the real clock, 0–${MAX_BLOCK_MS} ms of work after each tick, one ${LONG_BLOCK_MS / 1000} s block after second 33`);
+    console.log(`ideal times from the app's start, ${ms(clickToStart)} after the click (the baseline page: from the click)`);
     console.log('second  cue           audio clock   element player (baseline)');
     app.forEach((m, i) => {
       console.log(`${String(m.cue.second).padStart(6)}  ${m.cue.name.padEnd(12)}  ${signed(m.error).padStart(11)}   ${signed(baseline[i].error).padStart(11)}`);

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
  * everything the page connects to an audio context's speakers, and every media element's sound
  * (routed through the context for that), also goes into an audio worklet that notes when each
  * sound's first sample reaches the output. Onsets are in context time; output timestamps,
- * sampled often, map them onto performance.now(). The workout start is the start button's click.
+ * sampled often, map them onto performance.now(). The workout's start is when the app opens its audio
+ * clock in its start handler (the click where it has none).
  *
  * Options (window.__tapOptions before the app runs): `hideAudioClock` takes Web Audio away from
  * the app, so it plays through its element player alone.
@@ -13,12 +14,18 @@ import type { Page } from 'playwright-core';
 export const AUDIO_TAP = `(() => {
   const options = window.__tapOptions || {};
   const Ctx = window.AudioContext;
+  window.__tap = { onsets: [], stamps: [], startClicks: [], appStarts: [], errors: [] };
+  const tap = window.__tap;
   if (options.hideAudioClock) {
     delete window.AudioContext;
     delete window.webkitAudioContext;
+  } else {
+    // the app opens its audio clock within its start handler, right where it reads the start time
+    const noteStart = () => { if (tap.startClicks.length > 0) tap.appStarts.push(performance.now()); };
+    window.AudioContext = class extends Ctx { constructor(...args) { noteStart(); super(...args); } };
+    const resume = Ctx.prototype.resume;
+    Ctx.prototype.resume = function () { noteStart(); return resume.call(this); };
   }
-  window.__tap = { onsets: [], stamps: [], startClicks: [], errors: [] };
-  const tap = window.__tap;
   const PROCESSOR = "class OnsetTap extends AudioWorkletProcessor {" +
     " constructor() { super(); this.quietSince = -1; this.quiet = true; }" +
     " process(inputs) { const input = inputs[0]; if (!input || input.length === 0) return true;" +
@@ -83,6 +90,8 @@ export const AUDIO_TAP = `(() => {
 })()`;
 
 export interface TapResult {
+  /** the start click, performance.now() ms */
+  click: number;
   /** when each sound's first sample reached the output, performance.now() ms */
   heard: number[];
   /** the same onsets on the audio clock (s) */
@@ -99,6 +108,7 @@ export async function readTap(page: Page): Promise<TapResult> {
     onsets: number[];
     stamps: [number, number][];
     startClicks: number[];
+    appStarts: number[];
     errors: string[];
   };
   if (raw.startClicks.length === 0) throw new Error('the start click was not seen');
@@ -109,7 +119,9 @@ export async function readTap(page: Page): Promise<TapResult> {
     const offsets = (near.length > 0 ? near : raw.stamps).map((s) => s[1] - s[0] * 1000).sort((a, b) => a - b);
     return offsets[Math.floor(offsets.length / 2)] + t * 1000;
   });
-  return { heard, onsets: raw.onsets, stamps: raw.stamps, start: raw.startClicks[0], errors: raw.errors };
+  // the app's own start where it opened its audio clock in the tap, else the click
+  const start = raw.appStarts[0] ?? raw.startClicks[0];
+  return { heard, onsets: raw.onsets, stamps: raw.stamps, click: raw.startClicks[0], start, errors: raw.errors };
 }
 
 /**

@@ -1,20 +1,17 @@
 import { baseUrl, openApp, sharedBrowser } from './app_page';
-import { drawnInBands } from './layout_probe';
-import { openPhoneView, PHONE_INSETS, PHONE_VIEWS, withInsets } from './phone_views';
+import { expectClearOfPhoneBars, isWorkoutView, PHONE_INSETS, PHONE_VIEWS, withInsets } from './phone_views';
 
 const browser = sharedBrowser();
 
 const titleBarBox = async (page: import('playwright-core').Page) => (await page.getByTestId('title-bar').last().boundingBox())!;
 
+// the workout's views are checked in phone_insets_workout.e2e.ts, beside these
+const VIEWS = PHONE_VIEWS.filter((view) => !isWorkoutView(view));
+
 describe('a phone with a status bar and a home indicator (?insets=47,34)', () => {
-  it.each(PHONE_VIEWS.map((view) => [view.name, view] as const))(
+  it.each(VIEWS.map((view) => [view.name, view] as const))(
     '%s: no text and no control lies under the status bar or the home indicator',
-    async (_, view) => {
-      const { page, errors, context } = await openPhoneView(browser(), view);
-      expect(await drawnInBands(page, PHONE_INSETS.top, PHONE_INSETS.bottom)).toEqual([]);
-      expect(errors).toEqual([]);
-      await context.close();
-    },
+    (_, view) => expectClearOfPhoneBars(browser(), view),
   );
 
   it.each([

@@ -3,6 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, openApp, PHONE, type AppPage } from './app_page';
+import { drawnInBands } from './layout_probe';
 import { STORAGE_HOOK_QUERY } from './stored_history';
 import { constantDraw, FIXABLE_RANDOM, runSeconds, TEN_SECOND_PHASES, WORKOUT_START } from './workout_page';
 
@@ -175,6 +176,9 @@ export const PHONE_VIEWS: readonly PhoneView[] = [
   { name: 'info', path: '/info-screen', show: (p) => text(p, 'Webseite öffnen') },
 ];
 
+/** The views of the workout screen. */
+export const isWorkoutView = (view: PhoneView): boolean => view.path.startsWith('/exercise-doing');
+
 export interface OpenViewOptions {
   insets?: { top: number; bottom: number };
   /** script text run in the page before the app's own */
@@ -199,4 +203,12 @@ export async function openPhoneView(browser: Browser, view: PhoneView, options: 
   // fonts and pictures are in
   await app.page.waitForFunction('document.fonts.status === "loaded" && Array.from(document.images).every((i) => i.complete)');
   return app;
+}
+
+/** Opens `view` with the phone's insets: no text and no control may lie under either bar. */
+export async function expectClearOfPhoneBars(browser: Browser, view: PhoneView): Promise<void> {
+  const { page, errors, context } = await openPhoneView(browser, view);
+  expect(await drawnInBands(page, PHONE_INSETS.top, PHONE_INSETS.bottom)).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
 }

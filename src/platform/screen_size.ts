@@ -9,15 +9,18 @@ export interface ScreenSize {
   height: number;
   topInset: number;
   bottomInset: number;
+  /** the system text size, 1 when usual (always 1 in a browser) */
+  fontScale: number;
 }
 
 export function useScreenSize(): ScreenSize {
-  const { width, height } = useWindowDimensions();
+  const { width, height, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return {
     width: Platform.OS === 'web' ? Math.min(width, WEB_MAX_WIDTH) : width,
     height,
     topInset: insets.top,
     bottomInset: insets.bottom,
+    fontScale,
   };
 }

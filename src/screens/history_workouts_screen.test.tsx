@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { HistoryWorkout } from '../models/history_workout';
 import { errorLog } from '../platform/log';
@@ -27,6 +27,11 @@ jest.mock('../services/ad_interstitial_service', () => ({
 }));
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showFailure: jest.fn(), showToast: jest.fn() }));
+let mockFontScale = 1;
+jest.mock('../platform/screen_size', () => ({
+  ...jest.requireActual('../platform/screen_size'),
+  useScreenSize: () => ({ width: 390, height: 844, topInset: 0, bottomInset: 0, fontScale: mockFontScale }),
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
@@ -98,6 +103,24 @@ describe('HistoryWorkoutsScreen', () => {
     expect(list.props.data).toEqual(rows);
     expect(screen.getByText('2023-11-14 23:15:00.000123')).toBeTruthy();
     expect(screen.getByText('1700000100000')).toBeTruthy();
+  });
+
+  it.each([
+    [1, true],
+    [0.9, true],
+    [1.3, false],
+    [2, false],
+  ])('at %p times the text size the rows share one height (so the list skips measuring): %p', async (fontScale, uniform) => {
+    mockFontScale = fontScale;
+    try {
+      render(<HistoryWorkoutsScreen />);
+      await answer(rows);
+      expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout !== undefined).toBe(uniform);
+      const card = StyleSheet.flatten(screen.getAllByTestId('history-row')[0].props.style);
+      expect([card.height, card.minHeight]).toEqual(uniform ? [68, undefined] : [undefined, 68]);
+    } finally {
+      mockFontScale = 1;
+    }
   });
 
   it('deleting the only record leaves the empty text', async () => {

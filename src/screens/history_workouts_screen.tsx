@@ -3,22 +3,31 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HistoryWorkout } from '../models/history_workout';
 import { openRoute } from '../platform/navigator';
+import { useScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
 import { useScreenState } from '../utils/use_screen_state';
 import { AppBarIconButton } from '../views/app_bar_icon_button';
 import { CenteredNotice } from '../views/centered_notice';
-import { HistoryWorkoutListItem } from '../views/history_workout_list_item';
+import { HISTORY_ROW_HEIGHT, HistoryWorkoutListItem } from '../views/history_workout_list_item';
 import { ListReadFailure } from '../views/list_read_failure';
 import { MyAppBar } from '../views/my_app_bar';
 import { ScreenFrame } from '../views/screen_frame';
 import { HistoryWorkoutsScreenState } from './history_workouts_screen_state';
 
 const keyOf = (item: HistoryWorkout) => String(item.id);
+const layoutOf = (_: unknown, index: number) => ({
+  length: HISTORY_ROW_HEIGHT,
+  offset: HISTORY_ROW_HEIGHT * index,
+  index,
+});
 
 export function HistoryWorkoutsScreen() {
   const state = useScreenState(() => new HistoryWorkoutsScreenState());
   const onDelete = useCallback((id: number) => state.deleteHistoryWorkout(id), [state]);
   const workouts = state.workouts;
+  // at the usual text size every row has one height, so a long list skips measuring them; a larger
+  // system text size lets each row grow with its texts, and the list measures them
+  const uniformHeight = useScreenSize().fontScale <= 1;
   return (
     <ScreenFrame style={styles.screen}>
       <MyAppBar
@@ -32,8 +41,9 @@ export function HistoryWorkoutsScreen() {
             inverted
             data={workouts}
             keyExtractor={keyOf}
+            getItemLayout={uniformHeight ? layoutOf : undefined}
             renderItem={({ item }) => (
-              <HistoryWorkoutListItem id={item.id} created={item.created} onDelete={onDelete} />
+              <HistoryWorkoutListItem id={item.id} created={item.created} onDelete={onDelete} uniformHeight={uniformHeight} />
             )}
           />
         ) : state.readFailed ? (

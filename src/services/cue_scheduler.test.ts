@@ -69,10 +69,22 @@ describe('CueScheduler', () => {
     expect(s.scheduler.covers(40, 'tick')).toBe(false);
   });
 
-  it('lets each cue stop the one before it where the next one starts', async () => {
+  it('lets each cue stop the one before it where the next one starts, also one started at once', async () => {
     const s = await begun();
-    const [first, second] = s.output.starts;
+    const [first, second, third] = s.output.starts;
     expect(first.stoppedAt).toBe(second.at);
+    expect(second.stoppedAt).toBe(third.at);
+    await s.runTo(5);
+    // started at once between two placed cues: ends the one sounding, not the one still to come
+    s.setTime(ORIGIN + 5200);
+    expect(s.scheduler.playNow('end')).toBe(true);
+    const now = s.output.starts.at(-1)!;
+    const fifth = s.output.starts.find((st) => s.second(st) === 5)!;
+    const sixth = s.output.starts.find((st) => s.second(st) === 6)!;
+    expect(fifth.stoppedAt).toBe(now.at);
+    expect(sixth.stoppedAt).toBeGreaterThan(sixth.at);
+    expect(s.output.pending()).toContain(sixth);
+    expect(now.stoppedAt).toBe(sixth.at);
   });
 
   it.each([
@@ -143,13 +155,13 @@ describe('CueScheduler', () => {
     expect(uris).not.toHaveBeenCalled();
   });
 
-  it('leaves a cue that cannot be decoded to the player and places the others', async () => {
-    const s = await begun((o) => o.undecodable.add('end'));
+  it('leaves a cue that cannot be decoded to the player and places the others, also those after it', async () => {
+    const s = await begun((o) => o.undecodable.add('tick'));
     await s.runTo(98);
-    expect(s.scheduler.covers(99, 'tick')).toBe(true);
-    expect(s.scheduler.covers(101, 'end')).toBe(false);
-    expect(s.scheduler.playNow('end')).toBe(false);
-    expect(s.scheduler.playNow('tick')).toBe(true);
+    expect(s.scheduler.covers(99, 'tick')).toBe(false);
+    expect(s.scheduler.covers(101, 'end')).toBe(true);
+    expect(s.scheduler.playNow('tick')).toBe(false);
+    expect(s.output.pending().map((st) => st.name)).toEqual(['end']);
   });
 
   it('moves the seconds still to come onto a new origin when the timeline moves', async () => {

@@ -48,7 +48,10 @@ export class CueScheduler {
   /** index of the first cue of the plan not yet placed or dropped */
   private next = 0;
   private readonly placed = new Map<number, Placed>();
-  private last: Placed | undefined;
+  /** cues whose file did not decode: the engine's player plays them */
+  private readonly undecodable = new Set<string>();
+  /** a cue started at once (not placed ahead), so the next cue can end it */
+  private immediate: Placed | undefined;
   private stopWatchingHidden: (() => void) | undefined;
   /** paused: nothing is placed until `reschedule` */
   private held = false;
@@ -80,6 +83,7 @@ export class CueScheduler {
     if (output === undefined) return;
     this.output = output;
     this.cues = [...plan.cues].sort((a, b) => a.second - b.second);
+    this.undecodable.clear();
     this.origin = origin;
     this.next = 0;
     for (const [name, uri] of Object.entries(uris())) {
@@ -88,7 +92,10 @@ export class CueScheduler {
         .then(() => {
           if (this.output === output) this.keepAhead();
         })
-        .catch((e: unknown) => debugLog(`cue ${name} not decoded, its player plays it: ${String(e)}`));
+        .catch((e: unknown) => {
+          this.undecodable.add(name);
+          debugLog(`cue ${name} not decoded, its player plays it: ${String(e)}`);
+        });
     }
     this.stopWatchingHidden = output.onHiddenChange(() => this.keepAhead());
     this.keepAhead();
@@ -126,19 +133,17 @@ export class CueScheduler {
       const cue = this.cues[this.next];
       const ideal = this.idealTime(cue);
       if (ideal > horizon) break;
-      if (ideal < now - LATE_START_MS) {
+      if (ideal < now - LATE_START_MS || this.undecodable.has(cue.name)) {
         this.next++;
         continue;
       }
       const audioTime = output.audioTimeAt(ideal);
-      // not decoded yet: tried again on the next refill, or played by the engine's player
+      // still decoding: tried again on the next refill, or played by the engine's player
       if (audioTime === undefined || !output.isLoaded(cue.name)) break;
       const sound = output.start(cue.name, audioTime);
       if (sound === undefined) break;
-      // a cue stops the one before it
-      this.last?.sound.stopAt(sound.startTime);
-      this.last = { cue, sound, audioTime };
-      this.placed.set(cue.second, this.last);
+      this.endPreviousAt(sound.startTime);
+      this.placed.set(cue.second, { cue, sound, audioTime });
       this.next++;
     }
   }
@@ -154,8 +159,14 @@ export class CueScheduler {
     if (output === undefined || !output.running || !output.isLoaded(name)) return false;
     const sound = output.start(name, output.audioNow());
     if (sound === undefined) return false;
-    this.last?.sound.stopAt(sound.startTime);
-    this.last = { cue: { second: -1, name }, sound, audioTime: sound.startTime };
+    this.endPreviousAt(sound.startTime);
+    // and the next cue already placed ends this one
+    let next: Placed | undefined;
+    for (const p of this.placed.values()) {
+      if (p.sound.startTime > sound.startTime && (next === undefined || p.sound.startTime < next.sound.startTime)) next = p;
+    }
+    if (next !== undefined) sound.stopAt(next.sound.startTime);
+    this.immediate = { cue: { second: -1, name }, sound, audioTime: sound.startTime };
     return true;
   }
 
@@ -187,7 +198,16 @@ export class CueScheduler {
     this.cues = [];
     this.next = 0;
     this.placed.clear();
-    this.last = undefined;
+    this.immediate = undefined;
+  }
+
+  /** A cue stops the one before it: the latest cue starting before `startTime` ends there. */
+  private endPreviousAt(startTime: number): void {
+    let previous: Placed | undefined;
+    for (const p of [...this.placed.values(), this.immediate]) {
+      if (p !== undefined && p.sound.startTime < startTime && (previous === undefined || p.sound.startTime > previous.sound.startTime)) previous = p;
+    }
+    previous?.sound.stopAt(startTime);
   }
 
   private idealTime(cue: PlannedCue): number {
@@ -204,7 +224,6 @@ export class CueScheduler {
       if (p.sound.startTime <= audioNow || !which(p)) continue;
       p.sound.cancel();
       this.placed.delete(second);
-      if (this.last === p) this.last = undefined;
       earliest = Math.min(earliest, this.cues.indexOf(p.cue));
     }
     this.next = earliest;

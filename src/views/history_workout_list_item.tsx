@@ -8,19 +8,25 @@ import { AppText } from './app_text';
 import { RECORD_ROW_CARD } from './card_shadows';
 import { IconControl } from './icon_control';
 
+/** Row height (card plus margins) at the usual text size, so long lists can skip measuring. */
+export const HISTORY_ROW_HEIGHT = 76;
+
 interface Props {
   id: number;
   created: string;
   onDelete: (id: number) => void;
+  /** every row has HISTORY_ROW_HEIGHT; otherwise a row grows with its texts (a large system text size) */
+  uniformHeight: boolean;
 }
 
 /** A finished workout: when, its id, and the delete control (the only tappable part). */
-export const HistoryWorkoutListItem = memo(function HistoryWorkoutListItem({ id, created, onDelete }: Props) {
+export const HistoryWorkoutListItem = memo(function HistoryWorkoutListItem({ id, created, onDelete, uniformHeight }: Props) {
   return (
-    <View style={styles.card} testID="history-row">
+    <View style={[styles.card, uniformHeight ? styles.uniform : styles.growing]} testID="history-row">
       <MaterialIcons name="calendar-today" size={24} color={Theme.primaryColor} aria-hidden />
       <View style={styles.texts}>
-        <AppText style={styles.created} numberOfLines={1}>
+        {/* one line while every row has one height; growing rows let a long date wrap */}
+        <AppText style={styles.created} numberOfLines={uniformHeight ? 1 : undefined}>
           {created}
         </AppText>
         <AppText style={styles.id}>{String(id)}</AppText>
@@ -36,8 +42,9 @@ export const HistoryWorkoutListItem = memo(function HistoryWorkoutListItem({ id,
 });
 
 const styles = StyleSheet.create({
-  // grows with the system text size
-  card: { ...RECORD_ROW_CARD, minHeight: 68, marginVertical: 4 },
+  card: { ...RECORD_ROW_CARD, marginVertical: 4 },
+  uniform: { height: HISTORY_ROW_HEIGHT - 8 },
+  growing: { minHeight: HISTORY_ROW_HEIGHT - 8 },
   texts: { flex: 1, marginHorizontal: 12 },
   created: { fontSize: 16 },
   id: { fontSize: 14, marginTop: 2, color: '#616161' },
