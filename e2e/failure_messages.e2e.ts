@@ -46,4 +46,20 @@ describe('failure messages', () => {
     expect(await page.evaluate('[localStorage.getItem("settingNumberOfExercises"), localStorage.getItem("randomOrderWorkout")]')).toEqual(['5', 'true']);
     await context.close();
   });
+
+  // without workers the database cannot open: every query fails
+  const NO_DATABASE = 'window.Worker = function () { throw new Error("workers refused"); };';
+
+  it.each([
+    ['/history-workouts', 'Noch keine absolvierten Workouts hinterlegt'],
+    ['/custom-workouts', 'Noch keine eigenen Workouts hinterlegt'],
+  ])('%s with a database that does not open shows the failure and "Erneut versuchen", never the empty text', async (path, emptyText) => {
+    const { page, context } = await openApp(browser(), path, { initScript: NO_DATABASE });
+    await page.getByText('Die gespeicherten Workouts können nicht gelesen werden. Bitte versuche es noch einmal.').waitFor();
+    expect(await page.getByText(emptyText).count()).toBe(0);
+    await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await page.getByText('Die gespeicherten Workouts können nicht gelesen werden. Bitte versuche es noch einmal.').waitFor();
+    expect(await page.getByText(emptyText).count()).toBe(0);
+    await context.close();
+  });
 });
