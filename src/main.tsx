@@ -10,7 +10,7 @@ import { startAppUpdates } from './platform/app_updates';
 import { launchedAtHome } from './platform/launch_path';
 import { SafeAreaRoot } from './platform/safe_area_root';
 import { WEB_MAX_WIDTH } from './platform/screen_size';
-import { useAnotherTabOpen } from './platform/tab_lock';
+import { takeOverAppTab, useAnotherTabOpen } from './platform/tab_lock';
 import { afterNextPaint } from './platform/timers';
 import { installE2eStorageHook } from './repository/e2e_hook';
 import { HomeScreen } from './screens/home_screen';
@@ -70,7 +70,7 @@ export function MyApp() {
                 <AppNavigator />
               </Suspense>
             </LoadFailureBoundary>
-            {anotherTabOpen ? <SecondTabNotice /> : null}
+            {anotherTabOpen ? <SecondTabNotice onTakeOver={takeOverAppTab} /> : null}
           </View>
         </View>
       </SafeAreaRoot>

@@ -29,3 +29,11 @@ it('passes values to expo-sqlite as bound arguments', async () => {
   expect(await driver.run('INSERT INTO t VALUES (?, ?)', [5, "it's; DROP TABLE t"])).toEqual({ lastInsertRowId: 5, changes: 1 });
   expect(await driver.getAll('SELECT title FROM t WHERE id = ?', ['5'])).toEqual([{ title: "it's; DROP TABLE t" }]);
 });
+
+it('passes on the error of a refused statement, not the one of finalizing it', async () => {
+  const driver = await openOnPhone('tarvik_2.db');
+  await driver.exec('CREATE TABLE t(id INTEGER PRIMARY KEY)');
+  await driver.run('INSERT INTO t VALUES (?)', [5]);
+  await expect(driver.run('INSERT INTO t VALUES (?)', [5])).rejects.toThrow('UNIQUE constraint failed: t.id');
+  expect(await driver.run('INSERT INTO t VALUES (?)', [6])).toEqual({ lastInsertRowId: 6, changes: 1 });
+});

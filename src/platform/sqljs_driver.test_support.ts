@@ -69,6 +69,18 @@ export async function sqlJsWorld(options: SqlJsFiles = {}): Promise<SqlJsWorld> 
           db.exec(sql);
         }),
       run: (sql, params) => later(() => runStatement(db, sql, params)),
+      runEach: (sql, paramSets) =>
+        later(() => {
+          const results = [];
+          for (const params of paramSets) {
+            try {
+              results.push(runStatement(db, sql, params));
+            } catch (error) {
+              return { results, failed: true as const, error };
+            }
+          }
+          return { results, failed: false as const };
+        }),
       getAll: (sql, params) => later(() => allRows(db, sql, params)),
       close: async () => {
         // export() closes and reopens the file, so it is only safe outside a transaction
@@ -81,11 +93,29 @@ export async function sqlJsWorld(options: SqlJsFiles = {}): Promise<SqlJsWorld> 
   return { opener, databases, opened };
 }
 
-/** A stand-in for expo-sqlite's database object with the async calls the app uses, over sql.js. */
+/**
+ * A stand-in for expo-sqlite's database object with the async calls the app uses, over sql.js. As
+ * on web, finalizing a statement whose run failed fails as well, with a message of its own.
+ */
 export function expoDatabaseOver(db: Database) {
   return {
     execAsync: async (sql: string) => void db.exec(sql),
-    runAsync: async (sql: string, params: SqlValue[]) => runStatement(db, sql, params),
+    prepareAsync: async (sql: string) => {
+      let failed = false;
+      return {
+        executeAsync: async (params: SqlValue[]) => {
+          try {
+            return runStatement(db, sql, params);
+          } catch (error) {
+            failed = true;
+            throw error;
+          }
+        },
+        finalizeAsync: async () => {
+          if (failed) throw new Error('Error finalizing statement');
+        },
+      };
+    },
     getAllAsync: async <T>(sql: string, params: SqlValue[]) => allRows<T>(db, sql, params),
     closeAsync: async () => db.close(),
   };

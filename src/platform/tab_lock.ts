@@ -7,3 +7,6 @@ export function waitForAppTab(): Promise<void> {
 export function useAnotherTabOpen(): boolean {
   return false;
 }
+
+/** Takes the storage over from another tab; nothing to take on a phone. */
+export function takeOverAppTab(): void {}

@@ -4,7 +4,7 @@ import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
 import { resetSqliteConnectionsForTests, type SqlOpener } from '../platform/sqlite_connection';
 import { loadSqlJs, sqlJsWorld, type SqlJsFiles, type SqlJsWorld } from '../platform/sqljs_driver.test_support';
-import { DatabaseHandler, UnreadableWorkoutError, WorkoutNotFoundError } from './database_handler';
+import { DatabaseHandler, isOwnWrite, UnreadableWorkoutError, WorkoutNotFoundError } from './database_handler';
 
 const FILE = 'tarvik_2.db';
 const HISTORY_SQL =
@@ -100,19 +100,73 @@ describe('opening', () => {
     expect(query("SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")).toEqual([[2]]);
   });
 
-  it('keeps a file that cannot be opened byte for byte, fails its reads and tries again next time', async () => {
-    const damaged = new TextEncoder().encode('not a database file '.repeat(300));
+  async function storedFile(): Promise<Uint8Array> {
+    const SQL = await loadSqlJs();
+    const db = new SQL.Database();
+    db.exec(`${HISTORY_SQL}; ${CUSTOM_SQL}; PRAGMA user_version = 3;`);
+    for (let i = 0; i < 400; i++) db.run('INSERT INTO history_workouts VALUES (?, ?, ?)', [i + 1, `2024-01-01 ${i}`, 'e1,e2,e3,e4']);
+    db.run('INSERT INTO custom_workouts VALUES (?, ?, ?)', [1000, 'Alt', 'e1']);
+    return db.export();
+  }
+
+  it.each<[string, (bytes: Uint8Array) => Uint8Array]>([
+    ['text instead of a database', () => new TextEncoder().encode('not a database file '.repeat(300))],
+    ['a zeroed header', (b) => (b.fill(0, 0, 100), b)],
+    ['garbage after the header', (b) => (b.fill(0x5a, 100, 4096), b)],
+    ['a table page overwritten', (b) => (b.fill(0xa5, b.length - 4096 * 3, b.length - 4096 * 2), b)],
+    ['the file cut in half', (b) => b.slice(0, Math.floor(b.length / 8192) * 4096)],
+  ])('keeps a file with %s byte for byte: reads and saves fail, and the next call tries again', async (_, damage) => {
+    const damaged = damage(await storedFile());
     const files = new Map([[FILE, damaged.slice()]]);
     await useWorld({ files });
     const handler = new DatabaseHandler();
 
-    await expect(handler.retrieveCustomWorkouts()).rejects.toThrow('file is not a database');
-    expect(await handler.insertCustomWorkout(new CustomWorkout(1, 'x', ['e1']))).toBe(0);
-    await expect(handler.retrieveHistoryWorkouts()).rejects.toThrow('file is not a database');
+    await expect(handler.retrieveCustomWorkouts()).rejects.toThrow();
+    await expect(handler.insertCustomWorkout(new CustomWorkout(1, 'x', ['e1']))).rejects.toThrow();
+    await expect(handler.insertDoneWorkout([new HistoryWorkout(2, 'y', ['e1'])])).rejects.toThrow();
+    await expect(handler.retrieveHistoryWorkouts()).rejects.toThrow();
 
     expect(files.get(FILE)).toEqual(damaged);
-    expect(world.opened).toEqual([FILE, FILE, FILE]);
-    expect(logs.filter((l) => l.includes('the file is left as it is'))).toHaveLength(3);
+    expect(world.opened).toEqual([FILE, FILE, FILE, FILE]);
+    expect(logs.filter((l) => l.includes('the file is left as it is'))).toHaveLength(4);
+  });
+
+  it.each(['history_workouts', 'custom_workouts'])('creates a dropped %s again and keeps the other table', async (dropped) => {
+    const SQL = await loadSqlJs();
+    const old = new SQL.Database(await storedFile());
+    old.exec(`DROP TABLE ${dropped}`);
+    await useWorld({ files: new Map([[FILE, old.export()]]) });
+    const handler = new DatabaseHandler();
+
+    expect((await handler.retrieveCustomWorkouts()).length).toBe(dropped === 'custom_workouts' ? 0 : 1);
+    expect((await handler.retrieveHistoryWorkouts()).length).toBe(dropped === 'history_workouts' ? 0 : 400);
+    expect(await handler.insertCustomWorkout(new CustomWorkout(5000, 'Neu', ['e1']))).toBe(5000);
+    expect(query(`SELECT sql FROM sqlite_master WHERE name = '${dropped}'`)).toEqual([
+      [dropped === 'history_workouts' ? HISTORY_SQL : CUSTOM_SQL],
+    ]);
+    expect(userVersion()).toBe(3);
+  });
+
+  it('runs again only the writes it issues itself, with values of their types', () => {
+    const insertHistory = 'INSERT INTO history_workouts (id, created, exercise_ids) VALUES (?, ?, ?)';
+    const insertCustom = 'INSERT INTO custom_workouts (id, title, exercise_ids) VALUES (?, ?, ?)';
+    const cases: [string, unknown[], boolean][] = [
+      [insertHistory, [1700000000000, '2024-01-01 10:00:00.000', 'e1,e2'], true],
+      [insertCustom, [1700000000000, 'Bauch', ''], true],
+      ['DELETE FROM custom_workouts WHERE id = ?', [5], true],
+      ['DELETE FROM history_workouts WHERE id = ?', [5], true],
+      [insertHistory, ['1700000000000', 'x', 'e1'], false],
+      [insertHistory, [1.5, 'x', 'e1'], false],
+      [insertHistory, [1, null, 'e1'], false],
+      [insertHistory, [1, 'x'], false],
+      [insertCustom, [1, 'x', 'e1', 'e2'], false],
+      ['DELETE FROM custom_workouts WHERE id = ?', [null], false],
+      ['DELETE FROM custom_workouts', [], false],
+      ['delete from custom_workouts where id = ?', [5], false],
+      ['DROP TABLE custom_workouts', [], false],
+      [`${insertCustom}; DROP TABLE custom_workouts`, [1, 'x', 'e1'], false],
+    ];
+    expect(cases.map(([sql, params]) => isOwnWrite(sql, params))).toEqual(cases.map(([, , own]) => own));
   });
 });
 

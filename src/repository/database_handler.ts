@@ -33,21 +33,75 @@ export class UnreadableWorkoutError extends Error {
   }
 }
 
+const TABLES: readonly (readonly [name: string, create: string])[] = [
+  ['history_workouts', CREATE_HISTORY_TABLE],
+  ['custom_workouts', CREATE_CUSTOM_TABLE],
+];
+
+/** The file is there but SQLite cannot read it; it is left untouched and nothing is written to it. */
+export class UnreadableDatabaseError extends Error {
+  constructor(detail: string) {
+    super(`the stored workouts cannot be read: ${detail}`);
+    this.name = 'UnreadableDatabaseError';
+  }
+}
+
+// A damaged file (bad header, truncated, pages overwritten) often opens and fails later, or worse,
+// takes writes: it is checked before anything else runs on it.
+async function checkReadable(db: SqlSetupContext): Promise<void> {
+  const rows = await db.getAll<{ quick_check: string }>('PRAGMA quick_check');
+  const verdict = rows.map((r) => Object.values(r)[0]).join('; ');
+  if (verdict !== 'ok') throw new UnreadableDatabaseError(verdict);
+}
+
 // A new file (version 0) gets both tables and its version in one transaction, so a creation cut
-// short is done again next time; any other version is only set to 3.
+// short is done again next time; any other version is only set to 3. A table missing from an
+// existing file is created again: nothing of it is left to lose.
 async function prepareSchema(db: SqlSetupContext): Promise<void> {
+  await checkReadable(db);
   const row = await db.getFirst<{ user_version: number }>('PRAGMA user_version');
   const version = row?.user_version ?? 0;
   if (version === 0) {
     await db.withTransaction(async (tx) => {
-      await tx.exec(CREATE_HISTORY_TABLE);
-      await tx.exec(CREATE_CUSTOM_TABLE);
+      for (const [, create] of TABLES) await tx.exec(create);
       await tx.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
     });
-  } else if (version !== DATABASE_VERSION) {
-    await db.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
+    return;
   }
+  const present = new Set(
+    (await db.getAll<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'")).map((r) => r.name),
+  );
+  for (const [name, create] of TABLES) {
+    if (present.has(name)) continue;
+    errorLog(`table ${name} is missing from ${DATABASE_FILE}; created again`);
+    await db.exec(create);
+  }
+  if (version !== DATABASE_VERSION) await db.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
 }
+
+const isId = (value: unknown): boolean => typeof value === 'number' && Number.isSafeInteger(value);
+const isText = (value: unknown): boolean => typeof value === 'string';
+
+/** The only writes this handler issues, with the types of their values. */
+function ownWrites(): Map<string, readonly ((value: unknown) => boolean)[]> {
+  const writes = new Map<string, readonly ((value: unknown) => boolean)[]>();
+  const row = [isId, isText, isText];
+  writes.set(insertStatement('history_workouts', new HistoryWorkout(0, '', []))[0], row);
+  writes.set(insertStatement('custom_workouts', new CustomWorkout(0, '', []))[0], row);
+  for (const [table] of TABLES) writes.set(deleteStatement(table), [isId]);
+  return writes;
+}
+
+let knownWrites: ReturnType<typeof ownWrites> | undefined;
+
+/** Whether a noted write is exactly one this handler issues, with values of the right types. */
+export function isOwnWrite(sql: string, params: readonly unknown[]): boolean {
+  knownWrites ??= ownWrites();
+  const checks = knownWrites.get(sql);
+  return !!checks && checks.length === params.length && checks.every((check, i) => check(params[i]));
+}
+
+const deleteStatement = (table: string) => `DELETE FROM ${table} WHERE id = ?`;
 
 type Insertable = { toMap(): Record<string, string | number> };
 
@@ -62,6 +116,9 @@ export interface AddedCounts {
   custom: number;
   history: number;
 }
+
+/** SQLite turned the row down (an existing id); anything else is the storage refusing the write. */
+const isRefusedRow = (error: unknown): boolean => /constraint failed/i.test(String(error));
 
 /** Converts every readable row; a row that is not (say, NULL exercise_ids) is skipped and logged. */
 function convertRows<T>(table: string, rows: WorkoutRow[], fromMap: (row: WorkoutRow) => T): T[] {
@@ -82,7 +139,7 @@ export class DatabaseHandler {
   readonly customTableName = 'custom_workouts';
 
   private get db(): SqlConnection {
-    return sharedConnection(DATABASE_FILE, prepareSchema);
+    return sharedConnection(DATABASE_FILE, prepareSchema, isOwnWrite);
   }
 
   /** Opens the database (once per process) and resolves when it is ready. */
@@ -90,18 +147,25 @@ export class DatabaseHandler {
     return this.db.open();
   }
 
-  /** The new row's id, or 0 when the insert failed (for instance, the id exists). */
+  /**
+   * The new row's id, or 0 when SQLite refused the row (for instance, the id exists). Fails when
+   * the storage refused the write (unreadable file, full storage), so the caller can say so.
+   */
   async insertCustomWorkout(workout: CustomWorkout): Promise<number> {
     return this.insertOne(this.customTableName, workout);
   }
 
-  /** Inserts in list order; the id of the last row inserted, or 0. A failed row does not stop the rest. */
+  /**
+   * Inserts in list order; the id of the last row inserted, or 0. A refused row does not stop the
+   * rest; when the storage refused one, the call fails once every row has been tried.
+   */
   async insertDoneWorkout(workouts: HistoryWorkout[]): Promise<number> {
     // All inserts are queued now, so a query issued right after this call sees every one of them.
-    const pending = workouts.map((w) => this.insertOne(this.historyTableName, w));
+    const outcomes = await Promise.allSettled(workouts.map((w) => this.insertOne(this.historyTableName, w)));
     let result = 0;
-    for (const id of await Promise.all(pending)) {
-      if (id !== 0) result = id;
+    for (const outcome of outcomes) {
+      if (outcome.status === 'rejected') throw outcome.reason;
+      if (outcome.value !== 0) result = outcome.value;
     }
     return result;
   }
@@ -114,7 +178,8 @@ export class DatabaseHandler {
     } catch (error) {
       debugLog('insert did not work');
       debugLog(`insert into ${table}: ${String(error)}`);
-      return 0;
+      if (isRefusedRow(error)) return 0;
+      throw error;
     }
   }
 
@@ -160,10 +225,10 @@ export class DatabaseHandler {
   }
 
   async deleteCustomWorkout(id: number): Promise<void> {
-    await this.db.run(`DELETE FROM ${this.customTableName} WHERE id = ?`, [id]);
+    await this.db.run(deleteStatement(this.customTableName), [id]);
   }
 
   async deleteHistoryWorkout(id: number): Promise<void> {
-    await this.db.run(`DELETE FROM ${this.historyTableName} WHERE id = ?`, [id]);
+    await this.db.run(deleteStatement(this.historyTableName), [id]);
   }
 }

@@ -96,7 +96,7 @@ describe('CustomWorkoutsEditScreenState', () => {
     const state = await openedEditor();
     [karussell, karussell, jumpSquat].forEach((e) => state.onSelectExercise(e));
     state.openNamingSheet();
-    state.saveCustomWorkout(title);
+    expect(await state.saveCustomWorkout(title)).toBe(true);
     const stored = mockStore.insertCustomWorkout.mock.calls[0][0];
     expect([stored.id, stored.title, stored.exerciseIds]).toEqual([1_700_000_000_123, title, ['e15', 'e15', 'cf1']]);
     expect(state.title).toBe(title);
@@ -108,9 +108,23 @@ describe('CustomWorkoutsEditScreenState', () => {
     const state = await openedEditor();
     state.onSelectExercise(karussell);
     state.openNamingSheet();
-    state.saveCustomWorkout('');
+    expect(await state.saveCustomWorkout('')).toBe(false);
     expect(mockStore.insertCustomWorkout).not.toHaveBeenCalled();
     expect(state.namingSheetOpen).toBe(true);
+  });
+
+  it.each<[string, () => Promise<number>]>([
+    ['the storage refuses the write', () => Promise.reject(new Error('database or disk is full'))],
+    ['SQLite turns the row down', () => Promise.resolve(0)],
+  ])('keeps the sheet open and says the workout was not saved when %s; a retry that works closes it', async (_, refuse) => {
+    const state = await openedEditor();
+    state.onSelectExercise(karussell);
+    state.openNamingSheet();
+    mockStore.insertCustomWorkout.mockImplementationOnce(refuse);
+    expect(await state.saveCustomWorkout('Rücken')).toBe(false);
+    expect([state.namingSheetOpen, state.saveFailed]).toEqual([true, true]);
+    expect(await state.saveCustomWorkout('Rücken')).toBe(true);
+    expect([state.namingSheetOpen, state.saveFailed]).toEqual([false, false]);
   });
 
   it('does not open the naming sheet without a selection', async () => {
@@ -134,7 +148,7 @@ describe('CustomWorkoutsEditScreenState: leaving after a save', () => {
     ['the sheet never reports back', () => jest.advanceTimersByTime(SHEET_GONE_FALLBACK_MS)],
   ])('the editor closes once, after the insert, when %s', async (_, sheetGone) => {
     const state = await naming();
-    state.saveCustomWorkout('Rücken');
+    expect(await state.saveCustomWorkout('Rücken')).toBe(true);
     expect(mockStore.insertCustomWorkout).toHaveBeenCalledTimes(1);
     expect(closeTopScreen).not.toHaveBeenCalled();
     sheetGone(state);
@@ -146,13 +160,18 @@ describe('CustomWorkoutsEditScreenState: leaving after a save', () => {
   it.each([
     ['the sheet is closed without saving', (s: CustomWorkoutsEditScreenState) => s.closeNamingSheet()],
     ['the title is empty', (s: CustomWorkoutsEditScreenState) => s.saveCustomWorkout('')],
-    ['the editor has left meanwhile', (s: CustomWorkoutsEditScreenState) => {
-      s.saveCustomWorkout('Rücken');
+    ['the editor has left meanwhile', async (s: CustomWorkoutsEditScreenState) => {
+      const saving = s.saveCustomWorkout('Rücken');
       s.dispose();
+      await saving;
+    }],
+    ['the storage refused the workout', (s: CustomWorkoutsEditScreenState) => {
+      mockStore.insertCustomWorkout.mockRejectedValueOnce(new Error('database or disk is full'));
+      return s.saveCustomWorkout('Rücken');
     }],
   ])('nothing is closed when %s', async (_, step) => {
     const state = await naming();
-    step(state);
+    await step(state);
     state.onNamingSheetGone();
     jest.advanceTimersByTime(SHEET_GONE_FALLBACK_MS);
     expect(closeTopScreen).not.toHaveBeenCalled();
@@ -202,13 +221,27 @@ describe('CustomExerciseNaming', () => {
     expect(closeTopScreen).not.toHaveBeenCalled();
   });
 
-  it('saves the typed title exactly once even when tapped twice, and leaves closing to the editor', () => {
-    const onSave = jest.fn();
+  it('saves the typed title exactly once even when tapped twice, and leaves closing to the editor', async () => {
+    const onSave = jest.fn(async () => true);
     render(<CustomExerciseNaming exerciseCount={1} initialTitle="Workout " onSave={onSave} />);
     fireEvent.changeText(screen.getByLabelText('Titel'), 'Rücken');
     fireEvent.press(screen.getByText('Speichern'));
     fireEvent.press(screen.getByText('Speichern'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Speichern'));
     expect(onSave.mock.calls).toEqual([['Rücken']]);
+    expect(closeTopScreen).not.toHaveBeenCalled();
+  });
+
+  it('stays open after a refused save, shows the failure and lets the user try again', async () => {
+    const onSave = jest.fn(async () => false);
+    const { rerender } = render(<CustomExerciseNaming exerciseCount={1} initialTitle="Rücken" onSave={onSave} />);
+    fireEvent.press(screen.getByText('Speichern'));
+    await act(async () => undefined);
+    rerender(<CustomExerciseNaming exerciseCount={1} initialTitle="Rücken" onSave={onSave} failureText="Das Workout konnte nicht gespeichert werden." />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Das Workout konnte nicht gespeichert werden.');
+    fireEvent.press(screen.getByText('Speichern'));
+    expect(onSave).toHaveBeenCalledTimes(2);
     expect(closeTopScreen).not.toHaveBeenCalled();
   });
 });
@@ -234,6 +267,8 @@ describe(`saving in the naming sheet on ${Platform.OS}`, () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ausfallschritt' }));
     fireEvent.press(screen.getByLabelText('Workout speichern'));
     fireEvent.press(screen.getByText('Speichern'));
+    // the sheet closes once the insert has been stored
+    await act(async () => undefined);
     expect(events).toEqual(Platform.OS === 'ios' ? ['insert Workout '] : ['insert Workout ', 'close editor, sheet gone']);
     finishDismissal();
     expect(events).toEqual(['insert Workout ', 'close editor, sheet gone']);

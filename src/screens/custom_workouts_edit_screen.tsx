@@ -13,6 +13,7 @@ import { CustomExerciseNaming } from '../views/custom_exercise_naming';
 import { CustomExerciseSelectedItem } from '../views/custom_exercise_selected_item';
 import { MY_APP_BAR_HEIGHT, MyAppBar } from '../views/my_app_bar';
 import { ScreenFrame } from '../views/screen_frame';
+import { WORKOUT_NOT_SAVED_TEXT } from '../views/storage_failure_texts';
 import { CustomWorkoutsEditScreenState, NEW_WORKOUT_ID } from './custom_workouts_edit_screen_state';
 
 export function CustomWorkoutsEditScreen() {
@@ -73,6 +74,7 @@ export function CustomWorkoutsEditScreen() {
         <CustomExerciseNaming
           exerciseCount={count}
           initialTitle={state.title}
+          failureText={state.saveFailed ? WORKOUT_NOT_SAVED_TEXT : undefined}
           onSave={(title) => state.saveCustomWorkout(title)}
         />
       </BottomSheet>

@@ -19,6 +19,8 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
   title = 'Workout ';
   selectedExercises: Exercise[] = [];
   namingSheetOpen = false;
+  /** The last save was refused by the storage; the sheet stays open and says so. */
+  saveFailed = false;
   private _loadStarted = false;
   private _leaveWhenSheetGone: TimerHandle | undefined;
 
@@ -82,29 +84,42 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
 
   closeNamingSheet(): void {
     this.namingSheetOpen = false;
+    this.saveFailed = false;
     this.notifyListeners();
   }
 
   /**
-   * Always stores a new record (the insert is issued, not awaited), then closes the naming sheet.
-   * The editor itself closes once the sheet is gone: on iOS a screen leaving while a modal is
-   * still being dismissed can freeze the app.
+   * Always stores a new record. True once it is stored: then the naming sheet closes, and the
+   * editor itself once the sheet is gone (on iOS a screen leaving while a modal is still being
+   * dismissed can freeze the app). When the storage refuses it, the sheet stays open and says so.
    */
-  saveCustomWorkout(title: string): void {
-    if (title === '') return;
+  async saveCustomWorkout(title: string): Promise<boolean> {
+    if (title === '') return false;
     this.title = title;
+    this.saveFailed = false;
     this.notifyListeners();
     const workout = new CustomWorkout(
       Math.trunc(clock.nowMicros() / 1000),
       title,
       this.selectedExercises.map((e) => e.id),
     );
-    // not awaited: the list screen's re-query is served after this insert
-    new DatabaseHandler().insertCustomWorkout(workout).catch((e) => errorLog('insertCustomWorkout failed', e));
     debugLog(`saveCustomWorkout ${title}`);
+    let stored = false;
+    try {
+      stored = (await new DatabaseHandler().insertCustomWorkout(workout)) !== 0;
+    } catch (e) {
+      errorLog('insertCustomWorkout failed', e);
+    }
+    if (this.disposed) return stored;
+    if (!stored) {
+      this.saveFailed = true;
+      this.notifyListeners();
+      return false;
+    }
     this.closeNamingSheet();
     // should the sheet never report back, the editor still closes
     this._leaveWhenSheetGone ??= startOneShot(SHEET_GONE_FALLBACK_MS, () => this.onNamingSheetGone());
+    return true;
   }
 
   /** The naming sheet has finished closing; after a save the editor goes too. */

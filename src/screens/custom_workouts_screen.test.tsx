@@ -83,10 +83,13 @@ describe('CustomWorkoutsScreenState', () => {
     expect(state.workouts).toEqual([evening]);
   });
 
-  it('a failed query leaves the empty text', async () => {
+  it('a failed query marks the list unreadable until a later query works', async () => {
     const state = new CustomWorkoutsScreenState();
     await act(async () => mockAnswers[0].reject(new Error('disk gone')));
-    expect(state.workouts).toBeUndefined();
+    expect([state.workouts, state.readFailed]).toEqual([undefined, true]);
+    state.onImportantUpdate();
+    await answer([morning]);
+    expect([state.workouts, state.readFailed]).toEqual([[morning], false]);
   });
 
   it.each([
@@ -120,6 +123,13 @@ describe('CustomWorkoutsScreen', () => {
     expect(screen.getAllByTestId('custom-workout-row')).toHaveLength(2);
     expect(screen.getByText('Übungen: 3')).toBeTruthy();
     expect(screen.getByText('Übungen: 2')).toBeTruthy();
+  });
+
+  it('says the stored workouts cannot be read when the query fails', async () => {
+    render(<CustomWorkoutsScreen />);
+    await act(async () => mockAnswers[0].reject(new Error('database disk image is malformed')));
+    expect(screen.getByText('Die gespeicherten Workouts können nicht gelesen werden.')).toBeTruthy();
+    expect(screen.queryByText('Noch keine eigenen Workouts hinterlegt')).toBeNull();
   });
 
   it('stays on the empty text for an empty table', async () => {

@@ -86,6 +86,7 @@ function Ended({ state, on }: PartProps) {
     <ExerciseEndedPartial
       visible={state.display === DisplayState.FINISHED}
       exercises={state.exercises}
+      notRecorded={state.recordFailed}
       onBack={on.leaveRequest}
     />
   );

@@ -379,15 +379,21 @@ describe('the history record', () => {
     }
   });
 
-  it('a failing insert leaves the workout finished', async () => {
+  it.each<[string, (db: FakeDatabase) => void, boolean]>([
+    ['a stored record', () => undefined, false],
+    ['a refused write', (db) => db.insertDoneWorkout.mockRejectedValueOnce(new Error('database or disk is full')), true],
+    ['a row SQLite turned down', (db) => db.insertDoneWorkout.mockResolvedValueOnce(0), true],
+  ])('after %s the workout is finished, and says whether it was recorded', async (_, prepare, failed) => {
     const { state, show, db, cues } = setup({ prefs: TEN_SECONDS });
-    db.insertDoneWorkout.mockRejectedValueOnce(new Error('disk full'));
+    prepare(db);
     show();
     await settle();
     state.onStartWorkoutClick();
+    expect(state.recordFailed).toBe(false);
     await seconds(100);
     expect(state.display).toBe(DisplayState.FINISHED);
     expect(cues[cues.length - 1]).toBe('end');
+    expect(state.recordFailed).toBe(failed);
   });
 });
 

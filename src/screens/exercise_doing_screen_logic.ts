@@ -82,6 +82,7 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
   private _loadingCustomWorkout = false;
   private pickerOpen = false;
   private confirmOpen = false;
+  private _recordFailed = false;
 
   constructor({
     preferences = getPreferences,
@@ -115,6 +116,10 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
   /** A picked custom workout is loading; the entry view holds its controls until it has. */
   get loadingCustomWorkout(): boolean {
     return this._loadingCustomWorkout;
+  }
+  /** The finished workout could not be written to the history; the finished view says so. */
+  get recordFailed(): boolean {
+    return this._recordFailed;
   }
   get preparing(): boolean {
     return this._training !== TrainingState.WORKOUT;
@@ -333,7 +338,18 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
     const record = new HistoryWorkout(id, created, this._exercises.map((e) => e.id));
     this.newDatabaseHandler()
       .insertDoneWorkout([record])
-      .catch((e: unknown) => errorLog('_kq_ history record not written', e));
+      .then(
+        (id) => id !== 0,
+        (e: unknown) => {
+          errorLog('_kq_ history record not written', e);
+          return false;
+        },
+      )
+      .then((stored) => {
+        if (stored || this.disposed) return;
+        this._recordFailed = true;
+        this.notifyListeners();
+      });
   }
 
   /** The settings screen opened from the entry view has closed: read them again and draw anew. */

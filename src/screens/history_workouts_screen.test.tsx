@@ -77,12 +77,15 @@ describe('HistoryWorkoutsScreenState', () => {
     expect(showFailure).toHaveBeenCalledWith('Der Eintrag konnte nicht gelöscht werden. Bitte versuche es noch einmal.');
   });
 
-  it('a failed query shows the empty text', async () => {
+  it('a failed query says the stored workouts cannot be read, until a query works again', async () => {
     const state = new HistoryWorkoutsScreenState();
     await answer(rows);
     state.deleteHistoryWorkout(rows[0].id);
     await act(async () => mockAnswers[1].reject(new Error('gone')));
-    expect(state.workouts).toBeUndefined();
+    expect([state.workouts, state.readFailed]).toEqual([undefined, true]);
+    state.deleteHistoryWorkout(rows[1].id);
+    await answer([rows[2]]);
+    expect([state.workouts, state.readFailed]).toEqual([[rows[2]], false]);
   });
 });
 
@@ -103,6 +106,13 @@ describe('HistoryWorkoutsScreen', () => {
     expect(list.props.data).toEqual(rows);
     expect(screen.getByText('2023-11-14 23:15:00.000123')).toBeTruthy();
     expect(screen.getByText('1700000100000')).toBeTruthy();
+  });
+
+  it('an unreadable store shows the German notice instead of the empty text', async () => {
+    render(<HistoryWorkoutsScreen />);
+    await act(async () => mockAnswers[0].reject(new Error('file is not a database')));
+    expect(screen.getByText('Die gespeicherten Workouts können nicht gelesen werden.')).toBeTruthy();
+    expect(screen.queryByText('Noch keine absolvierten Workouts hinterlegt')).toBeNull();
   });
 
   it.each([

@@ -21,9 +21,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 
 export const AD_DELAY_MS = 1000;
 
-export const WORKOUT_COUNT_CHOICES = ['2', '5', '10'] as const;
-export const WORKOUT_SECONDS_CHOICES = ['10', '20', '30', '40', '60', '90', '120', '150', '180'] as const;
-export const PAUSE_SECONDS_CHOICES = ['10', '15', '20', '30', '45', '60', '90', '120'] as const;
+export { PAUSE_SECONDS_CHOICES, WORKOUT_COUNT_CHOICES, WORKOUT_SECONDS_CHOICES } from '../services/preferences';
 
 export type SwitchKey = 'allowNotifications' | 'showStartHelp' | 'randomOrderWorkout' | 'showDescription' | FeedbackPrefKey;
 export type DropdownKey = 'settingWorkoutSeconds' | 'settingPauseSeconds' | 'settingNumberOfExercises';

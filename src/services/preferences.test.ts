@@ -46,6 +46,16 @@ describe('stored values', () => {
     ['settingWorkoutSeconds', 'true', undefined, 'int'],
     ['showStartHelp', '1', undefined, 'bool'],
     ['showStartHelp', 'TRUE', undefined, 'bool'],
+    // durations outside the settings screen's choices, which only other software can store
+    ['settingWorkoutSeconds', '-5', undefined, 'int'],
+    ['settingWorkoutSeconds', '0', undefined, 'int'],
+    ['settingWorkoutSeconds', '181', undefined, 'int'],
+    ['settingWorkoutSeconds', '999999999999999', undefined, 'int'],
+    ['settingWorkoutSeconds', '1', 1, 'int'],
+    ['settingWorkoutSeconds', '180', 180, 'int'],
+    ['settingPauseSeconds', '121', undefined, 'int'],
+    ['settingPauseSeconds', '120', 120, 'int'],
+    ['settingNumberOfExercises', '999999999999999', 999999999999999, 'int'],
   ] as const)('%s stored as %p reads as %p', async (key, text, expected, kind) => {
     const { store } = await storeWith({ [key]: text });
     const value = kind === 'bool' ? store.getBool(key as 'showStartHelp') : store.getInt(key as 'settingPauseSeconds');
@@ -226,6 +236,40 @@ describe('readers and writers of the screens', () => {
       settingNumberOfExercises: 5,
     });
   });
+
+  const USER_VALUES = {
+    allowNotifications: 'false',
+    showStartHelp: 'false',
+    randomOrderWorkout: 'true',
+    showDescription: 'false',
+    settingWorkoutSeconds: '60',
+    settingNumberOfExercises: '5',
+  };
+
+  it.each(['abc', '1.5', '', ' 10', '0', '500'])(
+    'a "settingPauseSeconds" of %p counts as stored: the other six are used and opening the settings writes nothing',
+    async (pause) => {
+      const { memory, store } = await storeWith({ ...USER_VALUES, settingPauseSeconds: pause });
+      const held = { ...WORKOUT_DEFAULTS };
+      expect(readWorkoutValues(store, held)).toEqual({
+        showDescription: false,
+        settingWorkoutSeconds: 60,
+        settingPauseSeconds: 12,
+        settingNumberOfExercises: 5,
+      });
+      expect(readSettingsValues(store)).toEqual({
+        allowNotifications: false,
+        showStartHelp: false,
+        randomOrderWorkout: true,
+        showDescription: false,
+        settingWorkoutSeconds: 60,
+        settingPauseSeconds: 15,
+        settingNumberOfExercises: 5,
+      });
+      await store.flush();
+      expect(memory.writes).toEqual([]);
+    },
+  );
 
   it('before the store is initialised, the workout screen keeps what it read before', async () => {
     const { store } = await storeWith({ settingWorkoutSeconds: '90', showStartHelp: 'false' });

@@ -16,16 +16,32 @@ export const PREF_KEYS: readonly PrefKey[] = [...BOOL_KEYS, ...INT_KEYS, ...FEED
 const isBoolKey = (key: PrefKey): key is SwitchPrefKey =>
   (BOOL_KEYS as readonly string[]).includes(key) || (FEEDBACK_KEYS as readonly string[]).includes(key);
 
+/** The settings screen's choices; a stored duration outside their range is one this app never wrote. */
+export const WORKOUT_COUNT_CHOICES = ['2', '5', '10'] as const;
+export const WORKOUT_SECONDS_CHOICES = ['10', '20', '30', '40', '60', '90', '120', '150', '180'] as const;
+export const PAUSE_SECONDS_CHOICES = ['10', '15', '20', '30', '45', '60', '90', '120'] as const;
+
+const largest = (choices: readonly string[]) => Math.max(...choices.map(Number));
+
+// The workout screen clamps the exercise count to its catalogue; the durations have no such guard.
+const RANGES: Partial<Record<IntPrefKey, readonly [min: number, max: number]>> = {
+  settingWorkoutSeconds: [1, largest(WORKOUT_SECONDS_CHOICES)],
+  settingPauseSeconds: [1, largest(PAUSE_SECONDS_CHOICES)],
+};
+
 // Stored format: each key under its own name, as text: booleans "true" / "false", integers in
 // decimal ("30"). On web that is localStorage, so a test can seed it directly.
 function parseStored(key: PrefKey, text: string): boolean | number | undefined {
   if (isBoolKey(key)) {
     if (text === 'true') return true;
     if (text === 'false') return false;
-  } else if (/^-?\d{1,15}$/.test(text)) {
-    return Number(text);
+    return undefined;
   }
-  return undefined;
+  if (!/^-?\d{1,15}$/.test(text)) return undefined;
+  const value = Number(text);
+  const range = RANGES[key];
+  if (range && (value < range[0] || value > range[1])) return undefined;
+  return value;
 }
 
 /**
@@ -34,6 +50,8 @@ function parseStored(key: PrefKey, text: string): boolean | number | undefined {
  */
 export class PreferencesStore {
   private readonly values = new Map<PrefKey, boolean | number>();
+  /** Keys the store holds at all, readable or not. */
+  private readonly stored = new Set<PrefKey>();
   private writes: Promise<void> = Promise.resolve();
   /** how many writes the platform store has refused so far */
   private refused = 0;
@@ -45,14 +63,21 @@ export class PreferencesStore {
     for (const key of PREF_KEYS) {
       const text = stored.get(key);
       if (text === null || text === undefined) continue;
+      this.stored.add(key);
       const value = parseStored(key, text);
       if (value === undefined) debugLog(`preference ${key} holds unreadable value ${JSON.stringify(text)}; treated as missing`);
       else this.values.set(key, value);
     }
   }
 
+  /** Whether the key holds a value this app can use. */
   has(key: PrefKey): boolean {
     return this.values.has(key);
+  }
+
+  /** Whether the key is stored at all, even with a value that cannot be used. */
+  isStored(key: PrefKey): boolean {
+    return this.stored.has(key);
   }
 
   getBool(key: SwitchPrefKey): boolean | undefined {
@@ -90,6 +115,7 @@ export class PreferencesStore {
 
   private write(key: PrefKey, value: boolean | number, text: string): void {
     this.values.set(key, value);
+    this.stored.add(key);
     this.writes = this.writes
       .then(() => this.backend.write(key, text))
       .catch((error: unknown) => {
@@ -200,8 +226,11 @@ function writeInOrder(store: PreferencesStore, values: SettingsValues, order: re
   }
 }
 
-/** Initialised once "settingPauseSeconds" is stored; its writers write all seven keys. */
-export const isPreferencesInitialised = (store: PreferencesStore): boolean => store.has('settingPauseSeconds');
+/**
+ * Initialised once "settingPauseSeconds" is stored; its writers write all seven keys. A value there
+ * that cannot be read still counts: else the settings screen would write its defaults over the rest.
+ */
+export const isPreferencesInitialised = (store: PreferencesStore): boolean => store.isStored('settingPauseSeconds');
 
 /**
  * The settings screen's first opening: stores its defaults without the user saving, but keeps a

@@ -7,19 +7,25 @@ import { AppText } from './app_text';
 
 interface Props {
   exerciseCount: number;
-  onSave: (title: string) => void;
+  /** resolves true once the workout is stored */
+  onSave: (title: string) => Promise<boolean>;
   initialTitle: string;
+  /** shown under the field when the last save was refused */
+  failureText?: string;
 }
 
-/** Asks for the workout's title; "Speichern" with a title saves (the editor then closes the sheet and itself). */
-export function CustomExerciseNaming({ exerciseCount, onSave, initialTitle }: Props) {
+/** Asks for the workout's title; "Speichern" with a title saves (once stored, the editor closes the sheet and itself). */
+export function CustomExerciseNaming({ exerciseCount, onSave, initialTitle, failureText }: Props) {
   const [text, setText] = useState(initialTitle);
-  const done = useRef(false);
+  const busy = useRef(false);
   const onPressed = () => {
-    // a second tap while the sheet slides away must not store the workout twice
-    if (text === '' || done.current) return;
-    done.current = true;
-    onSave(text);
+    // a second tap while saving or while the sheet slides away must not store the workout twice
+    if (text === '' || busy.current) return;
+    busy.current = true;
+    void onSave(text).then((saved) => {
+      // refused: the user may try again
+      if (!saved) busy.current = false;
+    });
   };
   return (
     <View style={styles.block}>
@@ -33,6 +39,11 @@ export function CustomExerciseNaming({ exerciseCount, onSave, initialTitle }: Pr
         onSubmitEditing={onPressed}
         style={styles.field}
       />
+      {failureText ? (
+        <AppText accessibilityRole="alert" style={styles.failure}>
+          {failureText}
+        </AppText>
+      ) : null}
       <Button
         mode="contained"
         buttonColor={Theme.accentColor}
@@ -53,4 +64,5 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'flex-end' },
   // white on the accent red reads at 5.4:1; the 48 px height is the smallest touch target
   buttonContent: { minHeight: 48, minWidth: 112 },
+  failure: { color: Theme.accentColor, fontSize: 16, marginBottom: 12 },
 });

@@ -6,17 +6,20 @@ import type { Exercise } from '../models/exercise';
 import { AppText, DISPLAY_TEXT_MAX_SCALE } from './app_text';
 import { CtaButton } from './cta_button';
 import { CustomExerciseListItem } from './custom_exercise_list_item';
+import { WORKOUT_NOT_RECORDED_TEXT } from './storage_failure_texts';
 
 interface Props {
   visible: boolean;
   exercises: readonly Exercise[];
+  /** the history record could not be stored */
+  notRecorded?: boolean;
   onBack: () => void;
 }
 
 const doNothing = () => undefined;
 
 /** The finished view: what was done, and the way back. */
-export const ExerciseEndedPartial = memo(function ExerciseEndedPartial({ visible, exercises, onBack }: Props) {
+export const ExerciseEndedPartial = memo(function ExerciseEndedPartial({ visible, exercises, notRecorded, onBack }: Props) {
   if (!visible) return null;
   return (
     <ScrollView testID="exercise-ended" contentContainerStyle={styles.scroll}>
@@ -30,6 +33,11 @@ export const ExerciseEndedPartial = memo(function ExerciseEndedPartial({ visible
           ))}
         </ScrollView>
       </View>
+      {notRecorded ? (
+        <AppText accessibilityRole="alert" style={styles.notRecorded}>
+          {WORKOUT_NOT_RECORDED_TEXT}
+        </AppText>
+      ) : null}
       <CtaButton label="Zurück" onPressed={onBack} />
     </ScrollView>
   );
@@ -40,4 +48,5 @@ const styles = StyleSheet.create({
   band: { alignSelf: 'stretch', backgroundColor: Theme.accentColor, paddingVertical: 5, alignItems: 'center' },
   title: { color: '#ffffff', fontSize: 40, textAlign: 'center' },
   list: { height: 200, alignSelf: 'stretch', flexGrow: 0 },
+  notRecorded: { color: Theme.accentColor, fontSize: 18, textAlign: 'center', margin: 16 },
 });

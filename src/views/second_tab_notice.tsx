@@ -2,15 +2,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
 import { AppText } from './app_text';
+import { CtaButton } from './cta_button';
 
-/** Covers the app in a browser tab that must not touch the storage another tab of the app holds. */
-export function SecondTabNotice() {
+/**
+ * Covers the app in a browser tab that must not touch the storage another tab of the app holds;
+ * `onTakeOver` moves the app here, and the other tab shows this notice instead.
+ */
+export function SecondTabNotice({ onTakeOver }: { onTakeOver: () => void }) {
   return (
-    <View style={styles.cover} accessibilityRole="alert" testID="second-tab-notice">
-      <AppText style={styles.title}>Die App ist bereits in einem anderen Tab geöffnet.</AppText>
-      <AppText style={styles.text}>
-        Bitte nutze sie dort weiter. Sobald der andere Tab geschlossen ist, geht es hier von selbst weiter.
-      </AppText>
+    <View style={styles.cover} testID="second-tab-notice">
+      <View accessibilityRole="alert">
+        <AppText style={styles.title}>Die App ist bereits in einem anderen Tab geöffnet.</AppText>
+        <AppText style={styles.text}>
+          Bitte nutze sie dort weiter. Sobald der andere Tab geschlossen ist, geht es hier von selbst weiter.
+        </AppText>
+      </View>
+      <CtaButton label="Hier weiterarbeiten" onPressed={onTakeOver} />
     </View>
   );
 }
@@ -29,5 +36,5 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.canvasColor,
   },
   title: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
-  text: { fontSize: 16, textAlign: 'center', lineHeight: 24 },
+  text: { fontSize: 16, textAlign: 'center', lineHeight: 24, marginBottom: 24 },
 });

@@ -1,0 +1,339 @@
+import type { Page } from 'playwright-core';
+
+import { baseUrl, openApp, sharedBrowser, type AppPage } from './app_page';
+import { damageDatabaseFile, databaseFileDigest, type Damage } from './database_file';
+import { eventually } from './eventually';
+import { STORAGE_HOOK_QUERY } from './stored_history';
+import { runSeconds, startRandom, TEN_SECOND_PHASES, WORKOUT_START, WORKOUT_URL } from './workout_page';
+
+const browser = sharedBrowser();
+
+const UNREADABLE = 'Die gespeicherten Workouts können nicht gelesen werden.';
+const NOT_SAVED = 'Das Workout konnte nicht gespeichert werden.';
+const NOT_RECORDED = 'Das Workout konnte nicht aufgezeichnet werden.';
+const SECOND_TAB = 'Die App ist bereits in einem anderen Tab geöffnet.';
+const INSERT_HISTORY = 'INSERT INTO history_workouts (id, created, exercise_ids) VALUES (?, ?, ?)';
+const INSERT_CUSTOM = 'INSERT INTO custom_workouts (id, title, exercise_ids) VALUES (?, ?, ?)';
+
+// Scripts run in the page are plain text: the test transform would add helpers the page lacks.
+const hooked = (page: Page) => page.waitForFunction('window.__tarvikDb !== undefined');
+
+async function stored(page: Page): Promise<{ custom: number[]; history: number[] }> {
+  await hooked(page);
+  return (await page.evaluate(`(async () => {
+    const { handler } = window.__tarvikDb;
+    const [custom, history] = await Promise.all([handler.retrieveCustomWorkouts(), handler.retrieveHistoryWorkouts()]);
+    return { custom: custom.map((w) => w.id), history: history.map((w) => w.id) };
+  })()`)) as { custom: number[]; history: number[] };
+}
+
+/** Saves through the handler and tells how it went: the id, or the failure's text. */
+async function saveCustom(page: Page, id: number): Promise<string> {
+  await hooked(page);
+  return (await page.evaluate(`(() => {
+    const { handler, CustomWorkout } = window.__tarvikDb;
+    return handler.insertCustomWorkout(new CustomWorkout(${id}, 'Workout ${id}', ['e1', 'cf3'])).then(String, (e) => 'failed: ' + e);
+  })()`)) as string;
+}
+
+async function saveHistory(page: Page, ids: number[]): Promise<string> {
+  await hooked(page);
+  return (await page.evaluate(`(() => {
+    const { handler, HistoryWorkout } = window.__tarvikDb;
+    const records = ${JSON.stringify(ids)}.map((id) => new HistoryWorkout(id, '2024-05-06 07:08:09.010', ['e2', 'e5']));
+    return handler.insertDoneWorkout(records).then(String, (e) => 'failed: ' + e);
+  })()`)) as string;
+}
+
+const journalKeys = (page: Page) =>
+  page.evaluate(`Object.keys(localStorage).filter((k) => k.startsWith('pending_write')).length`) as Promise<number>;
+
+/** Composes a workout of two exercises in the editor and presses "Speichern" on the naming sheet. */
+async function saveInEditor(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Neues Workout hinzufügen' }).click();
+  await page.getByRole('button', { name: 'Hampelmann', exact: true }).click();
+  await page.getByRole('button', { name: 'Bergsteiger', exact: true }).click();
+  await page.getByRole('button', { name: 'Workout speichern' }).click();
+  await page.getByLabel('Titel').fill(title);
+  await page.getByRole('button', { name: 'Speichern', exact: true }).click();
+}
+
+/** Runs a short random workout to its finished view on the page clock (installed before the page loaded). */
+async function finishWorkout(page: Page): Promise<void> {
+  await page.goto(baseUrl() + WORKOUT_URL);
+  await startRandom(page);
+  const ended = page.getByText('Sportkurs ist beendet');
+  for (let second = 0; second < 120 && !(await ended.isVisible()); second++) await runSeconds(page, 1);
+  await ended.waitFor();
+}
+
+describe('the write journal', () => {
+  it('lets 10,000 queued inserts finish within three times the same rows in one transaction, and clears every note', async () => {
+    const app = await openApp(browser(), '/' + STORAGE_HOOK_QUERY);
+    await hooked(app.page);
+    const result = (await app.page.evaluate(`(async () => {
+      const { handler, HistoryWorkout } = window.__tarvikDb;
+      const db = await handler.initializeDB();
+      const base = 1704067200000;
+      let started = performance.now();
+      await db.withTransaction(async (tx) => {
+        for (let i = 0; i < 10000; i++) await tx.run(${JSON.stringify(INSERT_HISTORY)}, [base + i, '2024-01-01 00:00:00.000', 'e1,e2,cf3']);
+      });
+      const oneTransaction = performance.now() - started;
+      started = performance.now();
+      const queued = [];
+      for (let i = 0; i < 10000; i++) {
+        queued.push(handler.insertDoneWorkout([new HistoryWorkout(base + 10000 + i, '2024-01-01 00:00:00.000', ['e1', 'e2', 'cf3'])]));
+      }
+      const notedWhileQueued = Object.keys(localStorage).filter((k) => k.startsWith('pending_write')).length;
+      const ids = await Promise.all(queued);
+      const queuedMs = performance.now() - started;
+      return { oneTransaction, queuedMs, notedWhileQueued, inserted: ids.filter((id) => id !== 0).length };
+    })()`)) as { oneTransaction: number; queuedMs: number; notedWhileQueued: number; inserted: number };
+    console.log(`10,000 inserts: queued ${result.queuedMs.toFixed(0)} ms, one transaction ${result.oneTransaction.toFixed(0)} ms`);
+    expect(result.inserted).toBe(10_000);
+    expect(result.notedWhileQueued).toBe(10_000);
+    expect(result.queuedMs).toBeLessThanOrEqual(3 * result.oneTransaction);
+    expect(await journalKeys(app.page)).toBe(0);
+    expect((await stored(app.page)).history).toHaveLength(20_000);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  const pending = Array.from({ length: 10_000 }, (_, i) => ({
+    sql: INSERT_HISTORY,
+    params: [1704067200000 + i, '2024-01-01 00:00:00.000', 'e1,e2'],
+  }));
+  it.each<[string, Record<string, string>]>([
+    ['one note per write', Object.fromEntries(pending.map((w, i) => [`pending_write:tarvik_2.db:0000000010000-${String(i).padStart(7, '0')}`, JSON.stringify(w)]))],
+    ["an older build's single list", { 'pending_writes:tarvik_2.db': JSON.stringify(pending.map((w, i) => ({ id: String(i), ...w }))) }],
+  ])('runs 10,000 writes a reload cut off (%s) within a few seconds of the start', async (_, journal) => {
+    const app = await openApp(browser(), '/history-workouts' + STORAGE_HOOK_QUERY, { storage: journal });
+    await hooked(app.page);
+    const { rows, at } = (await app.page.evaluate(
+      `window.__tarvikDb.handler.retrieveHistoryWorkouts().then((rows) => ({ rows: rows.length, at: performance.now() }))`,
+    )) as { rows: number; at: number };
+    console.log(`10,000 noted writes (${_}) run, lists answered ${at.toFixed(0)} ms after navigation`);
+    expect(rows).toBe(10_000);
+    expect(at).toBeLessThan(5000);
+    await app.page.getByTestId('history-row').first().waitFor();
+    expect(await app.page.evaluate(`Object.keys(localStorage).filter((k) => k.startsWith('pending_write')).length`)).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+});
+
+describe('noted writes that are not well-formed writes of this app', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['[null] as the journal', { 'pending_writes:tarvik_2.db': [null] }],
+    [
+      'SQL the app never writes',
+      {
+        'pending_writes:tarvik_2.db': [{ id: '1', sql: 'DROP TABLE custom_workouts', params: [] }],
+        'pending_write:tarvik_2.db:0000000010000-0000000': { sql: 'DELETE FROM custom_workouts', params: [] },
+        'pending_write:tarvik_2.db:0000000010000-0000001': { sql: `${INSERT_CUSTOM}; DELETE FROM custom_workouts`, params: [3000, 'x', 'e1'] },
+      },
+    ],
+    [
+      'parameters of the wrong types',
+      {
+        // SQLite would match the text '1000' to the stored id 1000
+        'pending_writes:tarvik_2.db': [{ id: '1', sql: 'DELETE FROM custom_workouts WHERE id = ?', params: ['1000'] }],
+        'pending_write:tarvik_2.db:0000000010000-0000001': { sql: INSERT_CUSTOM, params: [3000, null, 'e1'] },
+        'pending_write:tarvik_2.db:0000000010000-0000002': { sql: INSERT_HISTORY, params: [3000, '2024-01-01 00:00:00.000'] },
+      },
+    ],
+  ])('%s: nothing of it runs, the stored workouts stay listed and saving works', async (_, journal) => {
+    const app = await openApp(browser(), '/' + STORAGE_HOOK_QUERY);
+    expect(await saveCustom(app.page, 1000)).toBe('1000');
+    await app.page.evaluate(`(() => {
+      const journal = ${JSON.stringify(journal)};
+      Object.keys(journal).forEach((key) => localStorage.setItem(key, JSON.stringify(journal[key])));
+    })()`);
+
+    await app.page.goto(baseUrl() + '/custom-workouts' + STORAGE_HOOK_QUERY);
+    await app.page.getByText('Workout 1000', { exact: true }).waitFor();
+    expect(await stored(app.page)).toEqual({ custom: [1000], history: [] });
+    expect(app.logs.filter((l) => l.startsWith('dropped noted write'))).toHaveLength(Object.keys(journal).length);
+    expect(await journalKeys(app.page)).toBe(0);
+
+    expect(await saveCustom(app.page, 2000)).toBe('2000');
+    expect(await saveHistory(app.page, [2000])).toBe('2000');
+    await app.page.reload();
+    expect(await stored(app.page)).toEqual({ custom: [1000, 2000], history: [2000] });
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+});
+
+describe('a database file that cannot be read', () => {
+  it.each<Damage>(['zeroed header', 'garbage after the header', 'truncated'])(
+    'with a %s: the file stays as it is, the lists say so, saves are refused and the finished workout is not recorded',
+    async (damage) => {
+      const app = await openApp(browser(), '/' + STORAGE_HOOK_QUERY, { storage: TEN_SECOND_PHASES });
+      expect(await saveCustom(app.page, 1000)).toBe('1000');
+      expect(await saveHistory(app.page, Array.from({ length: 300 }, (_, i) => i + 1))).toBe('300');
+      const { context } = app;
+      await app.page.close();
+      await damageDatabaseFile(context, damage);
+      const damaged = await databaseFileDigest(context);
+
+      const page = await context.newPage();
+      await page.goto(baseUrl() + '/custom-workouts');
+      await page.getByText(UNREADABLE).waitFor();
+      await saveInEditor(page, 'Trotzdem');
+      await page.getByText(NOT_SAVED).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/custom-workout-edit');
+
+      await page.goto(baseUrl() + '/history-workouts');
+      await page.getByText(UNREADABLE).waitFor();
+      await page.close();
+
+      const workout = await context.newPage();
+      await workout.clock.install({ time: WORKOUT_START });
+      await finishWorkout(workout);
+      await workout.getByText(NOT_RECORDED).waitFor();
+      await workout.close();
+
+      expect(await databaseFileDigest(context)).toBe(damaged);
+      await context.close();
+    },
+  );
+
+  it('gets a dropped table created again, keeping the other one', async () => {
+    const app = await openApp(browser(), '/' + STORAGE_HOOK_QUERY);
+    expect(await saveCustom(app.page, 1000)).toBe('1000');
+    expect(await saveHistory(app.page, [5])).toBe('5');
+    await app.page.evaluate(`window.__tarvikDb.handler.initializeDB().then((db) => db.exec('DROP TABLE history_workouts'))`);
+    await app.page.goto(baseUrl() + '/history-workouts' + STORAGE_HOOK_QUERY);
+    await app.page.getByText('Noch keine absolvierten Workouts hinterlegt').waitFor();
+    expect(await saveHistory(app.page, [6])).toBe('6');
+    expect(await stored(app.page)).toEqual({ custom: [1000], history: [6] });
+    expect(app.errors).toEqual(['table history_workouts is missing from tarvik_2.db; created again']);
+    await app.context.close();
+  });
+});
+
+describe('a storage that refuses writes', () => {
+  it('fails the save to its caller and lists only what is stored, before and after a reload', async () => {
+    const app = await openApp(browser(), '/' + STORAGE_HOOK_QUERY, { storage: TEN_SECOND_PHASES, clockAt: WORKOUT_START });
+    expect(await saveCustom(app.page, 1000)).toBe('1000');
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseUrl(), quotaSize: 1 });
+
+    expect(await saveCustom(app.page, 2000)).toMatch(/^failed: .*disk I\/O error/);
+    expect(await saveHistory(app.page, [3000])).toMatch(/^failed: /);
+    expect(await stored(app.page)).toEqual({ custom: [1000], history: [] });
+
+    await app.page.goto(baseUrl() + '/custom-workouts');
+    await app.page.getByText('Workout 1000', { exact: true }).waitFor();
+    await saveInEditor(app.page, 'Voll');
+    await app.page.getByText(NOT_SAVED).waitFor();
+    await app.page.goBack();
+    await app.page.waitForURL((u) => u.pathname === '/custom-workouts');
+    await app.page.getByText('Workout 1000', { exact: true }).waitFor();
+    expect(await app.page.getByTestId('custom-workout-row').count()).toBe(1);
+
+    await finishWorkout(app.page);
+    await app.page.getByText(NOT_RECORDED).waitFor();
+
+    await app.page.goto(baseUrl() + '/' + STORAGE_HOOK_QUERY);
+    expect(await stored(app.page)).toEqual({ custom: [1000], history: [] });
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseUrl() });
+    await app.context.close();
+  });
+});
+
+describe('settings this app did not write', () => {
+  const SIX = {
+    allowNotifications: 'false',
+    showStartHelp: 'false',
+    randomOrderWorkout: 'true',
+    showDescription: 'true',
+    settingWorkoutSeconds: '60',
+    settingNumberOfExercises: '5',
+  };
+  const summary = async (page: Page) =>
+    (await page.getByTestId('pre-start-config').innerText())
+      .split('\n')
+      // the icons are glyphs of their own font, without letters or digits
+      .filter((line) => /[\p{L}\p{N}]/u.test(line))
+      // the four rows the stored settings give; further rows are other settings
+      .slice(0, 8)
+      .join(' | ');
+  const rawStore = (page: Page) =>
+    page.evaluate(`Object.fromEntries(${JSON.stringify([...Object.keys(SIX), 'settingPauseSeconds'])}.map((k) => [k, localStorage.getItem(k)]))`);
+
+  async function visitSettingsAndLeave(app: AppPage, shown: Record<string, string>, switches: Record<string, boolean> = {}): Promise<void> {
+    await app.page.getByRole('button', { name: 'Einstellungen ändern' }).click();
+    await app.page.waitForURL((u) => u.pathname === '/settings-screen');
+    for (const [label, value] of Object.entries(shown)) {
+      await eventually(() => app.page.getByRole('combobox', { name: label }).inputValue(), value);
+    }
+    for (const [label, on] of Object.entries(switches)) {
+      expect(await app.page.getByRole('switch', { name: label }).isChecked()).toBe(on);
+    }
+    await app.page.getByRole('button', { name: 'Zurück' }).click();
+    await app.page.waitForURL((u) => u.pathname === '/exercise-doing');
+  }
+
+  it.each(['abc', '1.5', '', ' 10'])('a pause of %p keeps the other six through a visit to the settings screen', async (pause) => {
+    const storage = { ...SIX, settingPauseSeconds: pause };
+    const app = await openApp(browser(), WORKOUT_URL, { storage });
+    await eventually(() => summary(app.page), 'Anzahl Übungen | 5 | Länge Übungen | 60 Sekunden | Pause dazwischen | 12 Sekunden | Beschreibung der Übung anzeigen? | Ja');
+    await visitSettingsAndLeave(
+      app,
+      { 'Anzahl Übungen': '5', 'Dauer Workout': '60', 'Dauer Pause': '15' },
+      { 'Erlaube Notifications': false, 'Zeige das Info-Fenster beim Start': false, 'Zufällige Reihenfolge': true, 'Beschreibung bei den Übungen anzeigen': true },
+    );
+    expect(await rawStore(app.page)).toEqual(storage);
+    await eventually(() => summary(app.page), 'Anzahl Übungen | 5 | Länge Übungen | 60 Sekunden | Pause dazwischen | 12 Sekunden | Beschreibung der Übung anzeigen? | Ja');
+    await app.context.close();
+  });
+
+  it.each<[string, string, string, string]>([
+    ['settingWorkoutSeconds', '-5', 'Länge Übungen | 30 Sekunden', 'Dauer Workout'],
+    ['settingWorkoutSeconds', '0', 'Länge Übungen | 30 Sekunden', 'Dauer Workout'],
+    ['settingWorkoutSeconds', '999999999999999', 'Länge Übungen | 30 Sekunden', 'Dauer Workout'],
+    ['settingPauseSeconds', '0', 'Pause dazwischen | 12 Sekunden', 'Dauer Pause'],
+    ['settingPauseSeconds', '121', 'Pause dazwischen | 12 Sekunden', 'Dauer Pause'],
+  ])('%s of %p counts as missing: the workout and the settings screen use their defaults', async (key, value, line, label) => {
+    const storage = { ...SIX, settingPauseSeconds: '20', [key]: value };
+    const app = await openApp(browser(), WORKOUT_URL, { storage });
+    await eventually(async () => (await summary(app.page)).includes(line), true);
+    await visitSettingsAndLeave(app, { [label]: key === 'settingPauseSeconds' ? '15' : '30' });
+    expect(await rawStore(app.page)).toEqual(storage);
+    await app.context.close();
+  });
+});
+
+describe('two tabs', () => {
+  it('a reload keeps the tab in use; "Hier weiterarbeiten" moves the app to the waiting tab', async () => {
+    const first = await openApp(browser(), '/' + STORAGE_HOOK_QUERY);
+    expect(await saveCustom(first.page, 1000)).toBe('1000');
+    const second = await first.context.newPage();
+    await second.goto(baseUrl() + '/' + STORAGE_HOOK_QUERY);
+    await second.getByText(SECOND_TAB).waitFor();
+
+    await first.page.reload();
+    expect(await stored(first.page)).toEqual({ custom: [1000], history: [] });
+    expect(await saveCustom(first.page, 2000)).toBe('2000');
+    // longer than a waiting tab holds back before it takes a free lock
+    await second.waitForTimeout(4000);
+    expect(await second.getByText(SECOND_TAB).isVisible()).toBe(true);
+    expect(await first.page.getByText(SECOND_TAB).count()).toBe(0);
+
+    await second.getByRole('button', { name: 'Hier weiterarbeiten' }).click();
+    await second.getByText(SECOND_TAB).waitFor({ state: 'detached' });
+    await first.page.getByText(SECOND_TAB).waitFor();
+    expect(await stored(second)).toEqual({ custom: [1000, 2000], history: [] });
+    expect(await saveCustom(second, 3000)).toBe('3000');
+
+    // and the first tab carries on by itself once the second one closes, as before
+    await second.close();
+    await first.page.getByText(SECOND_TAB).waitFor({ state: 'detached' });
+    expect(await stored(first.page)).toEqual({ custom: [1000, 2000, 3000], history: [] });
+    expect(first.errors).toEqual([]);
+    await first.context.close();
+  });
+});
