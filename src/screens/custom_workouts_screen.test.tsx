@@ -128,7 +128,7 @@ describe('CustomWorkoutsScreen', () => {
   it('says the stored workouts cannot be read when the query fails', async () => {
     render(<CustomWorkoutsScreen />);
     await act(async () => mockAnswers[0].reject(new Error('database disk image is malformed')));
-    expect(screen.getByText('Die gespeicherten Workouts können nicht gelesen werden.')).toBeTruthy();
+    expect(screen.getByText('Die gespeicherten Workouts können nicht gelesen werden. Bitte versuche es noch einmal.')).toBeTruthy();
     expect(screen.queryByText('Noch keine eigenen Workouts hinterlegt')).toBeNull();
   });
 

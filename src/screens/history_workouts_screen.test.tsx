@@ -111,7 +111,7 @@ describe('HistoryWorkoutsScreen', () => {
   it('an unreadable store shows the German notice instead of the empty text', async () => {
     render(<HistoryWorkoutsScreen />);
     await act(async () => mockAnswers[0].reject(new Error('file is not a database')));
-    expect(screen.getByText('Die gespeicherten Workouts können nicht gelesen werden.')).toBeTruthy();
+    expect(screen.getByText('Die gespeicherten Workouts können nicht gelesen werden. Bitte versuche es noch einmal.')).toBeTruthy();
     expect(screen.queryByText('Noch keine absolvierten Workouts hinterlegt')).toBeNull();
   });
 
