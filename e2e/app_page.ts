@@ -92,3 +92,11 @@ export async function openApp(browser: Browser, path = '/', options: OpenOptions
   await page.goto((options.baseUrl ?? baseUrl()) + path);
   return { page, context, errors, logs };
 }
+
+/**
+ * Waits until no screen transition is playing: the app ignores taps and drags while a screen opens
+ * or closes. Locator clicks wait for that by themselves; raw mouse input must wait here.
+ */
+export async function transitionOver(page: Page): Promise<void> {
+  await page.getByTestId('screen-transition').waitFor({ state: 'detached' });
+}

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, sharedBrowser } from './app_page';
+import { openApp, sharedBrowser, transitionOver } from './app_page';
+import { STORAGE_HOOK_QUERY } from './stored_history';
 
 const browser = sharedBrowser();
 
@@ -19,6 +20,7 @@ async function saveAs(page: Page, title: string, count: number) {
 
 /** Drags a row sideways with the mouse, as far as `dx`. */
 async function dragRow(page: Page, index: number, dx: number) {
+  await transitionOver(page);
   const box = (await page.getByTestId('custom-workout-row').nth(index).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -104,6 +106,43 @@ describe('custom workouts', () => {
     await page.reload();
     await page.getByText('Zweites', { exact: true }).waitFor();
     expect(await rowTexts(page)).toEqual([expect.stringContaining('Zweites')]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the snack bar of a swipe leaves the add button visible and usable, and a second swipe shows its own snack', async () => {
+    const { page, errors, context } = await openApp(browser(), `/custom-workouts${STORAGE_HOOK_QUERY}`);
+    await page.waitForFunction('window.__tarvikDb !== undefined');
+    await page.evaluate(`Promise.all(['Erstes', 'Zweites', 'Drittes'].map((title, i) =>
+      window.__tarvikDb.handler.insertCustomWorkout(new window.__tarvikDb.CustomWorkout(1700000000000 + i, title, ['e1']))))`);
+    await page.reload();
+    await page.getByText('Drittes', { exact: true }).waitFor();
+    const add = page.getByRole('button', { name: 'Neues Workout hinzufügen' });
+    const snack = page.getByText('Item dismissed');
+    const apart = async () => {
+      const [a, b] = [(await add.boundingBox())!, (await snack.boundingBox())!];
+      // the snack's own box with its margin: nothing of the button may lie under it
+      return a.y + a.height <= b.y - 8 || b.y + b.height + 8 <= a.y;
+    };
+
+    await dragRow(page, 0, 300);
+    await snack.waitFor();
+    const firstAt = Date.now();
+    await page.getByText('Erstes', { exact: true }).waitFor({ state: 'detached' });
+    expect(await apart()).toBe(true);
+    // well into the first snack's four seconds, a second swipe
+    await page.waitForTimeout(2500);
+    await dragRow(page, 0, -300);
+    await page.getByText('Zweites', { exact: true }).waitFor({ state: 'detached' });
+    await snack.waitFor();
+    expect(await apart()).toBe(true);
+    // past the first snack's time the second one still shows
+    await page.waitForTimeout(Math.max(0, firstAt + 4800 - Date.now()));
+    expect(await snack.isVisible()).toBe(true);
+    expect(await apart()).toBe(true);
+    // and the button under it works
+    await add.click();
+    await page.waitForURL((u) => u.pathname === '/custom-workout-edit');
     expect(errors).toEqual([]);
     await context.close();
   });

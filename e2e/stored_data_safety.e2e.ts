@@ -229,6 +229,9 @@ describe('a storage that refuses writes', () => {
     await app.page.getByText('Workout 1000', { exact: true }).waitFor();
     await saveInEditor(app.page, 'Voll');
     await app.page.getByText(NOT_SAVED).waitFor();
+    // the first back closes the naming sheet, the second leaves the editor
+    await app.page.goBack();
+    await app.page.getByText(NOT_SAVED).waitFor({ state: 'detached' });
     await app.page.goBack();
     await app.page.waitForURL((u) => u.pathname === '/custom-workouts');
     await app.page.getByText('Workout 1000', { exact: true }).waitFor();

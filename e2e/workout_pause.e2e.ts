@@ -1,6 +1,8 @@
-import { sharedBrowser } from './app_page';
+import { workoutPlan } from '../src/services/workout_plan';
+import { AUDIO_TAP, readTap } from './audio_tap';
+import { openApp, sharedBrowser } from './app_page';
 import { historyOnceStored } from './stored_history';
-import { counterText, openWorkout, runSeconds, snapshot, startRandom } from './workout_page';
+import { constantDraw, counterText, FIXABLE_RANDOM, openWorkout, runSeconds, snapshot, startRandom, WORKOUT_URL } from './workout_page';
 
 const browser = sharedBrowser();
 
@@ -66,5 +68,41 @@ describe('pausing a workout', () => {
     expect(Number(await counterText(page))).toBe(before - 2);
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it('on the real audio clock: no cue sounds while held, and each later cue is heard on its second plus the time held', async () => {
+    // one one-sided exercise of 5 s: lead-in cues at 2 to 5, the work phase's at 8 to 11, "end" at 12
+    const { random, drawn } = constantDraw(1, (list) => list[0].sides === 1);
+    const plan = workoutPlan(drawn, 5, 5);
+    const app = await openApp(browser(), WORKOUT_URL, {
+      storage: { settingPauseSeconds: '5', settingWorkoutSeconds: '5', settingNumberOfExercises: '1', showDescription: 'false' },
+      initScript: `${AUDIO_TAP}; ${FIXABLE_RANDOM}; window.__fixedRandom = ${random};`,
+    });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Start Zufalls Workout' }).click();
+    // by then the first cues are placed on the audio clock, seconds ahead
+    await page.waitForTimeout(800);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.waitForTimeout(2500);
+    await page.getByRole('button', { name: 'Weiter' }).click();
+    await page.getByText('Sportkurs ist beendet').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const tap = await readTap(page);
+    // when the pause came, as the app saw it, and how long it held
+    const pausedLine = app.logs.find((l) => l.startsWith('_kq_ paused '));
+    const [, intoMs, second] = (/paused (\d+) ms into second (\d+)/.exec(pausedLine ?? '') ?? []).map(Number);
+    const pausedAt = second * 1000 + intoMs;
+    const held = Number(/after (\d+) ms/.exec(app.logs.find((l) => l.startsWith('_kq_ resumed after ')) ?? '')?.[1]);
+    expect(held).toBeGreaterThan(2000);
+    expect(tap.errors).toEqual([]);
+    // a cue already sounding when the pause came plays out; every later one moves by the time held
+    const expected = plan.cues.map((c) => c.second * 1000 + (c.second * 1000 > pausedAt ? held : 0));
+    const heard = tap.heard.map((t) => Math.round(t - tap.start));
+    expect(heard).toHaveLength(expected.length);
+    // a loaded machine's audio output may stall for some ms: the run is held to 50 ms, a tick is 1000
+    const late = heard.map((t, i) => [plan.cues[i].second, t - expected[i]]);
+    expect(late.filter(([, error]) => Math.abs(error) > 50)).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
   });
 });

@@ -1,15 +1,18 @@
-import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppUpdateNotice } from './app_update_notice';
 import { APP_TITLE } from './const/app_title';
 import { paperTheme } from './const/paper_theme';
 import { Theme } from './const/theme';
+import { installBackLayers } from './platform/back_layer';
 import { DialogHost } from './platform/dialogs';
 import { markNavigationReady, navigationRef } from './platform/navigator';
+import { SCREENS_ID, screenTransitionStarted, useScreenTransition } from './platform/screen_transitions';
 import { MISSING_ARGS_MESSAGES, ROUTES, type RouteName } from './routes';
 import { HomeScreen } from './screens/home_screen';
 import { AppToast } from './views/app_toast';
@@ -89,30 +92,58 @@ const linking: LinkingOptions<ParamListBase> = {
 
 const Stack = createNativeStackNavigator();
 
+// ahead of the navigator's own handling of the browser's back button
+installBackLayers();
+
+let shownStack = '';
+// a screen opened or closed (not a change of a screen's own parameters)
+function onStackChange(state: NavigationState | undefined): void {
+  const stack = (state?.routes ?? []).map((r) => r.key).join(' ');
+  if (stack === shownStack) return;
+  const first = shownStack === '';
+  shownStack = stack;
+  if (!first) screenTransitionStarted();
+}
+
+/** Takes the taps that come while a screen opens or closes. */
+function TransitionShield() {
+  const active = useScreenTransition();
+  return active ? <View style={StyleSheet.absoluteFill} testID="screen-transition" /> : null;
+}
+
+const styles = StyleSheet.create({ screens: { flex: 1 } });
+
 /** The toolkit's theme, the screen stack, and what is shown over every screen (dialogs, toasts). */
 export function AppNavigator() {
   return (
     <PaperProvider theme={paperTheme}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={markNavigationReady}
-        linking={linking}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      >
-        <Stack.Navigator
-          initialRouteName={ROUTES.home}
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Theme.canvasColor } }}
+      <View style={styles.screens} nativeID={SCREENS_ID}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => {
+            onStackChange(navigationRef.getRootState());
+            markNavigationReady();
+          }}
+          onStateChange={onStackChange}
+          linking={linking}
+          documentTitle={{ formatter: () => APP_TITLE }}
         >
-          {(Object.keys(routeTable) as RouteName[]).map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={guardedScreens[name]}
-              options={{ title: TITLES[name] }}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={ROUTES.home}
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Theme.canvasColor } }}
+          >
+            {(Object.keys(routeTable) as RouteName[]).map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={guardedScreens[name]}
+                options={{ title: TITLES[name] }}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
+      <TransitionShield />
       <DialogHost />
       <AppUpdateNotice />
       <AppToast />

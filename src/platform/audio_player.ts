@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import { debugLog } from './log';
+import { startPlayback } from './media_play';
 
 /** The one player a workout plays its cues through. */
 export interface CuePlayer {
@@ -70,7 +71,7 @@ export function createCuePlayer(): CuePlayer {
       if (current === undefined) return;
       // still sounding, or its finish not reported yet
       if (current.currentTime !== 0) rewind(current);
-      current.play();
+      startPlayback(current);
     },
     release: () => {
       loaded.forEach((player) => player.remove());

@@ -2,6 +2,20 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(), deactivateKeepAwake: jest.fn() }));
 jest.mock('./log');
+// what the browser does: it takes a held lock away when the page is hidden
+const mockWatch = { lost: [] as (() => void)[], visible: [] as (() => void)[] };
+jest.mock('./wake_lock_watch', () => ({
+  watchLockLoss: (_tag: string, onLost: () => void) => {
+    mockWatch.lost.push(onLost);
+    return () => (mockWatch.lost = mockWatch.lost.filter((l) => l !== onLost));
+  },
+  onPageVisible: (onVisible: () => void) => {
+    mockWatch.visible.push(onVisible);
+    return () => undefined;
+  },
+}));
+const browserReleases = () => mockWatch.lost.splice(0).forEach((l) => l());
+const pageShown = () => mockWatch.visible.forEach((v) => v());
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -14,6 +28,8 @@ function load(): typeof import('./keep_awake') {
 }
 
 beforeEach(() => {
+  mockWatch.lost = [];
+  mockWatch.visible = [];
   jest.mocked(activateKeepAwakeAsync).mockReset().mockResolvedValue(undefined);
   jest.mocked(deactivateKeepAwake).mockReset().mockResolvedValue(undefined);
 });
@@ -60,5 +76,41 @@ describe('keep awake', () => {
     await flush();
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(2);
     expect(deactivateKeepAwake).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (on: () => void) => void, number]>([
+    ['the page shown again asks for it anew', () => pageShown(), 2],
+    ['the next phase start asks for it anew', (on) => on(), 2],
+    ['nothing else asks for it', () => undefined, 1],
+  ])('after the browser released the lock, %s', async (_label, after, requests) => {
+    const { keepAwakeOn } = load();
+    keepAwakeOn();
+    await flush();
+    browserReleases();
+    after(keepAwakeOn);
+    await flush();
+    expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(requests);
+  });
+
+  it('a page shown after the workout let go asks for nothing', async () => {
+    const { keepAwakeOn, keepAwakeOff } = load();
+    keepAwakeOn();
+    await flush();
+    keepAwakeOff();
+    await flush();
+    pageShown();
+    await flush();
+    expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
+    expect(deactivateKeepAwake).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page shown while the lock is still held asks for no second one', async () => {
+    const { keepAwakeOn } = load();
+    keepAwakeOn();
+    await flush();
+    pageShown();
+    keepAwakeOn();
+    await flush();
+    expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,7 @@ import {
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { REQUIRED_ARGS, type RouteArgs, type RouteName } from '../routes';
+import { screenTransitionStarted } from './screen_transitions';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -65,13 +66,24 @@ export function openRoute(name: RouteName, args?: RouteArgs): Promise<void> {
       if (openedKey === undefined) resolve();
       else whenRemoved(openedKey, resolve);
     });
+    // from the tap on: the rest of a double or triple tap must not reach the screen that opens
+    screenTransitionStarted();
     navigationRef.dispatch(StackActions.push(name, args ? { ...args } : undefined));
   });
 }
 
 /** Closes the top screen, if there is one below it. */
 export function closeTopScreen(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  screenTransitionStarted();
+  navigationRef.goBack();
+}
+
+/** The back arrow's way out: the taps after it must not reach the screen below. */
+export function goBackFrom(navigation: { canGoBack(): boolean; goBack(): void }): void {
+  if (!navigation.canGoBack()) return;
+  screenTransitionStarted();
+  navigation.goBack();
 }
 
 function toTextMap(params: unknown): Record<string, string> {
@@ -95,16 +107,20 @@ export function useRouteArgs(): RouteArgs | null {
 }
 
 /**
- * Intercepts every way of leaving the screen (hardware back, the title bar's
- * arrow, the browser's back button) and hands it to `onLeaveRequest` instead.
- * The returned `leave` closes the screen for real.
+ * While `active`, intercepts every way of leaving the screen (hardware back, the title bar's
+ * arrow, the browser's back button) and hands it to `onLeaveRequest` instead. Otherwise the
+ * screen leaves as any other does, which keeps the browser's history in step. The returned
+ * `leave` closes the screen for real.
  */
-export function useLeaveGuard(onLeaveRequest: () => void): () => void {
+export function useLeaveGuard(onLeaveRequest: () => void, active: boolean): () => void {
   const navigation = useNavigation();
   const [leaving, setLeaving] = useState(false);
-  usePreventRemove(!leaving, () => onLeaveRequest());
+  usePreventRemove(active && !leaving, () => onLeaveRequest());
   useEffect(() => {
-    if (leaving && navigation.canGoBack()) navigation.goBack();
+    if (leaving) goBackFrom(navigation);
   }, [leaving, navigation]);
-  return useCallback(() => setLeaving(true), []);
+  return useCallback(() => {
+    screenTransitionStarted();
+    setLeaving(true);
+  }, []);
 }

@@ -12,6 +12,8 @@ import { MyAppBar } from '../views/my_app_bar';
 import { SwipeAwayRow } from '../views/swipe_away_row';
 import { CustomWorkoutsScreenState } from './custom_workouts_screen_state';
 
+const SNACK_BAR_SPACE = 48 + 2 * 8;
+
 export function CustomWorkoutsScreen() {
   const state = useScreenState(() => new CustomWorkoutsScreenState());
   const workouts = state.workouts;
@@ -49,10 +51,16 @@ export function CustomWorkoutsScreen() {
         icon="plus"
         accessibilityLabel="Neues Workout hinzufügen"
         color="#ffffff"
-        style={[styles.add, { bottom: ADD_BUTTON_MARGIN + bottom }]}
+        // moves up over the snack bar while one shows, so both stay in reach
+        style={[styles.add, { bottom: ADD_BUTTON_MARGIN + bottom + (state.snackBarMessage !== undefined ? SNACK_BAR_SPACE : 0) }]}
         onPress={() => void state._navigatePrefsAndWait()}
       />
-      <Snackbar visible={state.snackBarMessage !== undefined} onDismiss={() => state.hideSnackBar()} duration={4000}>
+      <Snackbar
+        key={state.snackBarId}
+        visible={state.snackBarMessage !== undefined}
+        onDismiss={() => state.hideSnackBar()}
+        duration={4000}
+      >
         {state.snackBarMessage ?? ''}
       </Snackbar>
     </GestureHandlerRootView>

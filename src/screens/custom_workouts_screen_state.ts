@@ -16,6 +16,8 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
   /** The answer for the current `updateCounter`; undefined while outstanding or after a failure. */
   workouts: readonly CustomWorkout[] | undefined = undefined;
   snackBarMessage: string | undefined = undefined;
+  /** One per swipe: a second delete while a snack still shows gets a snack (and its time) of its own. */
+  snackBarId = 0;
   /** The last query failed: the stored workouts cannot be read (the file is damaged or locked). */
   readFailed = false;
 
@@ -51,6 +53,7 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
   dismissCustomWorkout(id: number): void {
     this.deleteCustomWorkout(id);
     this.snackBarMessage = DISMISSED_MESSAGE;
+    this.snackBarId += 1;
     this.notifyListeners();
   }
 

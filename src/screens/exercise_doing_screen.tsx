@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,7 +43,10 @@ export function ExerciseDoingScreen() {
     settingsClosed: () => state.onScreenDidPop(),
     pauseResume: () => state.onPauseResumeClick(),
   }));
-  const leave = useLeaveGuard(on.leaveRequest);
+  // asks before leaving only while a workout runs: before the start and after the end the screen
+  // leaves as any other, so every way out moves the browser's history by one screen
+  const running = useSyncExternalStore(state.subscribe, () => state.display === DisplayState.RUNNING);
+  const leave = useLeaveGuard(on.leaveRequest, running);
   const { height, topInset } = useScreenSize();
 
   useEffect(() => {

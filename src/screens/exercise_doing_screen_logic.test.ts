@@ -22,6 +22,7 @@ import {
   ExerciseDoingScreenLogic,
   NO_KNOWN_EXERCISES_TEXT,
   NOT_LOADED_TEXT,
+  type CustomWorkoutsSource,
   type WorkoutDatabase,
 } from './exercise_doing_screen_logic';
 import { createdText } from '../utils/created_text';
@@ -77,8 +78,8 @@ interface Setup {
   prefs?: Record<string, string>;
   prefsGate?: ReturnType<typeof gate<PreferencesStore>>;
   args?: unknown;
-  pick?: () => Promise<number | undefined>;
-  confirm?: () => Promise<boolean | undefined>;
+  pick?: (source: CustomWorkoutsSource) => Promise<number | undefined>;
+  confirm?: (over: AbortSignal) => Promise<boolean | undefined>;
   /** announcements and vibration are logged among the cues, as "say …" and "buzz …" */
   withFeedback?: boolean;
 }
@@ -253,7 +254,8 @@ describe('custom workouts', () => {
     const s = setup({ prefs: TEN_SECONDS, pick: async () => 1700000000000 });
     await entered(s, [picked(['e20', 'cf1', 'e20'])]);
     await s.state.openCustomWorkoutsDialog();
-    expect(s.pickCustomWorkout).toHaveBeenCalledWith([picked(['e20', 'cf1', 'e20'])]);
+    expect(s.pickCustomWorkout).toHaveBeenCalledWith(s.state);
+    expect(s.state.customWorkouts).toEqual([picked(['e20', 'cf1', 'e20'])]);
     expect(s.db.loads).toEqual(['1700000000000']);
     expect(s.state.exercises.map((e) => e.id)).toEqual(['e20', 'cf1', 'e20']);
     expect(s.state.exercises[0].name).toBe('Heben und Ablegen');
@@ -264,6 +266,34 @@ describe('custom workouts', () => {
     expect(s.state.display).toBe(DisplayState.FINISHED);
     expect(s.db.inserted).toHaveLength(1);
     expect(s.db.inserted[0][0].exerciseIds).toEqual(['e20', 'cf1', 'e20']);
+  });
+
+  it.each<[string, (retrieve: ReturnType<typeof gate<CustomWorkout[]>>) => void, string, number]>([
+    ['the stored workouts', (retrieve) => retrieve.resolve([picked(['e1'])]), 'loaded', 1],
+    ['a failed query', (retrieve) => retrieve.reject(new Error('disk')), 'failed', 0],
+  ])('a picker opened before the list has arrived follows it to %s', async (_label, answer, load, rows) => {
+    const seen: string[] = [];
+    let source: CustomWorkoutsSource | undefined;
+    const closed = gate<number | undefined>();
+    const s = setup({
+      prefs: TEN_SECONDS,
+      pick: (from) => {
+        source = from;
+        from.subscribe(() => seen.push(`${from.customWorkoutsLoad}:${from.customWorkouts.length}`));
+        return closed.promise;
+      },
+    });
+    const retrieve = gate<CustomWorkout[]>();
+    s.db.retrieveGate = retrieve;
+    s.show();
+    const opening = s.state.openCustomWorkoutsDialog();
+    expect(source?.customWorkoutsLoad).toBe('loading');
+    answer(retrieve);
+    await settle();
+    expect(seen).toContain(`${load}:${rows}`);
+    expect([source?.customWorkoutsLoad, source?.customWorkouts.length]).toEqual([load, rows]);
+    closed.resolve(undefined);
+    await opening;
   });
 
   it('a dismissed picker changes nothing', async () => {
@@ -472,21 +502,42 @@ describe('leaving', () => {
     expect(closeScreen).not.toHaveBeenCalled();
   });
 
-  it('a workout that ends behind the dialog is finished and recorded; "Ja" then closes', async () => {
-    const answer = gate<boolean | undefined>();
-    const { state, show, closeScreen, db, cues } = setup({ prefs: TEN_SECONDS, confirm: () => answer.promise });
+  it('a workout that ends behind the dialog is finished and recorded, and the dialog closes: nothing is left to abort', async () => {
+    const signals: AbortSignal[] = [];
+    const confirm = (over: AbortSignal) => {
+      signals.push(over);
+      // the dialog answers nothing when it is closed from outside
+      return new Promise<boolean | undefined>((resolve) => over.addEventListener('abort', () => resolve(undefined)));
+    };
+    const { state, show, closeScreen, db, cues } = setup({ prefs: TEN_SECONDS, confirm });
     show();
     await settle();
     state.onStartWorkoutClick();
     await seconds(3);
     const asking = state._onScreenPop();
-    await seconds(100);
+    await seconds(20);
+    expect(signals.map((s) => s.aborted)).toEqual([false]);
+    await seconds(80);
     expect(state.display).toBe(DisplayState.FINISHED);
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
     expect(cues).toContain('end');
     expect(db.inserted).toHaveLength(1);
-    answer.resolve(true);
     await asking;
+    expect(closeScreen).not.toHaveBeenCalled();
+    // the finished view's own way out still leaves at once
+    await state._onScreenPop();
     expect(closeScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('the dialog is closed when the screen goes while it is open', async () => {
+    const signals: AbortSignal[] = [];
+    const { state, show } = setup({ prefs: TEN_SECONDS, confirm: (over) => (signals.push(over), new Promise(() => undefined)) });
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    void state._onScreenPop();
+    state.exit();
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
   });
 
   it('exit cancels the timer, resets the states and releases keep-awake', async () => {

@@ -19,6 +19,7 @@ import type { RouteArgs } from '../routes';
 import { ExerciseService, findExerciseById } from '../services/exercises_service';
 import { getPreferences, readFeedbackValues, readWorkoutValues, type PreferencesStore } from '../services/preferences';
 import { WorkoutFeedback } from '../services/workout_feedback';
+import type { ChangeNotifier } from '../utils/change_notifier';
 import { createdText } from '../utils/created_text';
 import { type ExerciseDoingOptions, ExerciseDoingScreenState } from './exercise_doing_screen_state';
 import { DisplayState, TrainingState } from './workout_states';
@@ -26,14 +27,23 @@ import { DisplayState, TrainingState } from './workout_states';
 /** The database operations the workout screen uses. */
 export type WorkoutDatabase = Pick<DatabaseHandler, 'retrieveCustomWorkouts' | 'loadCustomWorkout' | 'insertDoneWorkout'>;
 
+/** How far the stored custom workouts have come: the picker shows a spinner, the list or a failure. */
+export type CustomWorkoutsLoad = 'loading' | 'loaded' | 'failed';
+
+/** What the picker follows while it is open. */
+export interface CustomWorkoutsSource extends ChangeNotifier {
+  readonly customWorkouts: readonly CustomWorkout[];
+  readonly customWorkoutsLoad: CustomWorkoutsLoad;
+}
+
 export interface ExerciseDoingScreenOptions extends ExerciseDoingOptions {
   preferences?: () => Promise<PreferencesStore>;
   newDatabaseHandler?: () => WorkoutDatabase;
   exerciseService?: Pick<ExerciseService, 'getAll' | 'getExercisesByType'>;
-  /** the picker dialog: resolves with the chosen workout's id, or undefined when dismissed */
-  pickCustomWorkout?: (workouts: readonly CustomWorkout[]) => Promise<number | undefined>;
-  /** "Training abbrechen?": resolves true for "Ja" */
-  confirmAbort?: () => Promise<boolean | undefined>;
+  /** the picker dialog, following the screen's list: resolves with the chosen workout's id, or undefined when dismissed */
+  pickCustomWorkout?: (source: CustomWorkoutsSource) => Promise<number | undefined>;
+  /** "Training abbrechen?": resolves true for "Ja"; closes without an answer once `over` is aborted */
+  confirmAbort?: (over: AbortSignal) => Promise<boolean | undefined>;
   /** announcements and vibration at the phase changes */
   feedback?: WorkoutFeedback;
 }
@@ -62,10 +72,11 @@ const notReady = () => Promise.reject(new Error('the screen has not attached its
  * The workout screen: the engine plus the settings it runs with, the random or picked exercise
  * list, the history record at the finish, and the guarded way out.
  */
-export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
+export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implements CustomWorkoutsSource {
   protected _routeArguments: RouteArgs | undefined;
   protected _exerciseType = '';
   protected _customWorkouts: CustomWorkout[] = [];
+  private _customWorkoutsLoad: CustomWorkoutsLoad = 'loading';
   protected readonly _databaseHandler: WorkoutDatabase;
   protected _voiceAnnouncements = false;
   protected _vibration = false;
@@ -81,7 +92,8 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
   private _argumentsMissing = false;
   private _loadingCustomWorkout = false;
   private pickerOpen = false;
-  private confirmOpen = false;
+  /** aborted when there is nothing left to abort: the workout has ended, or the screen is gone */
+  private confirmOver: AbortController | undefined;
   private _recordFailed = false;
 
   constructor({
@@ -105,6 +117,9 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
 
   get customWorkouts(): readonly CustomWorkout[] {
     return this._customWorkouts;
+  }
+  get customWorkoutsLoad(): CustomWorkoutsLoad {
+    return this._customWorkoutsLoad;
   }
   get exerciseType(): string {
     return this._exerciseType;
@@ -201,14 +216,19 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
     this._soundService.loadSounds();
   }
 
+  /** Fills the list; an open picker follows it from its spinner to the rows or a failure notice. */
   async loadCustomWorkouts(): Promise<void> {
     try {
       const workouts = await this.newDatabaseHandler().retrieveCustomWorkouts();
       if (this.disposed) return;
       this._customWorkouts = workouts;
+      this._customWorkoutsLoad = 'loaded';
     } catch (e) {
       errorLog('_kq_ custom workouts not loaded', e);
+      if (this.disposed) return;
+      this._customWorkoutsLoad = 'failed';
     }
+    this.notifyListeners();
   }
 
   override onStartWorkoutClick(): void {
@@ -275,7 +295,7 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
     this.pickerOpen = true;
     let id: number | undefined;
     try {
-      id = await this.pickCustomWorkout(this._customWorkouts);
+      id = await this.pickCustomWorkout(this);
     } catch (e) {
       errorLog('_kq_ picker failed', e);
     } finally {
@@ -363,22 +383,30 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState {
       this.hooks.closeScreen();
       return;
     }
-    if (this.confirmOpen) return;
-    this.confirmOpen = true;
+    if (this.confirmOver !== undefined) return;
+    const over = new AbortController();
+    this.confirmOver = over;
     let abort: boolean | undefined;
     try {
-      abort = await this.confirmAbort();
+      abort = await this.confirmAbort(over.signal);
     } catch (e) {
       errorLog('_kq_ abort dialog failed', e);
     } finally {
-      this.confirmOpen = false;
+      this.confirmOver = undefined;
     }
-    if (this.disposed) return;
+    if (this.disposed || over.signal.aborted) return;
     if (abort === true) this.hooks.closeScreen();
+  }
+
+  /** A finished workout leaves nothing to abort: "Training abbrechen?" closes. */
+  override setWorkoutEnds(): void {
+    super.setWorkoutEnds();
+    this.confirmOver?.abort();
   }
 
   /** The screen is gone: no timer, no pending step, no keep-awake. */
   exit(): void {
+    this.confirmOver?.abort();
     this.pendingStep?.cancel();
     this.pendingStep = undefined;
     this._timer?.cancel();

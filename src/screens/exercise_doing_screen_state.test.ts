@@ -1,5 +1,5 @@
 import { createExercise, EXERCISE_TARVIK, type Exercise } from '../models/exercise';
-import { keepAwakeOn } from '../platform/keep_awake';
+import { keepAwakeOff, keepAwakeOn } from '../platform/keep_awake';
 import { debugLog, errorLog } from '../platform/log';
 import { showToast } from '../platform/toast';
 import { CueScheduler } from '../services/cue_scheduler';
@@ -200,12 +200,13 @@ describe('worked timeline: A (one side), B (two sides), C (one side), 30 s work,
     expect([w.loopCounter, w.currentSide, w.isStopped]).toEqual([0, 1, true]);
   });
 
-  it('switches keep-awake on at each of the six phase starts', () => {
+  it('switches keep-awake on at each of the six phase starts and off at the finish', () => {
     const w = new TestWorkout([A, B, C]);
-    const starts: number[] = [];
-    jest.mocked(keepAwakeOn).mockImplementation(() => starts.push(w.second));
+    const switches: string[] = [];
+    jest.mocked(keepAwakeOn).mockImplementation(() => switches.push(`on ${w.second}`));
+    jest.mocked(keepAwakeOff).mockImplementation(() => switches.push(`off ${w.second}`));
     runToEnd(w);
-    expect(starts).toEqual([0, 6, 37, 68, 99, 112]);
+    expect(switches).toEqual(['on 0', 'on 6', 'on 37', 'on 68', 'on 99', 'on 112', 'off 143']);
   });
 });
 

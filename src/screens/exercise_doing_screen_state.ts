@@ -1,5 +1,5 @@
 import type { Exercise } from '../models/exercise';
-import { keepAwakeOn } from '../platform/keep_awake';
+import { keepAwakeOff, keepAwakeOn } from '../platform/keep_awake';
 import { debugLog, errorLog } from '../platform/log';
 import { platformClock, startPeriodic, type Tick, type TimerClock, type TimerHandle } from '../platform/timers';
 import { showToast } from '../platform/toast';
@@ -343,6 +343,8 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
     this.onEndCueStarted();
     this._cueSchedule.cancel(this.currentSecond + 1);
     this._timer?.cancel();
+    // the screen may dim again once nothing runs
+    keepAwakeOff();
     debugLog('_kq_ setWorkoutEnds');
     this.notifyListeners();
   }

@@ -1,7 +1,8 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Exercise } from '../models/exercise';
 import { ExerciseListItem } from '../views/exercise_list_item';
+import { TitleBar } from '../views/title_bar';
 
 export interface ExercisesListScreenProps {
   exercises: readonly Exercise[];
@@ -24,10 +25,21 @@ export function ExercisesListScreen({ exercises, listType }: ExercisesListScreen
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#ffffff' },
+  standalone: { flex: 1, backgroundColor: '#ffffff' },
   content: { paddingVertical: 6, paddingHorizontal: 4 },
 });
 
-/** The "/exercises-list-screen" route's screen: an empty list of the Tarvik type. */
+/** The list opened as a route of its own: under a title bar with a back arrow, like every route. */
+export function StandaloneExercisesList({ title, ...list }: ExercisesListScreenProps & { title: string }) {
+  return (
+    <View style={styles.standalone}>
+      <TitleBar title={title} />
+      <ExercisesListScreen {...list} />
+    </View>
+  );
+}
+
+/** The "/exercises-list-screen" route's screen: an empty list of the Tarvik type, under the route's title. */
 export function EmptyExercisesList() {
-  return <ExercisesListScreen exercises={[]} listType="TARVIK" />;
+  return <StandaloneExercisesList title="Übungen" exercises={[]} listType="TARVIK" />;
 }

@@ -144,6 +144,43 @@ describe('CueScheduler', () => {
     expect(s.scheduler.playNow('tick')).toBe(false);
   });
 
+  it('places a cue again without leaving its earlier placing sounding when only one cue’s mapping slipped', async () => {
+    let slip = 0;
+    const s = await begun((output) => {
+      const mapped = output.audioTimeAt.bind(output);
+      // the output's estimate moves for one second of the window only (second 2)
+      output.audioTimeAt = (ms: number) => {
+        const at = mapped(ms);
+        return at === undefined || ms < ORIGIN + 1500 || ms > ORIGIN + 2500 ? at : at + slip;
+      };
+    });
+    expect(s.output.pending().map(s.second)).toEqual([1, 2, 3, 4]);
+    slip = 0.01;
+    s.scheduler.keepAhead();
+    const pendingSeconds = s.output.pending().map((p) => Math.round(s.second(p)));
+    expect(pendingSeconds).toEqual([1, 2, 3, 4]);
+    await s.runTo(6);
+    // each second heard once, each cue stopped where the next one starts
+    expect(s.output.sounded().map((p) => Math.round(s.second(p)))).toEqual([1, 2, 3, 4, 5, 6]);
+    const sounded = s.output.sounded();
+    sounded.slice(0, -1).forEach((p, i) => expect(p.stoppedAt).toBeCloseTo(sounded[i + 1].at, 6));
+  });
+
+  it('holds: takes back every cue still to come and places none until the timeline goes on', async () => {
+    const s = await begun();
+    await s.at(1.5);
+    s.scheduler.hold();
+    expect(s.output.pending()).toEqual([]);
+    await s.at(3);
+    s.output.setHidden(true);
+    expect(s.output.pending()).toEqual([]);
+    s.output.setHidden(false);
+    // 4 s held: second k is now heard at k + 4
+    s.scheduler.reschedule(ORIGIN + 4000);
+    await s.runTo(10);
+    expect(s.output.sounded().map(s.second)).toEqual([1, 6, 7, 8, 9, 10]);
+  });
+
   it('covers nothing where there is no audio clock, so the player plays every cue', () => {
     const scheduler = new CueScheduler({ openOutput: () => undefined, now: () => 0 });
     const uris = jest.fn(URIS);

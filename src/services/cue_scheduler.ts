@@ -214,18 +214,24 @@ export class CueScheduler {
     return this.origin + cue.second * 1000;
   }
 
-  /** Cancels the placed cues still to start that `which` picks; the plan resumes from the earliest. */
+  /**
+   * Cancels the placed cues still to start that `which` picks, and every cue placed after the
+   * earliest of them: the plan resumes from there, and a cue placed again must not leave its
+   * earlier placing sounding beside it.
+   */
   private takeBack(which: (p: Placed) => boolean): void {
     const output = this.output;
     if (output === undefined) return;
     const audioNow = output.audioNow();
-    let earliest = this.next;
-    for (const [second, p] of this.placed) {
-      if (p.sound.startTime <= audioNow || !which(p)) continue;
+    const unstarted = [...this.placed.values()].filter((p) => p.sound.startTime > audioNow);
+    const picked = unstarted.filter(which).map((p) => this.cues.indexOf(p.cue));
+    if (picked.length === 0) return;
+    const earliest = Math.min(...picked);
+    for (const p of unstarted) {
+      if (this.cues.indexOf(p.cue) < earliest) continue;
       p.sound.cancel();
-      this.placed.delete(second);
-      earliest = Math.min(earliest, this.cues.indexOf(p.cue));
+      this.placed.delete(p.cue.second);
     }
-    this.next = earliest;
+    this.next = Math.min(this.next, earliest);
   }
 }

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { goBackFrom } from '../platform/navigator';
+
 interface Props {
   color: string;
   /** Defaults to a back request on the navigator, which screen guards may intercept. */
@@ -17,7 +19,7 @@ export function BackArrow({ color, onPress, size = 24 }: Props) {
       accessibilityLabel="Zurück"
       hitSlop={12}
       style={styles.button}
-      onPress={onPress ?? (() => navigation.canGoBack() && navigation.goBack())}
+      onPress={onPress ?? (() => goBackFrom(navigation))}
     >
       <MaterialIcons name="arrow-back" size={size} color={color} />
     </Pressable>

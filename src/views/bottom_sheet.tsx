@@ -1,7 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openBackLayer } from '../platform/back_layer';
 import { WEB_MAX_WIDTH } from '../platform/screen_size';
 
 interface Props {
@@ -29,6 +31,17 @@ export function BottomSheet({ visible, onDismiss, onClosed, label, children }: P
     if (wasVisible.current && !visible && !REPORTS_DISMISSAL) onClosed?.();
     wasVisible.current = visible;
   }, [visible, onClosed]);
+  const routeName = useContext(NavigationRouteContext)?.name ?? '/';
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
+  // the browser's back button closes the sheet first, as a phone's back does through onRequestClose
+  useEffect(() => {
+    if (!visible) return undefined;
+    const layer = openBackLayer({ routeName, onBack: () => dismiss.current() });
+    return () => layer.remove();
+  }, [visible, routeName]);
   return (
     <Modal
       visible={visible}

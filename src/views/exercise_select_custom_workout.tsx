@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { Theme } from '../const/theme';
@@ -15,14 +15,19 @@ export interface PickableWorkout {
 
 interface Props {
   customWorkouts: readonly PickableWorkout[];
+  /** the stored workouts are still on their way, have arrived, or could not be read */
+  load: 'loading' | 'loaded' | 'failed';
   /** closes the picker, with the chosen workout's id or with nothing when dismissed */
   close: (id?: number) => void;
 }
 
 export const DIALOG_ELEVATION = 24;
+export const PICKER_EMPTY_TEXT = 'Sie haben leider noch keine eigenen Workouts';
+export const PICKER_LOADING_LABEL = 'Eigene Workouts werden geladen';
+export const PICKER_FAILED_TEXT = 'Die eigenen Workouts konnten nicht geladen werden.';
 
 /** The custom workout picker dialog. */
-export function ExerciseSelectCustomWorkout({ customWorkouts, close }: Props) {
+export function ExerciseSelectCustomWorkout({ customWorkouts, load, close }: Props) {
   const pick = (workout: PickableWorkout) => {
     showToast(`selected ${workout.title}`);
     close(workout.id);
@@ -32,8 +37,18 @@ export function ExerciseSelectCustomWorkout({ customWorkouts, close }: Props) {
       <DialogFrame label="Workout auswählen" onDismiss={() => close()}>
       <Dialog.Title style={styles.title}>Workout auswählen</Dialog.Title>
       <View style={styles.content}>
-        {customWorkouts.length === 0 ? (
-          <AppText style={styles.empty}>Sie haben leider noch keine eigenen Workouts</AppText>
+        {load === 'loading' ? (
+          <ActivityIndicator
+            accessibilityLabel={PICKER_LOADING_LABEL}
+            color={Theme.primaryColor}
+            size="large"
+            style={styles.empty}
+            testID="custom-workouts-loading"
+          />
+        ) : load === 'failed' ? (
+          <AppText style={styles.empty}>{PICKER_FAILED_TEXT}</AppText>
+        ) : customWorkouts.length === 0 ? (
+          <AppText style={styles.empty}>{PICKER_EMPTY_TEXT}</AppText>
         ) : null}
         <ScrollView testID="custom-workout-list" style={styles.list}>
           {customWorkouts.map((workout) => (

@@ -244,15 +244,28 @@ describe('ExerciseEndedPartial', () => {
 });
 
 describe('ExerciseSelectCustomWorkout', () => {
-  const renderPicker = (workouts: { id: number; title: string; exerciseIds: string[] }[]) => {
+  const renderPicker = (
+    workouts: { id: number; title: string; exerciseIds: string[] }[],
+    load: 'loading' | 'loaded' | 'failed' = 'loaded',
+  ) => {
     const close = jest.fn();
     render(
       <PaperProvider>
-        <ExerciseSelectCustomWorkout customWorkouts={workouts} close={close} />
+        <ExerciseSelectCustomWorkout customWorkouts={workouts} load={load} close={close} />
       </PaperProvider>,
     );
     return close;
   };
+
+  it.each<['loading' | 'failed', RegExp | null, boolean]>([
+    ['loading', null, true],
+    ['failed', /konnten nicht geladen werden/, false],
+  ])('while the list is %s it never claims there are no workouts', (load, message, spinner) => {
+    renderPicker([], load);
+    expect(screen.queryByText(/keine eigenen Workouts/)).toBeNull();
+    expect(screen.queryByLabelText('Eigene Workouts werden geladen') !== null).toBe(spinner);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+  });
 
   it('shows the no-workouts text above an empty list box', () => {
     renderPicker([]);

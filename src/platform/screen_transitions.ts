@@ -1,0 +1,45 @@
+import { useSyncExternalStore } from 'react';
+
+import { afterTransition, swallowTapsWhile } from './transition_clock';
+
+/** About as long as a phone's screen transition, and longer than a quick triple tap. */
+export const SCREEN_TRANSITION_MS = 350;
+/** The native id of the view that holds the screens (not what stands over them). */
+export const SCREENS_ID = 'screen-stack';
+
+let active = false;
+let generation = 0;
+const listeners = new Set<() => void>();
+let installed = false;
+
+const notify = () => listeners.forEach((l) => l());
+
+/**
+ * A screen has opened or closed: for the length of a transition no tap reaches the screens, so
+ * the rest of a double or triple tap does not land on the screen that came next.
+ */
+export function screenTransitionStarted(): void {
+  if (!installed) {
+    installed = true;
+    swallowTapsWhile(() => active, SCREENS_ID);
+  }
+  const mine = ++generation;
+  active = true;
+  notify();
+  afterTransition(SCREEN_TRANSITION_MS, () => {
+    if (mine !== generation) return;
+    active = false;
+    notify();
+  });
+}
+
+/** Whether a screen transition is playing now; the shield view over the stack follows it. */
+export function useScreenTransition(): boolean {
+  return useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => active,
+  );
+}
