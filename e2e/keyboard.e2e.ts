@@ -55,6 +55,8 @@ describe('keyboard', () => {
     expect((await focused(page)).name).toBe('Training starten');
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Start Zufalls Workout' }).waitFor();
+    // while the screens change, presses are held back from them (the rest of a double tap)
+    await page.getByTestId('screen-transition').waitFor({ state: 'detached' });
 
     expect(await tabTo(page, 'Start Zufalls Workout')).toEqual(['Zurück', 'Eigenes Workout', 'Einstellungen ändern']);
     expect((await focused(page)).ring).toBe(true);
