@@ -41,6 +41,8 @@ describe('failure messages', () => {
     expect(await page.evaluate('localStorage.getItem("settingNumberOfExercises")')).toBe('10');
 
     await page.evaluate('window.__refuseStorage = false');
+    // the message lies over "Speichern": a tap takes it away
+    await page.getByText('Die Einstellungen konnten nicht gespeichert werden. Bitte versuche es noch einmal.').click();
     await page.getByRole('button', { name: 'Speichern' }).click();
     await page.waitForURL((u) => u.pathname === '/');
     expect(await page.evaluate('[localStorage.getItem("settingNumberOfExercises"), localStorage.getItem("randomOrderWorkout")]')).toEqual(['5', 'true']);
