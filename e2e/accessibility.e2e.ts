@@ -139,6 +139,15 @@ const STATES: [string, () => Promise<AppPage>][] = [
   ['workout, work phase', () => runningAt(8, 'Workout')],
   ['workout, rest phase', () => runningAt(19, 'Mach dich bereit')],
   [
+    'workout paused',
+    async () => {
+      const app = await runningAt(8, 'Workout');
+      await app.page.getByRole('button', { name: 'Pause', exact: true }).click();
+      await app.page.getByTestId('head-up-label').getByText('Pausiert').waitFor();
+      return app;
+    },
+  ],
+  [
     'workout with "Training abbrechen?" open',
     async () => {
       const app = await runningAt(8, 'Workout');
