@@ -50,7 +50,7 @@ describe('custom workouts', () => {
 
     await page.reload();
     await page.getByText('Mischung', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Bearbeiten' }).click();
+    await page.getByRole('button', { name: 'Mischung bearbeiten' }).click();
     await page.getByTestId('title-bar').last().getByText('Workout bearbeiten', { exact: true }).waitFor();
     await page.getByText('Mein Workout (4)').waitFor();
     expect(await selectedNames(page)).toEqual(chosen);

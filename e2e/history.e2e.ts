@@ -54,7 +54,7 @@ describe('history', () => {
     const bottomRow = (await page.getByTestId('history-row').filter({ hasText: OLD[1] }).boundingBox())!;
     expect(bottomRow.y + bottomRow.height).toBeGreaterThan(page.viewportSize()!.height - 100);
 
-    await page.getByTestId('history-row').filter({ hasText: MIDDLE[1] }).getByRole('button', { name: 'Löschen' }).click();
+    await page.getByTestId('history-row').filter({ hasText: MIDDLE[1] }).getByRole('button', { name: 'Workout vom 14. November 2023, 23:15 Uhr löschen' }).click();
     await page.getByText(MIDDLE[1]).waitFor({ state: 'detached' });
     expect(await createdTopDown(page)).toEqual([NEW[1], OLD[1]]);
     await page.reload();

@@ -70,7 +70,8 @@ export function MyApp() {
     <View style={styles.root}>
       <SafeAreaRoot>
         <View style={styles.outer}>
-          <View style={styles.column}>
+          {/* one landmark holds every screen, its dialogs and its notices */}
+          <View role="main" style={styles.column}>
             <LoadFailureBoundary>
               <Suspense fallback={launchedAtHome() ? <HomeScreen /> : null}>
                 <AppNavigator />

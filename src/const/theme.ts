@@ -9,6 +9,8 @@ export const Theme = Object.freeze({
   canvasColor: '#ffffff',
   fontFamily: FONT_RALEWAY,
   bodyTextColor: toCss(colorTarvikRed),
+  /** the primary green darkened to read at 4.8:1 on white, for small text the design leaves uncoloured */
+  primaryTextColor: '#008262',
   dialogTitle: Object.freeze({
     color: '#ffffff',
     fontSize: 25,

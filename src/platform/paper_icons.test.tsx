@@ -24,7 +24,7 @@ const toolkitIconNames = [
 
 describe('the toolkit icons the app draws', () => {
   it('finds the icons the screens hand to toolkit controls', () => {
-    expect(toolkitIconNames).toEqual(expect.arrayContaining(['plus', 'pencil', 'content-save']));
+    expect(toolkitIconNames).toEqual(expect.arrayContaining(['plus', 'content-save', 'download']));
   });
 
   it.each(toolkitIconNames)('"%s" is drawn by a glyph of the app\'s icon set, not the fallback', (name) => {

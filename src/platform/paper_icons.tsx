@@ -27,5 +27,6 @@ export function materialNameFor(name: string): MaterialName {
 }
 
 export default function PaperIcon({ name, ...rest }: Props) {
-  return <MaterialIcons name={materialNameFor(name)} {...rest} />;
+  // the toolkit draws icons inside its named controls or as decoration: never an image of its own
+  return <MaterialIcons name={materialNameFor(name)} aria-hidden {...rest} />;
 }

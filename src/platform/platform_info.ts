@@ -8,3 +8,5 @@ export function platformName(): PlatformName {
 }
 
 export const isIOS = (): boolean => Platform.OS === 'ios';
+
+export const isWeb = (): boolean => Platform.OS === 'web';

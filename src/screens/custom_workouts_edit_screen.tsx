@@ -69,6 +69,7 @@ export function CustomWorkoutsEditScreen() {
         visible={state.namingSheetOpen}
         onDismiss={() => state.closeNamingSheet()}
         onClosed={() => state.onNamingSheetGone()}
+        label="Workout benennen"
       >
         <CustomExerciseNaming
           exerciseCount={count}

@@ -4,11 +4,13 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { CustomWorkout } from '../models/custom_workout';
 import { debugLog } from '../platform/log';
 import { openRoute } from '../platform/navigator';
+import { showFailure } from '../platform/toast';
 import { CustomWorkoutsScreen } from './custom_workouts_screen';
 import { CustomWorkoutsScreenState } from './custom_workouts_screen_state';
 
 // Every store call is recorded in order; queries answer only when a test says so.
 const mockCalls: string[] = [];
+const mockRefusedDeletes = new Set<number>();
 const mockAnswers: { resolve: (rows: CustomWorkout[]) => void; reject: (e: Error) => void }[] = [];
 jest.mock('../repository/database_handler', () => ({
   DatabaseHandler: jest.fn().mockImplementation(() => ({
@@ -18,7 +20,7 @@ jest.mock('../repository/database_handler', () => ({
     },
     deleteCustomWorkout: (id: number) => {
       mockCalls.push(`delete ${id}`);
-      return Promise.resolve();
+      return mockRefusedDeletes.has(id) ? Promise.reject(new Error('database is locked')) : Promise.resolve();
     },
   })),
 }));
@@ -30,6 +32,7 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
 });
 jest.mock('../platform/navigator', () => ({ openRoute: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('../platform/toast', () => ({ showFailure: jest.fn(), showToast: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
@@ -46,6 +49,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockCalls.length = 0;
   mockAnswers.length = 0;
+  mockRefusedDeletes.clear();
+  jest.mocked(showFailure).mockClear();
   jest.mocked(openRoute).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -123,7 +128,7 @@ describe('CustomWorkoutsScreen', () => {
   it('says the stored workouts cannot be read when the query fails', async () => {
     render(<CustomWorkoutsScreen />);
     await act(async () => mockAnswers[0].reject(new Error('database disk image is malformed')));
-    expect(screen.getByText('Die gespeicherten Workouts können nicht gelesen werden.')).toBeTruthy();
+    expect(screen.getByText('Die gespeicherten Workouts können nicht gelesen werden. Bitte versuche es noch einmal.')).toBeTruthy();
     expect(screen.queryByText('Noch keine eigenen Workouts hinterlegt')).toBeNull();
   });
 
@@ -136,7 +141,7 @@ describe('CustomWorkoutsScreen', () => {
   it('the edit symbol of a row opens that workout', async () => {
     render(<CustomWorkoutsScreen />);
     await answer([morning, evening]);
-    await act(async () => fireEvent.press(screen.getAllByLabelText('Bearbeiten')[1]));
+    await act(async () => fireEvent.press(screen.getByLabelText('Abends bearbeiten')));
     expect(openRoute).toHaveBeenCalledWith('/custom-workout-edit', { id: '2000' });
   });
 
@@ -149,4 +154,39 @@ describe('CustomWorkoutsScreen', () => {
     await answer([]);
     expect(screen.getByText('Noch keine eigenen Workouts hinterlegt')).toBeTruthy();
   });
+
+  it("a screen reader's delete action on a row does what the swipe does, for that row only", async () => {
+    render(<CustomWorkoutsScreen />);
+    await answer([morning, evening]);
+    const row = screen.getByLabelText('Abends, Übungen: 2');
+    expect(row.props.accessibilityActions).toEqual([{ name: 'delete', label: 'Löschen' }]);
+    await act(async () => fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }));
+    expect(mockCalls).toEqual(['retrieve', 'delete 2000', 'retrieve']);
+    expect(screen.getByText('Item dismissed')).toBeTruthy();
+  });
+
+  it('a refused delete takes back "Item dismissed", says so, and the row comes back with the new answer', async () => {
+    mockRefusedDeletes.add(1000);
+    render(<CustomWorkoutsScreen />);
+    await answer([morning, evening]);
+    await act(async () => screen.UNSAFE_getAllByType(ReanimatedSwipeable)[0].props.onSwipeableOpen('right'));
+    expect(showFailure).toHaveBeenCalledWith('Das Workout konnte nicht gelöscht werden. Bitte versuche es noch einmal.');
+    expect(screen.queryByText('Item dismissed')).toBeNull();
+    await answer([morning, evening]);
+    expect(screen.getAllByTestId('custom-workout-row')).toHaveLength(2);
+    expect(screen.getByText('Morgens')).toBeTruthy();
+  });
+
+  it('a failed query shows the failure text and "Erneut versuchen", never the empty text; retrying queries anew', async () => {
+    render(<CustomWorkoutsScreen />);
+    await act(async () => mockAnswers[0].reject(new Error('file is not a database')));
+    expect(screen.queryByText('Noch keine eigenen Workouts hinterlegt')).toBeNull();
+    expect(screen.getByText('Die gespeicherten Workouts können nicht gelesen werden. Bitte versuche es noch einmal.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' })));
+    expect(mockCalls).toEqual(['retrieve', 'retrieve']);
+    await answer([evening]);
+    expect(screen.getByText('Abends')).toBeTruthy();
+    expect(screen.queryByTestId('list-read-failure')).toBeNull();
+  });
 });
+

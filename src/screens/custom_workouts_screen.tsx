@@ -7,8 +7,8 @@ import { Theme } from '../const/theme';
 import { useScreenState } from '../utils/use_screen_state';
 import { CenteredNotice } from '../views/centered_notice';
 import { CustomWorkoutListItem } from '../views/custom_workout_list_item';
+import { ListReadFailure } from '../views/list_read_failure';
 import { MyAppBar } from '../views/my_app_bar';
-import { UNREADABLE_WORKOUTS_TEXT } from '../views/storage_failure_texts';
 import { SwipeAwayRow } from '../views/swipe_away_row';
 import { CustomWorkoutsScreenState } from './custom_workouts_screen_state';
 
@@ -33,12 +33,18 @@ export function CustomWorkoutsScreen() {
             contentContainerStyle={styles.listContent}
             renderItem={({ item }) => (
               <SwipeAwayRow backgroundColor={Theme.accentColor} onSwipedAway={() => state.dismissCustomWorkout(item.id)}>
-                <CustomWorkoutListItem workout={item} onEdit={() => void state.editCustomWorkout(item.id)} />
+                <CustomWorkoutListItem
+                  workout={item}
+                  onEdit={() => void state.editCustomWorkout(item.id)}
+                  onDelete={() => state.dismissCustomWorkout(item.id)}
+                />
               </SwipeAwayRow>
             )}
           />
+        ) : state.readFailed ? (
+          <ListReadFailure onRetry={() => state.onImportantUpdate()} />
         ) : (
-          <CenteredNotice text={state.readFailed ? UNREADABLE_WORKOUTS_TEXT : 'Noch keine eigenen Workouts hinterlegt'} />
+          <CenteredNotice text="Noch keine eigenen Workouts hinterlegt" />
         )}
       </View>
       <FAB

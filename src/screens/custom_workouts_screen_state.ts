@@ -1,6 +1,8 @@
 import type { CustomWorkout } from '../models/custom_workout';
+import { WORKOUT_NOT_DELETED_TEXT } from '../const/failure_texts';
 import { debugLog, errorLog } from '../platform/log';
 import { openRoute } from '../platform/navigator';
+import { showFailure } from '../platform/toast';
 import { DatabaseHandler } from '../repository/database_handler';
 import { ROUTES } from '../routes';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -36,8 +38,14 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
   }
 
   deleteCustomWorkout(id: number): void {
-    // not awaited: the store serves the re-query after the delete
-    new DatabaseHandler().deleteCustomWorkout(id).catch((e) => errorLog('deleteCustomWorkout failed', e));
+    // not awaited: the store serves the re-query after the delete, so a refused one brings the row
+    // back with the new answer; the user is told instead of "Item dismissed"
+    new DatabaseHandler().deleteCustomWorkout(id).catch((e) => {
+      errorLog('deleteCustomWorkout failed', e);
+      this.snackBarMessage = undefined;
+      this.notifyListeners();
+      showFailure(WORKOUT_NOT_DELETED_TEXT);
+    });
     this.onImportantUpdate();
   }
 

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { HistoryWorkout } from '../models/history_workout';
 import { errorLog } from '../platform/log';
+import { showFailure } from '../platform/toast';
 import { AdInterstitialService } from '../services/ad_interstitial_service';
 import { HistoryWorkoutsScreen } from './history_workouts_screen';
 import { HistoryWorkoutsScreenState } from './history_workouts_screen_state';
@@ -25,6 +26,7 @@ jest.mock('../services/ad_interstitial_service', () => ({
   AdInterstitialService: jest.fn().mockImplementation(() => ({ showPreWorkoutAd: jest.fn() })),
 }));
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('../platform/toast', () => ({ showFailure: jest.fn(), showToast: jest.fn() }));
 let mockFontScale = 1;
 jest.mock('../platform/screen_size', () => ({
   ...jest.requireActual('../platform/screen_size'),
@@ -50,6 +52,7 @@ beforeEach(() => {
   mockCalls.length = 0;
   mockAnswers.length = 0;
   jest.mocked(AdInterstitialService).mockClear();
+  jest.mocked(showFailure).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -62,7 +65,7 @@ describe('HistoryWorkoutsScreenState', () => {
     expect(ads.map((show) => show.mock.calls.length)).toEqual([1, 1]);
   });
 
-  it('deletes without waiting, then queries again; a failed delete is only logged', async () => {
+  it('deletes without waiting, then queries again; a refused delete is logged and said, and its row stays', async () => {
     const state = new HistoryWorkoutsScreenState();
     await answer(rows);
     state.deleteHistoryWorkout(rows[1].id);
@@ -71,6 +74,7 @@ describe('HistoryWorkoutsScreenState', () => {
     await answer([rows[0], rows[2]]);
     expect(state.workouts).toEqual([rows[0], rows[2]]);
     expect(errorLog).toHaveBeenCalledWith('deleteHistoryWorkout failed', expect.any(Error));
+    expect(showFailure).toHaveBeenCalledWith('Der Eintrag konnte nicht gelöscht werden. Bitte versuche es noch einmal.');
   });
 
   it('a failed query says the stored workouts cannot be read, until a query works again', async () => {
@@ -107,7 +111,7 @@ describe('HistoryWorkoutsScreen', () => {
   it('an unreadable store shows the German notice instead of the empty text', async () => {
     render(<HistoryWorkoutsScreen />);
     await act(async () => mockAnswers[0].reject(new Error('file is not a database')));
-    expect(screen.getByText('Die gespeicherten Workouts können nicht gelesen werden.')).toBeTruthy();
+    expect(screen.getByText('Die gespeicherten Workouts können nicht gelesen werden. Bitte versuche es noch einmal.')).toBeTruthy();
     expect(screen.queryByText('Noch keine absolvierten Workouts hinterlegt')).toBeNull();
   });
 
@@ -132,9 +136,21 @@ describe('HistoryWorkoutsScreen', () => {
   it('deleting the only record leaves the empty text', async () => {
     render(<HistoryWorkoutsScreen />);
     await answer([rows[0]]);
-    fireEvent.press(screen.getByLabelText('Löschen'));
+    fireEvent.press(screen.getByLabelText('Workout vom 14. November 2023, 23:13 Uhr löschen'));
     expect(mockCalls).toEqual(['retrieve', `delete ${rows[0].id}`, 'retrieve']);
     await answer([]);
     expect(screen.getByText('Noch keine absolvierten Workouts hinterlegt')).toBeTruthy();
+  });
+
+  it('a failed query shows the failure text and "Erneut versuchen", never the empty text; retrying shows the rows', async () => {
+    render(<HistoryWorkoutsScreen />);
+    await act(async () => mockAnswers[0].reject(new Error('database is locked')));
+    expect(screen.queryByText('Noch keine absolvierten Workouts hinterlegt')).toBeNull();
+    expect(screen.getByText('Die gespeicherten Workouts können nicht gelesen werden. Bitte versuche es noch einmal.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(mockCalls).toEqual(['retrieve', 'retrieve']);
+    await answer(rows);
+    expect(screen.queryByTestId('list-read-failure')).toBeNull();
+    expect(screen.getAllByTestId('history-row')).toHaveLength(3);
   });
 });

@@ -9,9 +9,9 @@ import { useScreenState } from '../utils/use_screen_state';
 import { AppBarIconButton } from '../views/app_bar_icon_button';
 import { CenteredNotice } from '../views/centered_notice';
 import { HISTORY_ROW_HEIGHT, HistoryWorkoutListItem } from '../views/history_workout_list_item';
+import { ListReadFailure } from '../views/list_read_failure';
 import { MyAppBar } from '../views/my_app_bar';
 import { ScreenFrame } from '../views/screen_frame';
-import { UNREADABLE_WORKOUTS_TEXT } from '../views/storage_failure_texts';
 import { HistoryWorkoutsScreenState } from './history_workouts_screen_state';
 
 const keyOf = (item: HistoryWorkout) => String(item.id);
@@ -46,8 +46,10 @@ export function HistoryWorkoutsScreen() {
               <HistoryWorkoutListItem id={item.id} created={item.created} onDelete={onDelete} uniformHeight={uniformHeight} />
             )}
           />
+        ) : state.readFailed ? (
+          <ListReadFailure onRetry={() => state.retry()} />
         ) : (
-          <CenteredNotice text={state.readFailed ? UNREADABLE_WORKOUTS_TEXT : 'Noch keine absolvierten Workouts hinterlegt'} />
+          <CenteredNotice text="Noch keine absolvierten Workouts hinterlegt" />
         )}
       </View>
     </ScreenFrame>

@@ -1,5 +1,7 @@
 import type { HistoryWorkout } from '../models/history_workout';
+import { HISTORY_NOT_DELETED_TEXT } from '../const/failure_texts';
 import { errorLog } from '../platform/log';
+import { showFailure } from '../platform/toast';
 import { startOneShot } from '../platform/timers';
 import { DatabaseHandler } from '../repository/database_handler';
 import { AdInterstitialService } from '../services/ad_interstitial_service';
@@ -21,8 +23,17 @@ export class HistoryWorkoutsScreenState extends ChangeNotifier {
   }
 
   deleteHistoryWorkout(id: number): void {
-    // not awaited: the store serves the re-query after the delete
-    new DatabaseHandler().deleteHistoryWorkout(id).catch((e) => errorLog('deleteHistoryWorkout failed', e));
+    // not awaited: the store serves the re-query after the delete, so a refused one leaves the row
+    // in the new answer; the user is told it is still there
+    new DatabaseHandler().deleteHistoryWorkout(id).catch((e) => {
+      errorLog('deleteHistoryWorkout failed', e);
+      showFailure(HISTORY_NOT_DELETED_TEXT);
+    });
+    this._query();
+  }
+
+  /** "Erneut versuchen" after a failed query. */
+  retry(): void {
     this._query();
   }
 

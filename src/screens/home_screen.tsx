@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   // a large system text size wraps the labels inside the screen's width
   bigButton: { marginTop: 20, marginHorizontal: 20, borderRadius: 30, paddingHorizontal: 20, paddingVertical: 8, alignItems: 'center' },
   bigLabel: { color: '#ffffff', fontWeight: '600', textAlign: 'center' },
-  info: { marginTop: 20, padding: 8 },
+  info: { marginTop: 20, padding: 8, minHeight: 48, justifyContent: 'center' },
   infoLabel: { fontSize: 20, fontWeight: '300' },
 });

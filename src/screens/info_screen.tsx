@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { legalNoticeUrl, makerCountry, makerEmail, makerName, makerStreet, makerTown } from '../const/app_info';
 import { Theme } from '../const/theme';
-import { launchWebsite } from '../services/website_launcher';
+import { openWebsiteForUser } from '../services/website_launcher';
 import { AppText } from '../views/app_text';
 import { CtaButton } from '../views/cta_button';
 import { DefaultText } from '../views/default_text';
@@ -32,7 +32,7 @@ export function InfoScreen() {
         <InfoCard testID="legal-card">
           <SubheadlineText text="Rechtliches" />
           <DefaultText text="Alle weiteren Impressums- und Datenschutzangaben finden sich unter" />
-          <CtaButton label="Webseite öffnen" onPressed={() => void launchWebsite(legalNoticeUrl)} />
+          <CtaButton label="Webseite öffnen" onPressed={() => void openWebsiteForUser(legalNoticeUrl)} />
         </InfoCard>
       </ScrollView>
     </ScreenFrame>

@@ -1,4 +1,5 @@
 import { closeTopScreen } from '../platform/navigator';
+import { showFailure } from '../platform/toast';
 import { AdInterstitialService } from '../services/ad_interstitial_service';
 import { MemoryPreferencesBackend } from '../services/memory_preferences_backend.test_support';
 import * as preferences from '../services/preferences';
@@ -9,6 +10,7 @@ jest.mock('../services/ad_interstitial_service', () => ({
   AdInterstitialService: jest.fn().mockImplementation(() => ({ showPreWorkoutAd: jest.fn() })),
 }));
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('../platform/toast', () => ({ showFailure: jest.fn(), showToast: jest.fn() }));
 
 const DEFAULTS_SHOWN = {
   allowNotifications: true,
@@ -60,6 +62,7 @@ afterAll(() => preferences.resetPreferencesForTests());
 
 beforeEach(() => {
   jest.mocked(closeTopScreen).mockClear();
+  jest.mocked(showFailure).mockClear();
   jest.mocked(AdInterstitialService).mockClear();
   useStore();
 });
@@ -126,6 +129,9 @@ describe('SettingsScreenState loading', () => {
       expect(shown(state)).toEqual(DEFAULTS_SHOWN);
       await state._savePrefs();
       expect(closeTopScreen).not.toHaveBeenCalled();
+      expect(showFailure).toHaveBeenCalledWith(
+        'Die Einstellungen können gerade nicht gespeichert werden, weil der Speicher nicht erreichbar ist. Bitte versuche es noch einmal.',
+      );
     } finally {
       broken.mockRestore();
     }
@@ -184,6 +190,26 @@ describe('SettingsScreenState._savePrefs', () => {
     ]);
     expect(closeTopScreen).toHaveBeenCalledTimes(1);
   });
+  it.each(['allowNotifications', 'settingNumberOfExercises', 'settingVibration'])(
+    'a refused write of %s: the screen stays open with the changed values and says so; once the store takes it, "Speichern" stores and closes',
+    async (key) => {
+      useStore(STORED_DEFAULTS);
+      const state = await loaded();
+      state._changeDropdown('settingNumberOfExercises', '5');
+      state._changeSwitch('randomOrderWorkout', true);
+      prefs.refusedKeys.add(key);
+      await state._savePrefs();
+      expect(closeTopScreen).not.toHaveBeenCalled();
+      expect(showFailure).toHaveBeenCalledWith('Die Einstellungen konnten nicht gespeichert werden. Bitte versuche es noch einmal.');
+      expect(shown(state)).toEqual({ ...DEFAULTS_SHOWN, settingNumberOfExercises: '5', randomOrderWorkout: true });
+
+      prefs.refusedKeys.clear();
+      await state._savePrefs();
+      expect(closeTopScreen).toHaveBeenCalledTimes(1);
+      expect(prefs.snapshot()).toMatchObject({ settingNumberOfExercises: '5', randomOrderWorkout: 'true' });
+    },
+  );
+
   it('stores once and closes once on a double tap', async () => {
     useStore(STORED_DEFAULTS);
     const state = await loaded();

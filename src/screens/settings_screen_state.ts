@@ -1,5 +1,7 @@
 import { closeTopScreen } from '../platform/navigator';
+import { SETTINGS_NOT_SAVED_TEXT, SETTINGS_UNAVAILABLE_TEXT } from '../const/failure_texts';
 import { debugLog } from '../platform/log';
+import { showFailure } from '../platform/toast';
 import { startOneShot } from '../platform/timers';
 import { AdInterstitialService } from '../services/ad_interstitial_service';
 import {
@@ -89,18 +91,26 @@ export class SettingsScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Stores the shown values and closes the screen once they are stored. When the store cannot be
+   * reached or refuses a write, the screen stays open with the user's values and says so.
+   */
   async _savePrefs(): Promise<void> {
     // a second tap before the screen has gone would close the screen below it too
     if (this._saving) return;
     this._saving = true;
     const prefs = await storeOrNothing();
-    if (!prefs) {
-      // nothing saved; the screen stays open and "Speichern" can be pressed again
+    const stored =
+      prefs !== undefined &&
+      (await prefs.writeAll(() => {
+        saveSettingsValues(prefs, this._shownValues());
+        saveFeedbackValues(prefs, { settingVoiceAnnouncements: this.settingVoiceAnnouncements, settingVibration: this.settingVibration });
+      }));
+    if (!stored) {
       this._saving = false;
+      showFailure(prefs ? SETTINGS_NOT_SAVED_TEXT : SETTINGS_UNAVAILABLE_TEXT);
       return;
     }
-    saveSettingsValues(prefs, this._shownValues());
-    saveFeedbackValues(prefs, { settingVoiceAnnouncements: this.settingVoiceAnnouncements, settingVibration: this.settingVibration });
     closeTopScreen();
   }
 

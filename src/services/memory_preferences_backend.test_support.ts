@@ -8,6 +8,8 @@ export class MemoryPreferencesBackend implements KeyValueBackend {
   reads = 0;
   private gate: Promise<void> = Promise.resolve();
   private failNext = false;
+  /** keys whose writes are refused, as a full or locked store refuses them */
+  readonly refusedKeys = new Set<string>();
 
   constructor(initial: Record<string, string> = {}) {
     this.data = new Map(Object.entries(initial));
@@ -20,7 +22,7 @@ export class MemoryPreferencesBackend implements KeyValueBackend {
 
   async write(key: string, value: string): Promise<void> {
     await this.gate;
-    if (this.failNext) {
+    if (this.failNext || this.refusedKeys.has(key)) {
       this.failNext = false;
       throw new Error('quota exceeded');
     }

@@ -53,6 +53,8 @@ export class PreferencesStore {
   /** Keys the store holds at all, readable or not. */
   private readonly stored = new Set<PrefKey>();
   private writes: Promise<void> = Promise.resolve();
+  /** how many writes the platform store has refused so far */
+  private refused = 0;
 
   constructor(
     private readonly backend: KeyValueBackend,
@@ -103,12 +105,23 @@ export class PreferencesStore {
     return this.writes;
   }
 
+  /** Runs `issue` (calls of setBool/setInt); true once all those writes are stored, false when one was refused. */
+  async writeAll(issue: () => void): Promise<boolean> {
+    const before = this.refused;
+    issue();
+    await this.writes;
+    return this.refused === before;
+  }
+
   private write(key: PrefKey, value: boolean | number, text: string): void {
     this.values.set(key, value);
     this.stored.add(key);
     this.writes = this.writes
       .then(() => this.backend.write(key, text))
-      .catch((error: unknown) => errorLog(`preference ${key} could not be stored`, error));
+      .catch((error: unknown) => {
+        this.refused++;
+        errorLog(`preference ${key} could not be stored`, error);
+      });
   }
 }
 

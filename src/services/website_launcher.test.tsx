@@ -3,9 +3,11 @@ import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from '../platform/dialogs';
 import { errorLog } from '../platform/log';
-import { launchWebsite } from './website_launcher';
+import { showFailure } from '../platform/toast';
+import { launchWebsite, openWebsiteForUser } from './website_launcher';
 
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+jest.mock('../platform/toast', () => ({ showFailure: jest.fn(), showToast: jest.fn() }));
 
 const renderHost = () =>
   render(
@@ -16,7 +18,10 @@ const renderHost = () =>
 
 const openPages = () => screen.queryAllByTestId('web-page');
 
-beforeEach(() => jest.mocked(errorLog).mockClear());
+beforeEach(() => {
+  jest.mocked(errorLog).mockClear();
+  jest.mocked(showFailure).mockClear();
+});
 
 describe('launchWebsite', () => {
   // open pages live in the dialog host's module state: close what a test left open
@@ -57,4 +62,18 @@ describe('launchWebsite', () => {
       expect(errorLog).toHaveBeenCalledWith(`Could not launch ${url}`);
     },
   );
+});
+
+describe('openWebsiteForUser', () => {
+  afterEach(() => screen.queryAllByLabelText('Schließen').forEach((b) => fireEvent.press(b)));
+
+  it.each([
+    ['a page that cannot be opened is said to the user', 'ftp://example.com/impressum/', 0, ['Die Webseite konnte nicht geöffnet werden. Bitte prüfe die Internetverbindung und versuche es noch einmal.']],
+    ['an opened page says nothing', 'https://www.example.com/impressum/', 1, []],
+  ])('%s', async (_, url, pages, said) => {
+    renderHost();
+    await act(() => openWebsiteForUser(url));
+    expect(openPages()).toHaveLength(pages);
+    expect(jest.mocked(showFailure).mock.calls.map((c) => c[0])).toEqual(said);
+  });
 });

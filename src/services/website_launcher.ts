@@ -1,8 +1,10 @@
+import { WEBSITE_NOT_OPENED_TEXT } from '../const/failure_texts';
 import { errorLog } from '../platform/log';
+import { showFailure } from '../platform/toast';
 import { canLaunchUrl, launchUrlInApp } from '../platform/web_page';
 
-/** Opens a web page in the app; a page that cannot be opened only reaches the error log. */
-export async function launchWebsite(url: string): Promise<void> {
+/** Opens a web page in the app; false (and a line in the error log) when it cannot be opened. */
+export async function launchWebsite(url: string): Promise<boolean> {
   const refused = `Could not launch ${url}`;
   let launchable = false;
   try {
@@ -12,11 +14,18 @@ export async function launchWebsite(url: string): Promise<void> {
   }
   if (!launchable) {
     errorLog(refused);
-    return;
+    return false;
   }
   try {
     await launchUrlInApp(url);
+    return true;
   } catch (e) {
     errorLog(refused, e);
+    return false;
   }
+}
+
+/** The info screen's "Webseite öffnen": a page that does not open is said to the user. */
+export async function openWebsiteForUser(url: string): Promise<void> {
+  if (!(await launchWebsite(url))) showFailure(WEBSITE_NOT_OPENED_TEXT);
 }

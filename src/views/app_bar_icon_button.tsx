@@ -20,4 +20,4 @@ export function AppBarIconButton({ icon, label, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ button: { padding: 8 } });
+const styles = StyleSheet.create({ button: { padding: 11, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' } });

@@ -26,4 +26,5 @@ export function BackArrow({ color, onPress, size = 24 }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ button: { padding: 8 } });
+// 48×48 at the default icon size: the smallest touch target the app allows
+const styles = StyleSheet.create({ button: { padding: 12, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' } });

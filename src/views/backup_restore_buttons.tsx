@@ -13,10 +13,10 @@ interface Props {
 export function BackupRestoreButtons({ busy, onBackup, onRestore }: Props) {
   return (
     <View style={styles.row}>
-      <Button mode="text" icon="download" textColor={Theme.primaryColor} labelStyle={styles.label} disabled={busy} onPress={onBackup}>
+      <Button mode="text" icon="download" textColor={Theme.primaryTextColor} labelStyle={styles.label} contentStyle={styles.content} disabled={busy} onPress={onBackup}>
         Daten sichern
       </Button>
-      <Button mode="text" icon="upload" textColor={Theme.primaryColor} labelStyle={styles.label} disabled={busy} onPress={onRestore}>
+      <Button mode="text" icon="upload" textColor={Theme.primaryTextColor} labelStyle={styles.label} contentStyle={styles.content} disabled={busy} onPress={onRestore}>
         Daten wiederherstellen
       </Button>
     </View>
@@ -26,4 +26,5 @@ export function BackupRestoreButtons({ busy, onBackup, onRestore }: Props) {
 const styles = StyleSheet.create({
   row: { alignItems: 'center', marginTop: 24, gap: 4 },
   label: { fontFamily: Theme.fontFamily, fontSize: 16 },
+  content: { minHeight: 48 },
 });

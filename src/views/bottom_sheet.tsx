@@ -12,14 +12,19 @@ interface Props {
   onDismiss: () => void;
   /** the sheet has finished closing and is off the screen */
   onClosed?: () => void;
+  /** the sheet's name for screen readers */
+  label: string;
   children: ReactNode;
 }
 
 // iOS and web report the end of the slide-out; Android takes the modal away with the render that hides it
 const REPORTS_DISMISSAL = Platform.OS === 'ios' || Platform.OS === 'web';
 
-/** A modal sheet sliding up from the bottom edge over a dimmed backdrop. */
-export function BottomSheet({ visible, onDismiss, onClosed, children }: Props) {
+/**
+ * A modal sheet sliding up from the bottom edge over a dimmed backdrop. The platform's modal is
+ * the dialog (on web it keeps the focus inside and closes on Escape); `label` names it.
+ */
+export function BottomSheet({ visible, onDismiss, onClosed, label, children }: Props) {
   const { bottom } = useSafeAreaInsets();
   const wasVisible = useRef(visible);
   useEffect(() => {
@@ -44,9 +49,11 @@ export function BottomSheet({ visible, onDismiss, onClosed, children }: Props) {
       transparent
       onRequestClose={onDismiss}
       onDismiss={REPORTS_DISMISSAL ? onClosed : undefined}
+      aria-label={label}
     >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Schließen" style={styles.backdrop} onPress={onDismiss} />
+        {/* keyboards close the sheet with Escape: the backdrop is no tab stop there */}
+        <Pressable accessibilityRole="button" accessibilityLabel="Schließen" focusable={false} style={styles.backdrop} onPress={onDismiss} />
         <View testID="bottom-sheet" style={[styles.sheet, { paddingBottom: bottom }]}>
           {children}
         </View>

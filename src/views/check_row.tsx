@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Theme } from '../const/theme';
 import { AppText } from './app_text';
@@ -16,22 +16,28 @@ interface Props {
 
 /**
  * A check box with its label. The whole row is the control, so its checked state reaches screen
- * readers on every platform; the drawn box is hidden from them.
+ * readers on every platform. The box is only drawn (a toolkit check box would be a second control
+ * inside this one); its glyph leaves the tick transparent, so it shows white on the dialog.
  */
 export function CheckRow({ label, checked, onChange, labelFirst = false, style, labelStyle }: Props) {
   const text = <AppText style={[styles.label, labelStyle]}>{label}</AppText>;
   return (
     <Pressable role="checkbox" aria-checked={checked} aria-label={label} onPress={() => onChange(!checked)} style={[styles.row, style]}>
       {labelFirst ? text : null}
-      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={Theme.accentColor} />
-      </View>
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? Theme.accentColor : '#616161'}
+        style={styles.box}
+        aria-hidden
+      />
       {labelFirst ? null : text}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  box: { margin: 8 },
   label: { color: '#000000' },
 });

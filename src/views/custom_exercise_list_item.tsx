@@ -18,6 +18,7 @@ interface Props {
 export function CustomExerciseListItem({ exercise, onTap, showInfo }: Props) {
   const openInfo = () =>
     void openRoute(ROUTES.exercisesExplain, { id: exercise.id, type: listTypeOf(exercise) });
+  // the info control sits beside the row's control, not inside it: one control never holds another
   return (
     <View style={styles.card}>
       <Pressable
@@ -28,23 +29,17 @@ export function CustomExerciseListItem({ exercise, onTap, showInfo }: Props) {
         style={styles.row}
       >
         <View style={styles.pictureBox}>
-          <Image source={warmUpImageAt(exercise.image, 100)} style={styles.picture} resizeMode="contain" />
+          <Image source={warmUpImageAt(exercise.image, 100)} style={styles.picture} resizeMode="contain" aria-hidden />
         </View>
         <AppText style={styles.name} numberOfLines={2}>
           {exercise.name}
         </AppText>
-        {showInfo ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Info zu ${exercise.name}`}
-            hitSlop={8}
-            onPress={openInfo}
-            style={styles.info}
-          >
-            <MaterialIcons name="info" size={24} color={Theme.primaryColor} />
-          </Pressable>
-        ) : null}
       </Pressable>
+      {showInfo ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={`Info zu ${exercise.name}`} onPress={openInfo} style={styles.info}>
+          <MaterialIcons name="info" size={24} color={Theme.primaryColor} aria-hidden />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -61,10 +56,12 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 4 },
   pictureBox: { width: 100, height: 66, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 100, height: 66 },
   name: { flex: 1, fontWeight: '700', color: Theme.accentColor, marginHorizontal: 8, fontSize: 16 },
-  info: { padding: 8 },
+  info: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
 });

@@ -34,7 +34,6 @@ export function CustomExerciseNaming({ exerciseCount, onSave, initialTitle, fail
         label="Titel"
         accessibilityLabel="Titel"
         mode="outlined"
-        dense
         value={text}
         onChangeText={setText}
         onSubmitEditing={onPressed}
@@ -45,7 +44,13 @@ export function CustomExerciseNaming({ exerciseCount, onSave, initialTitle, fail
           {failureText}
         </AppText>
       ) : null}
-      <Button mode="contained" buttonColor={Theme.primaryColor} onPress={onPressed} style={styles.button}>
+      <Button
+        mode="contained"
+        buttonColor={Theme.accentColor}
+        onPress={onPressed}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+      >
         Speichern
       </Button>
     </View>
@@ -57,5 +62,7 @@ const styles = StyleSheet.create({
   question: { fontSize: 18, marginBottom: 8 },
   field: { marginBottom: 12, backgroundColor: '#ffffff' },
   button: { alignSelf: 'flex-end' },
+  // white on the accent red reads at 5.4:1; the 48 px height is the smallest touch target
+  buttonContent: { minHeight: 48, minWidth: 112 },
   failure: { color: Theme.accentColor, fontSize: 16, marginBottom: 12 },
 });

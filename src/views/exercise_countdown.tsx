@@ -2,21 +2,28 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
-import { AppText } from './app_text';
+import { SpokenText } from './spoken_text';
 
 interface Props {
   preparing: boolean;
   counter: number;
 }
 
+/** The counter as a screen reader says it. */
+export const secondsLeftText = (counter: number): string => `Noch ${counter} ${counter === 1 ? 'Sekunde' : 'Sekunden'}`;
+
 /** The seconds left; the border swaps colour with every second so a glance shows the clock is alive. */
 export const ExerciseCountdown = memo(function ExerciseCountdown({ preparing, counter }: Props) {
   // fixed styles only: the web build resolves each to its CSS once instead of on every second
   return (
     <View testID="countdown-box" style={[styles.box, counter % 2 === 0 ? styles.evenBorder : styles.oddBorder]}>
-      <AppText testID="countdown-counter" maxFontSizeMultiplier={FIXED} style={preparing ? styles.preparingCounter : styles.workingCounter}>
-        {String(counter)}
-      </AppText>
+      <SpokenText
+        testID="countdown-counter"
+        shown={String(counter)}
+        spoken={secondsLeftText(counter)}
+        maxFontSizeMultiplier={FIXED}
+        style={preparing ? styles.preparingCounter : styles.workingCounter}
+      />
     </View>
   );
 });

@@ -19,6 +19,9 @@ export const ExerciseHeadUpLabel = memo(function ExerciseHeadUpLabel({
   return (
     <View
       testID="head-up-label"
+      // the band's change of phase is announced, as the screen may be out of sight
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
       style={[styles.band, paused ? styles.paused : preparing ? styles.preparing : styles.working]}
     >
       <AppText accessibilityRole="header" maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE} style={styles.text}>

@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   orRow: { flexDirection: 'row', alignItems: 'center' },
   divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   or: { textAlign: 'center' },
-  textButton: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  textButton: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 8, minHeight: 48, justifyContent: 'center' },
   textButtonLabel: { fontSize: 20, fontWeight: '300' },
 });

@@ -4,6 +4,7 @@ import { Dialog } from 'react-native-paper';
 import { Theme } from '../const/theme';
 import { showToast } from '../platform/toast';
 import { AppText } from './app_text';
+import { DialogFrame } from './dialog_frame';
 
 /** What the picker shows of a stored custom workout. */
 export interface PickableWorkout {
@@ -33,6 +34,7 @@ export function ExerciseSelectCustomWorkout({ customWorkouts, load, close }: Pro
   };
   return (
     <Dialog visible onDismiss={() => close()} style={styles.dialog}>
+      <DialogFrame label="Workout auswählen" onDismiss={() => close()}>
       <Dialog.Title style={styles.title}>Workout auswählen</Dialog.Title>
       <View style={styles.content}>
         {load === 'loading' ? (
@@ -53,7 +55,6 @@ export function ExerciseSelectCustomWorkout({ customWorkouts, load, close }: Pro
             <Pressable
               key={workout.id}
               accessibilityRole="button"
-              accessibilityLabel={workout.title}
               onPress={() => pick(workout)}
               style={styles.row}
             >
@@ -63,17 +64,18 @@ export function ExerciseSelectCustomWorkout({ customWorkouts, load, close }: Pro
           ))}
         </ScrollView>
       </View>
+      </DialogFrame>
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { elevation: DIALOG_ELEVATION },
+  dialog: { elevation: DIALOG_ELEVATION, backgroundColor: '#ffffff' },
   title: { ...Theme.dialogTitle, color: '#000000' },
   content: { padding: 5, alignItems: 'center' },
   empty: { margin: 5, textAlign: 'center' },
   list: { width: 300, maxWidth: '100%', height: 300, flexGrow: 0 },
-  row: { padding: 8 },
+  row: { padding: 8, minHeight: 48, justifyContent: 'center' },
   rowTitle: { fontSize: 16 },
   rowCount: { fontSize: 14 },
 });

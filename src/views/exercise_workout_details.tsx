@@ -5,6 +5,7 @@ import { stepImage, warmUpImage } from '../const/picture_assets';
 import type { Exercise } from '../models/exercise';
 import { useScreenSize } from '../platform/screen_size';
 import { AppText } from './app_text';
+import { SpokenText } from './spoken_text';
 import { ExerciseExplainSteps } from './exercise_explain_steps';
 
 interface Props {
@@ -22,6 +23,12 @@ export const sidesText = (exercise: Exercise, currentSide: number): string =>
   exercise.sides >= 2 ? `Seiten:${currentSide} von ${exercise.sides}` : '';
 
 export const nextText = (next: Exercise | undefined): string => `>> ${next ? next.name : 'Ende'}`;
+
+/** The side and next-exercise texts in words, for screen readers. */
+export const spokenSidesText = (exercise: Exercise, currentSide: number): string =>
+  exercise.sides >= 2 ? `Seite ${currentSide} von ${exercise.sides}` : '';
+export const spokenNextText = (next: Exercise | undefined): string =>
+  next ? `Als Nächstes: ${next.name}` : 'Als Nächstes: Ende des Workouts';
 
 /**
  * Name, picture and what comes next. While preparing it shows the header picture (and the step
@@ -51,7 +58,12 @@ export const ExerciseWorkoutDetails = memo(function ExerciseWorkoutDetails({
         height={(preparing ? 0.4 : 0.45) * available}
         showSteps={showDescription && preparing}
       />
-      <SidesAndNext sides={sidesText(exercise, currentSide)} next={nextText(nextExercise)} />
+      <SidesAndNext
+        sides={sidesText(exercise, currentSide)}
+        spokenSides={spokenSidesText(exercise, currentSide)}
+        next={nextText(nextExercise)}
+        spokenNext={spokenNextText(nextExercise)}
+      />
     </View>
   );
 });
@@ -88,7 +100,15 @@ const ExercisePicture = memo(function ExercisePicture({ exercise, preparing, sho
       {files.length === 0 ? (
         <View testID="picture-none" style={styles.picture} />
       ) : (
-        files.map((file, i) => <Picture key={`${i}:${file}`} file={file} preparing={preparing} shown={i === shown} />)
+        files.map((file, i) => (
+          <Picture
+            key={`${i}:${file}`}
+            file={file}
+            preparing={preparing}
+            shown={i === shown}
+            label={preparing ? exercise.name : `${exercise.name}, Schritt ${i + 1} von ${files.length}`}
+          />
+        ))
       )}
       {showSteps ? (
         <ScrollView style={styles.stepsOverlay} contentContainerStyle={styles.stepsContent}>
@@ -100,9 +120,16 @@ const ExercisePicture = memo(function ExercisePicture({ exercise, preparing, sho
 });
 
 /** One picture of the stack; only the visible one carries its name as testID. */
-const Picture = memo(function Picture({ file, preparing, shown }: { file: string; preparing: boolean; shown: boolean }) {
+const Picture = memo(function Picture({ file, preparing, shown, label }: { file: string; preparing: boolean; shown: boolean; label: string }) {
+  // only the visible picture is there for screen readers, named by what it shows
   return (
-    <View testID={shown ? `picture-${file}` : undefined} style={shown ? styles.picture : styles.hiddenPicture}>
+    <View
+      testID={shown ? `picture-${file}` : undefined}
+      role={shown ? 'img' : undefined}
+      aria-label={shown ? label : undefined}
+      aria-hidden={!shown}
+      style={shown ? styles.picture : styles.hiddenPicture}
+    >
       <PictureFile file={file} preparing={preparing} />
     </View>
   );
@@ -111,18 +138,25 @@ const Picture = memo(function Picture({ file, preparing, shown }: { file: string
 /** The loaded picture itself, left alone when only its visibility changes. */
 const PictureFile = memo(function PictureFile({ file, preparing }: { file: string; preparing: boolean }) {
   const source = preparing ? warmUpImage(file) : stepImage(file);
-  return source !== undefined ? <Image source={source} style={styles.picture} resizeMode="contain" /> : null;
+  return source !== undefined ? <Image source={source} style={styles.picture} resizeMode="contain" aria-hidden /> : null;
 });
 
-const SidesAndNext = memo(function SidesAndNext({ sides, next }: { sides: string; next: string }) {
+interface SidesAndNextProps {
+  sides: string;
+  spokenSides: string;
+  next: string;
+  spokenNext: string;
+}
+
+const SidesAndNext = memo(function SidesAndNext({ sides, spokenSides, next, spokenNext }: SidesAndNextProps) {
   return (
     <View style={styles.row}>
-      <AppText testID="exercise-sides" style={styles.sides}>
-        {sides}
-      </AppText>
-      <AppText testID="exercise-next" style={styles.next}>
-        {next}
-      </AppText>
+      <View style={styles.sides}>
+        <SpokenText testID="exercise-sides" shown={sides} spoken={spokenSides} />
+      </View>
+      <View style={styles.next}>
+        <SpokenText testID="exercise-next" shown={next} spoken={spokenNext} style={styles.nextText} />
+      </View>
     </View>
   );
 });
@@ -144,5 +178,6 @@ const styles = StyleSheet.create({
   stepsContent: { justifyContent: 'flex-end' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   sides: { margin: 4 },
-  next: { margin: 4, flexShrink: 1, textAlign: 'right' },
+  next: { margin: 4, flexShrink: 1 },
+  nextText: { textAlign: 'right' },
 });

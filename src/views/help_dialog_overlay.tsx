@@ -4,6 +4,7 @@ import { Dialog, Divider } from 'react-native-paper';
 import { Theme } from '../const/theme';
 import { AppText } from './app_text';
 import { CheckRow } from './check_row';
+import { DialogFrame } from './dialog_frame';
 
 interface Props {
   dontShowAgain: boolean;
@@ -35,6 +36,7 @@ export function contentBlock(text: string) {
 export function HelpDialogOverlay({ dontShowAgain, onChangedCheck, onDismiss, tarvikCount, crossfitCount }: Props) {
   return (
     <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="help-overlay">
+      <DialogFrame label="Was kann diese App?" onDismiss={onDismiss} style={styles.frame}>
       <Dialog.Title style={styles.title}>Was kann diese App?</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.body}>
@@ -61,6 +63,7 @@ export function HelpDialogOverlay({ dontShowAgain, onChangedCheck, onDismiss, ta
           />
         </ScrollView>
       </Dialog.ScrollArea>
+      </DialogFrame>
     </Dialog>
   );
 }
@@ -68,6 +71,7 @@ export function HelpDialogOverlay({ dontShowAgain, onChangedCheck, onDismiss, ta
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#ffffff', elevation: 24, maxHeight: '90%' },
   title: { ...Theme.dialogTitle, color: '#000000' },
+  frame: { flexShrink: 1 },
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0, flexShrink: 1 },
   body: { paddingHorizontal: 24, paddingBottom: 8 },
   subHeadline: { color: '#000000', fontWeight: '700', fontSize: 16, marginTop: 5 },

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { Theme } from '../const/theme';
+import { spokenCreated } from '../utils/created_text';
 import { AppText } from './app_text';
 import { RECORD_ROW_CARD } from './card_shadows';
+import { IconControl } from './icon_control';
 
 /** Row height (card plus margins) at the usual text size, so long lists can skip measuring. */
 export const HISTORY_ROW_HEIGHT = 76;
@@ -22,7 +23,7 @@ interface Props {
 export const HistoryWorkoutListItem = memo(function HistoryWorkoutListItem({ id, created, onDelete, uniformHeight }: Props) {
   return (
     <View style={[styles.card, uniformHeight ? styles.uniform : styles.growing]} testID="history-row">
-      <MaterialIcons name="calendar-today" size={24} color={Theme.primaryColor} />
+      <MaterialIcons name="calendar-today" size={24} color={Theme.primaryColor} aria-hidden />
       <View style={styles.texts}>
         {/* one line while every row has one height; growing rows let a long date wrap */}
         <AppText style={styles.created} numberOfLines={uniformHeight ? 1 : undefined}>
@@ -30,7 +31,12 @@ export const HistoryWorkoutListItem = memo(function HistoryWorkoutListItem({ id,
         </AppText>
         <AppText style={styles.id}>{String(id)}</AppText>
       </View>
-      <IconButton icon="delete" iconColor={Theme.accentColor} accessibilityLabel="Löschen" onPress={() => onDelete(id)} />
+      <IconControl
+        icon="delete"
+        color={Theme.accentColor}
+        label={`Workout vom ${spokenCreated(created)} löschen`}
+        onPress={() => onDelete(id)}
+      />
     </View>
   );
 });

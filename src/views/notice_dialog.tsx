@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { AppText } from './app_text';
+import { DialogAction } from './dialog_action';
+import { DialogFrame } from './dialog_frame';
 import { MESSAGE_DIALOG_STYLES } from './message_dialog_styles';
 
 interface Props {
@@ -14,13 +16,15 @@ interface Props {
 export function NoticeDialog({ title, text, onClose }: Props) {
   return (
     <Dialog visible onDismiss={onClose} style={styles.dialog} testID="notice-dialog">
-      <Dialog.Title style={styles.title}>{title}</Dialog.Title>
-      <Dialog.Content>
-        <AppText style={styles.text}>{text}</AppText>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={onClose}>OK</Button>
-      </Dialog.Actions>
+      <DialogFrame label={title} onDismiss={onClose}>
+        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+        <Dialog.Content>
+          <AppText style={styles.text}>{text}</AppText>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <DialogAction label="OK" onPress={onClose} />
+        </Dialog.Actions>
+      </DialogFrame>
     </Dialog>
   );
 }

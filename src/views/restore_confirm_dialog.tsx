@@ -1,9 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { recordsText } from '../services/backup_service';
 import { AppText } from './app_text';
 import { CheckRow } from './check_row';
+import { DialogAction } from './dialog_action';
+import { DialogFrame } from './dialog_frame';
 import { MESSAGE_DIALOG_STYLES } from './message_dialog_styles';
 
 interface Props {
@@ -27,6 +29,7 @@ export function RestoreConfirmDialog(props: Props) {
   const { newCustom, newHistory, alreadyStored, withSettings, onSettingsTick, onConfirm, onCancel } = props;
   return (
     <Dialog visible onDismiss={onCancel} style={styles.dialog} testID="restore-dialog">
+      <DialogFrame label="Daten wiederherstellen" onDismiss={onCancel}>
       <Dialog.Title style={styles.title}>Daten wiederherstellen</Dialog.Title>
       <Dialog.Content>
         <AppText style={styles.text}>{`${recordsText(newCustom, newHistory)} übernehmen?`}</AppText>
@@ -40,9 +43,10 @@ export function RestoreConfirmDialog(props: Props) {
         />
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onCancel}>Abbrechen</Button>
-        <Button onPress={onConfirm}>Übernehmen</Button>
+        <DialogAction label="Abbrechen" onPress={onCancel} />
+        <DialogAction label="Übernehmen" onPress={onConfirm} />
       </Dialog.Actions>
+      </DialogFrame>
     </Dialog>
   );
 }

@@ -41,7 +41,7 @@ describe(`bottom edges on ${Platform.OS}`, () => {
   it.each([
     ['a screen', <ScreenFrame key="f" testID="probe"><Text>x</Text></ScreenFrame>, 'probe'],
     ['the bottom navigation', <BottomNavBar key="n" items={[{ label: 'Tarvik', icon: 'list' }]} selectedIndex={0} onSelect={jest.fn()} />, 'bottom-nav-bar'],
-    ['a bottom sheet', <BottomSheet key="s" visible onDismiss={jest.fn()}><Text>x</Text></BottomSheet>, 'bottom-sheet'],
+    ['a bottom sheet', <BottomSheet key="s" visible onDismiss={jest.fn()} label="Probe"><Text>x</Text></BottomSheet>, 'bottom-sheet'],
   ])('%s keeps its content above the home indicator', (_, ui, testID) => {
     onPhone(ui);
     expect(styleOf(testID).paddingBottom).toBe(34);

@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, minHeight: 56 },
   icon: { marginRight: 16 },
   label: { flex: 1, fontSize: 18, color: '#000000' },
-  picker: { width: 120, fontSize: 18, fontFamily: Theme.fontFamily },
+  picker: { width: 120, minHeight: 48, fontSize: 18, fontFamily: Theme.fontFamily },
 });

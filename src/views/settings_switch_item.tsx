@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
 import { AppText } from './app_text';
@@ -16,24 +15,49 @@ interface Props {
   onChanged: (settingKey: string, value: boolean) => void;
 }
 
-/** A settings row with an on/off switch in the accent colour. */
+/**
+ * A settings row with an on/off switch in the accent colour. The whole row is the switch, so the
+ * label is a large touch target and screen readers read label and state as one control; the
+ * switch itself is only drawn.
+ */
 export function SettingsSwitchItem({ icon, settingKey, label, value, onChanged }: Props) {
   return (
-    <View style={styles.row}>
-      <MaterialIcons name={icon} size={24} color={Theme.primaryColor} style={styles.icon} />
+    <Pressable
+      accessibilityRole="switch"
+      aria-checked={value}
+      accessibilityLabel={label}
+      onPress={() => onChanged(settingKey, !value)}
+      style={styles.row}
+    >
+      <MaterialIcons name={icon} size={24} color={Theme.primaryColor} style={styles.icon} aria-hidden />
       <AppText style={styles.label}>{label}</AppText>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        color={Theme.accentColor}
-        onValueChange={(next) => onChanged(settingKey, next)}
-      />
-    </View>
+      <View testID="switch-track" style={[styles.track, { backgroundColor: value ? TRACK_ON : TRACK_OFF }]}>
+        <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
+      </View>
+    </Pressable>
   );
 }
+
+// the track in the accent colour at half strength, as Material's switch draws it
+const TRACK_ON = 'rgba(208, 28, 31, 0.5)';
+const TRACK_OFF = '#9e9e9e';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, minHeight: 56 },
   icon: { marginRight: 16 },
   label: { flex: 1, fontSize: 18, color: '#000000', marginRight: 8 },
+  track: { width: 36, height: 14, borderRadius: 7, marginHorizontal: 6, justifyContent: 'center' },
+  thumb: {
+    position: 'absolute',
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  thumbOn: { right: -2, backgroundColor: Theme.accentColor },
+  thumbOff: { left: -2, backgroundColor: '#fafafa' },
 });

@@ -20,6 +20,6 @@ export function SubnavButton({ routeName, label, color }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 8, paddingVertical: 8 },
+  button: { paddingHorizontal: 8, paddingVertical: 8, minHeight: 48, justifyContent: 'center' },
   label: { fontSize: 20, fontWeight: '300' },
 });

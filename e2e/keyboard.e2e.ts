@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, sharedBrowser } from './app_page';
+import { eventually } from './eventually';
+import { historyOnceStored, STORAGE_HOOK_QUERY } from './stored_history';
+import { runSeconds, TEN_SECOND_PHASES, WORKOUT_START } from './workout_page';
+
+const browser = sharedBrowser();
+
+/** The focused control's name (its label, else its text), whether it is inside a dialog, and its focus ring. */
+const FOCUSED = `(() => {
+  const el = document.activeElement;
+  if (!el || el === document.body) return { name: null, inDialog: false, ring: false };
+  const s = getComputedStyle(el);
+  const ring = (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0) || s.boxShadow !== 'none';
+  return {
+    name: el.getAttribute('aria-label') || el.textContent.trim(),
+    inDialog: !!el.closest('[role=dialog]'),
+    ring,
+  };
+})()`;
+type Focused = { name: string | null; inDialog: boolean; ring: boolean };
+const focused = (page: Page) => page.evaluate(FOCUSED) as Promise<Focused>;
+
+/** Presses Tab until the control named `name` has the focus; gives the names passed on the way. */
+async function tabTo(page: Page, name: string, limit = 40): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now.name === name) return passed;
+    passed.push(now.name ?? '');
+  }
+  throw new Error(`"${name}" not reached with Tab; passed ${passed.join(' | ')}`);
+}
+
+describe('keyboard', () => {
+  it('a whole workout with Tab, Enter and Space only: reading order, focus rings, the finished view and back home', async () => {
+    const { page, context, errors } = await openApp(browser(), `/${STORAGE_HOOK_QUERY}`, { clockAt: WORKOUT_START, storage: TEN_SECOND_PHASES });
+    await page.getByRole('button', { name: 'Training starten' }).waitFor();
+    // the first frame's home screen gives way to the navigator's once its chunk is there
+    await page.waitForLoadState('networkidle');
+
+    const order: Focused[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      order.push(await focused(page));
+    }
+    expect(order).toEqual(
+      ['Einstellungen', 'Alle Übungen', 'Verlauf', 'Training starten', 'Eigene Workouts', 'App-Informationen'].map((name) => ({ name, inDialog: false, ring: true })),
+    );
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).name).toBe('Training starten');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Start Zufalls Workout' }).waitFor();
+    // while the screens change, presses are held back from them (the rest of a double tap)
+    await page.getByTestId('screen-transition').waitFor({ state: 'detached' });
+
+    expect(await tabTo(page, 'Start Zufalls Workout')).toEqual(['Zurück', 'Eigenes Workout', 'Einstellungen ändern']);
+    expect((await focused(page)).ring).toBe(true);
+    await page.keyboard.press(' ');
+    await page.getByTestId('countdown-counter').waitFor();
+    // two exercises of ten seconds, a five-second lead-in and a rest between (and a second side)
+    await runSeconds(page, 60);
+    await page.getByText('Sportkurs ist beendet').waitFor();
+    expect(await historyOnceStored(page, 1)).toHaveLength(1);
+
+    // the finished view's own "Zurück" (named by its text; the title bar's arrow has a label)
+    const finishedBack = page.getByTestId('exercise-ended').getByRole('button', { name: 'Zurück', exact: true });
+    for (let i = 0; i < 15 && !(await finishedBack.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ name: 'Zurück', inDialog: false, ring: true });
+    await page.keyboard.press('Enter');
+    await page.waitForURL((u) => u.pathname === '/');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['Escape', 'Escape'],
+    ['"Nein"', 'Nein'],
+  ])('"Training abbrechen?" holds the focus, %s closes it and gives the focus back; the workout runs on', async (_how, key) => {
+    const { page, context, errors } = await openApp(browser(), '/exercise-doing?type=EXERCISE_TARVIK', { clockAt: WORKOUT_START, storage: TEN_SECOND_PHASES });
+    await page.getByRole('button', { name: 'Start Zufalls Workout' }).click();
+    await page.getByTestId('countdown-counter').waitFor();
+    await tabTo(page, 'Zurück');
+    await page.keyboard.press('Enter');
+    await page.getByText('Training abbrechen?').waitFor();
+    expect(await focused(page)).toEqual({ name: 'Ja', inDialog: true, ring: true });
+    const round: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      expect(now.inDialog).toBe(true);
+      round.push(now.name ?? '');
+    }
+    expect(round).toEqual(['Nein', 'Ja', 'Nein', 'Ja']);
+    if (key === 'Escape') await page.keyboard.press('Escape');
+    else {
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+    }
+    await page.getByText('Training abbrechen?').waitFor({ state: 'detached' });
+    expect(await focused(page)).toMatchObject({ name: 'Zurück', inDialog: false });
+    const before = Number(await page.getByTestId('countdown-counter').textContent());
+    await runSeconds(page, 1);
+    expect(Number(await page.getByTestId('countdown-counter').textContent())).toBe(before - 1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the picker and the naming sheet take the focus, Escape closes them and the focus returns to the control that opened them', async () => {
+    const { page, context, errors } = await openApp(browser(), '/exercise-doing?type=EXERCISE_TARVIK', { storage: TEN_SECOND_PHASES });
+    await page.getByRole('button', { name: 'Start Zufalls Workout' }).waitFor();
+    await tabTo(page, 'Eigenes Workout');
+    await page.keyboard.press('Enter');
+    await page.getByText('Workout auswählen').waitFor();
+    await eventually(async () => (await focused(page)).inDialog, true);
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).inDialog).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.getByText('Workout auswählen').waitFor({ state: 'detached' });
+    expect((await focused(page)).name).toBe('Eigenes Workout');
+
+    await page.goto(new URL('/custom-workout-edit?id=0', page.url()).href);
+    await page.getByRole('button', { name: 'Karussell', exact: true }).waitFor();
+    await tabTo(page, 'Karussell');
+    await page.keyboard.press('Enter');
+    await page.getByText('Mein Workout (1)').waitFor();
+    await tabTo(page, 'Workout speichern', 80);
+    await page.keyboard.press('Enter');
+    await page.getByText('Wie soll das Workout mit 1 Übungen heißen?').waitFor();
+    await eventually(async () => (await focused(page)).inDialog, true);
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      expect((await focused(page)).inDialog).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByText('Wie soll das Workout mit 1 Übungen heißen?').waitFor({ state: 'detached' });
+    await eventually(async () => (await focused(page)).name, 'Workout speichern');
+    expect(await page.getByText('Mein Workout (1)').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,25 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+interface Props {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  color: string;
+  /** what the control does, with its context ("Beine und Po bearbeiten"): the icon has no text */
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** An icon-only control in a row, 48×48 so a finger hits it. */
+export function IconControl({ icon, color, label, onPress, testID }: Props) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button} testID={testID}>
+      <MaterialIcons name={icon} size={24} color={color} aria-hidden />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+});
