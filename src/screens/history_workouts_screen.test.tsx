@@ -98,16 +98,14 @@ describe('HistoryWorkoutsScreen', () => {
     expect(screen.getByText('Noch keine absolvierten Workouts hinterlegt')).toBeTruthy();
   });
 
-  it('lists newest first from the top (the oldest is the bottom row, in reading order), opening at the end, with created text and id', async () => {
+  it('lists oldest first in an inverted list, with created text and id', async () => {
     render(<HistoryWorkoutsScreen />);
     await answer(rows);
     const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.inverted).toBeFalsy();
-    expect(list.props.data).toEqual([rows[2], rows[1], rows[0]]);
-    // opened at the end: the oldest record is drawn first
-    expect(list.props.initialScrollIndex).toBe(2);
-    expect(screen.getByText('2023-11-14 23:13:20.000')).toBeTruthy();
-    expect(screen.getByText('1700000000000')).toBeTruthy();
+    expect(list.props.inverted).toBe(true);
+    expect(list.props.data).toEqual(rows);
+    expect(screen.getByText('2023-11-14 23:15:00.000123')).toBeTruthy();
+    expect(screen.getByText('1700000100000')).toBeTruthy();
   });
 
   it('an unreadable store shows the German notice instead of the empty text', async () => {
@@ -153,6 +151,6 @@ describe('HistoryWorkoutsScreen', () => {
     expect(mockCalls).toEqual(['retrieve', 'retrieve']);
     await answer(rows);
     expect(screen.queryByTestId('list-read-failure')).toBeNull();
-    expect(screen.getByText(rows[0].created)).toBeTruthy();
+    expect(screen.getAllByTestId('history-row')).toHaveLength(3);
   });
 });

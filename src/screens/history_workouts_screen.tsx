@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HistoryWorkout } from '../models/history_workout';
@@ -25,17 +25,6 @@ export function HistoryWorkoutsScreen() {
   const state = useScreenState(() => new HistoryWorkoutsScreenState());
   const onDelete = useCallback((id: number) => state.deleteHistoryWorkout(id), [state]);
   const workouts = state.workouts;
-  // newest first from the top: the oldest record is the bottom row, and reading order, Tab and screen
-  // readers go top to bottom (an inverted list would take them from the bottom up)
-  const newestFirst = useMemo(() => (workouts ? [...workouts].reverse() : undefined), [workouts]);
-  const list = useRef<FlatList<HistoryWorkout>>(null);
-  const opened = useRef(false);
-  // the list opens at its bottom end, with the oldest record in view
-  const openAtEnd = useCallback(() => {
-    if (opened.current) return;
-    opened.current = true;
-    list.current?.scrollToEnd({ animated: false });
-  }, []);
   // at the usual text size every row has one height, so a long list skips measuring them; a larger
   // system text size lets each row grow with its texts, and the list measures them
   const uniformHeight = useScreenSize().fontScale <= 1;
@@ -45,17 +34,14 @@ export function HistoryWorkoutsScreen() {
         actions={<AppBarIconButton icon="bar-chart" label="Statistik" onPress={() => void openRoute(ROUTES.statistics)} />}
       />
       <View style={styles.listArea}>
-        {newestFirst && newestFirst.length > 0 ? (
+        {workouts && workouts.length > 0 ? (
+          // inverted: the oldest record is the bottom row and the list opens at its bottom end
           <FlatList
-            ref={list}
             testID="history-list"
-            data={newestFirst}
+            inverted
+            data={workouts}
             keyExtractor={keyOf}
             getItemLayout={uniformHeight ? layoutOf : undefined}
-            initialScrollIndex={uniformHeight ? newestFirst.length - 1 : undefined}
-            onContentSizeChange={openAtEnd}
-            // rows that do not fill the area gather at its bottom edge
-            contentContainerStyle={styles.bottomUp}
             renderItem={({ item }) => (
               <HistoryWorkoutListItem id={item.id} created={item.created} onDelete={onDelete} uniformHeight={uniformHeight} />
             )}
@@ -73,5 +59,4 @@ export function HistoryWorkoutsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   listArea: { flex: 1 },
-  bottomUp: { flexGrow: 1, justifyContent: 'flex-end' },
 });
