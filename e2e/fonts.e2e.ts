@@ -75,4 +75,25 @@ describe('fonts in their real weights', () => {
     expect(fetched.map((f) => f.split('.')[0]).sort()).toEqual(['raleway-300', 'raleway-600']);
     await context.close();
   });
+
+  it('the start help fetches the faces it draws before it opens, and no other', async () => {
+    // when the help's title first enters the page (its text, not innerText: that would lay the page out)
+    const initScript = `new MutationObserver((_, observer) => {
+      if (!document.body || !document.body.textContent.includes('Was kann diese App?')) return;
+      observer.disconnect();
+      window.__helpOpenedAt = performance.now();
+    }).observe(document, { childList: true, subtree: true, characterData: true });`;
+    const { page, context } = await openApp(browser(), '/', { showStartHelp: true, initScript });
+    await page.getByText('Was kann diese App?').waitFor();
+    const faces = (await page.evaluate(`(() => {
+      const opened = window.__helpOpenedAt;
+      return performance.getEntriesByType('resource')
+        .filter((e) => /\\.woff2$/.test(e.name))
+        .map((e) => ({ face: new URL(e.name).pathname.split('/').pop().split('.')[0], beforeHelp: e.startTime < opened }));
+    })()`)) as { face: string; beforeHelp: boolean }[];
+    expect(faces.map((f) => f.face).sort()).toEqual(['raleway-300', 'raleway-400', 'raleway-600', 'raleway-700', 'roboto-condensed-700']);
+    // requested by its first layout, a face would be drawn in a fallback font and laid out again when it comes
+    expect(faces.filter((f) => !f.beforeHelp)).toEqual([]);
+    await context.close();
+  });
 });

@@ -11,6 +11,7 @@ import { paperTheme } from './const/paper_theme';
 import { Theme } from './const/theme';
 import { installBackLayers } from './platform/back_layer';
 import { DialogHost } from './platform/dialogs';
+import { MountLater } from './platform/mount_later';
 import { markNavigationReady, navigationRef } from './platform/navigator';
 import { SCREENS_ID, screenTransitionStarted, useScreenTransition } from './platform/screen_transitions';
 import { MISSING_ARGS_MESSAGES, ROUTES, type RouteName } from './routes';
@@ -145,8 +146,12 @@ export function AppNavigator() {
       </View>
       <TransitionShield />
       <DialogHost />
-      <AppUpdateNotice />
-      <AppToast />
+      <MountLater>
+        <AppUpdateNotice />
+      </MountLater>
+      <MountLater>
+        <AppToast />
+      </MountLater>
       <StatusBar style="dark" />
     </PaperProvider>
   );

@@ -3,11 +3,32 @@
  * home screen is drawn; the first frame's code reaches it only through here. Every other screen
  * and the test hooks come later still, from the route screens' chunk, and the start help from its own.
  */
-import { loadRouteScreens } from './app_navigator';
-import { openRoute as openLoadedRoute } from './platform/navigator';
-import { ROUTES, type RouteArgs, type RouteName } from './routes';
+import { NavigationContainer } from '@react-navigation/native';
+import { PaperProvider } from 'react-native-paper';
 
-export { AppNavigator, loadRouteScreens } from './app_navigator';
+import { AppNavigator, loadRouteScreens } from './app_navigator';
+import { AppUpdateNotice } from './app_update_notice';
+import { paperTheme } from './const/paper_theme';
+import { loadFontFaces } from './platform/app_fonts';
+import { DialogHost } from './platform/dialogs';
+import { openRoute as openLoadedRoute, whenNavigationReady } from './platform/navigator';
+import { nextTask } from './platform/timers';
+import { ROUTES, type RouteArgs, type RouteName } from './routes';
+import { AppToast } from './views/app_toast';
+
+export { AppNavigator, loadRouteScreens };
+
+// Modules run when first used (metro.config.js): touched one by one, each runs its start-up code in
+// a task of its own before the navigator mounts, rather than all of them inside its first render.
+export const WARM_UP_STEPS: readonly (() => unknown)[] = [
+  () => paperTheme,
+  () => PaperProvider,
+  () => NavigationContainer,
+  () => AppNavigator,
+  () => DialogHost,
+  () => AppUpdateNotice,
+  () => AppToast,
+];
 
 /** Opens a route once its screen's code is there, so the screen draws as soon as it opens. */
 export async function openRoute(name: RouteName, args?: RouteArgs): Promise<void> {
@@ -19,7 +40,18 @@ export async function exposeTestApi(): Promise<void> {
   (await loadRouteScreens()).exposeTestApi();
 }
 
+type HelpOverlayChunk = typeof import('./screens/home_help_overlay');
+let helpOverlay: Promise<HelpOverlayChunk> | undefined;
 // a chunk of its own: shown on the home screen at start, it should not bring every other screen along
+const helpOverlayChunk = () => (helpOverlay ??= import('./screens/home_help_overlay'));
+
+/** Fetches and runs the start help's code once the navigator is up, so showing it only draws it. */
+export async function prepareHelpOverlay(): Promise<void> {
+  await whenNavigationReady();
+  await nextTask();
+  loadFontFaces((await helpOverlayChunk()).HELP_OVERLAY_FACES);
+}
+
 export async function showHelpOverlay(): Promise<void> {
-  (await import('./screens/home_help_overlay')).showHelpOverlay();
+  (await helpOverlayChunk()).showHelpOverlay();
 }

@@ -12,7 +12,7 @@ import { launchedAtHome } from './platform/launch_path';
 import { SafeAreaRoot } from './platform/safe_area_root';
 import { WEB_MAX_WIDTH } from './platform/screen_size';
 import { takeOverAppTab, useAnotherTabOpen } from './platform/tab_lock';
-import { afterNextPaint } from './platform/timers';
+import { afterNextPaint, runInSteps } from './platform/timers';
 import { installE2eStorageHook } from './repository/e2e_hook';
 import { HomeScreen } from './screens/home_screen';
 import { LoadFailureBoundary } from './views/load_failure_boundary';
@@ -29,7 +29,8 @@ const AppNavigator = lazy(async () => {
     await afterNextPaint();
     await afterNextPaint();
   }
-  const { AppNavigator: Navigator, loadRouteScreens } = await loadDeferredApp();
+  const { AppNavigator: Navigator, loadRouteScreens, WARM_UP_STEPS } = await loadDeferredApp();
+  await runInSteps(WARM_UP_STEPS);
   // opened at another route: its screen comes with the navigator
   if (!launchedAtHome()) await loadRouteScreens();
   return { default: Navigator };

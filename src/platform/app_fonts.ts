@@ -3,6 +3,14 @@
 
 export function preloadAppFonts(): void {}
 
+/** A face by its family and weight, as styles name it. */
+export interface FontFaceName {
+  family: string;
+  weight: string;
+}
+
+export function loadFontFaces(_wanted: readonly FontFaceName[]): void {}
+
 export function useAppFonts(): boolean {
   return true;
 }

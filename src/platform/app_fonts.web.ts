@@ -4,6 +4,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { WEB_FONT_FACES } from '../const/web_font_faces';
+import type { FontFaceName } from './app_fonts';
 import { debugLog } from './log';
 
 // the DOM typings here lack the set's add()
@@ -14,6 +15,7 @@ const FIRST_FRAME_WAIT_MS = 3000;
 
 let started = false;
 let settled = false;
+const faces: { family: string; weight: string; face: FontFace }[] = [];
 const listeners = new Set<() => void>();
 
 function settle(): void {
@@ -30,12 +32,24 @@ export function preloadAppFonts(): void {
   for (const { family, weight, source, firstFrame: needed } of WEB_FONT_FACES) {
     const face = new FontFace(family, `url(${JSON.stringify(source)}) format("woff2")`, { weight, display: 'swap' });
     (document.fonts as FontSet).add(face);
+    faces.push({ family, weight, face });
     if (needed) firstFrame.push(face.load());
   }
   Promise.all(firstFrame)
     .catch((e: unknown) => debugLog(`fonts not loaded: ${String(e)}`))
     .finally(settle);
   setTimeout(settle, FIRST_FRAME_WAIT_MS);
+}
+
+/**
+ * Fetches these faces now, ahead of a view that draws them: left to its first layout, that layout
+ * would be done with fallback fonts and again as each face arrives.
+ */
+export function loadFontFaces(wanted: readonly FontFaceName[]): void {
+  for (const { family, weight, face } of faces) {
+    if (face.status !== 'unloaded' || !wanted.some((w) => w.family === family && w.weight === weight)) continue;
+    face.load().catch((e: unknown) => debugLog(`font not loaded: ${String(e)}`));
+  }
 }
 
 /** True once the first frame's faces are in, or failed to come (the system font stands in then). */

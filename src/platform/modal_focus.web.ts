@@ -2,6 +2,8 @@
 // Escape closes it, and the control that had the focus gets it back when it closes.
 import { useEffect, useRef, type RefObject } from 'react';
 
+import { nextTask } from './timers';
+
 const FOCUSABLE =
   'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role=button], [role=checkbox], [role=switch]';
 
@@ -25,7 +27,11 @@ export function useModalFocus(container: RefObject<unknown>, onEscape: () => voi
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     open.push(root);
     if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
-    (focusables(root)[0] ?? root).focus({ preventScroll: true });
+    // a task later: looking for its controls at once would lay out the page inside the dialog's mount
+    let closed = false;
+    void nextTask().then(() => {
+      if (!closed) (focusables(root)[0] ?? root).focus({ preventScroll: true });
+    });
     const onKey = (e: KeyboardEvent) => {
       if (open[open.length - 1] !== root) return;
       if (e.key === 'Escape') {
@@ -49,6 +55,7 @@ export function useModalFocus(container: RefObject<unknown>, onEscape: () => voi
     };
     document.addEventListener('keydown', onKey, true);
     return () => {
+      closed = true;
       document.removeEventListener('keydown', onKey, true);
       open.splice(open.indexOf(root), 1);
       // back to where the user was, unless that control has gone with its screen

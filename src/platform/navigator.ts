@@ -23,6 +23,11 @@ export function markNavigationReady(): void {
   navigationIsReady();
 }
 
+/** Resolves once the navigation container has mounted its first screen. */
+export function whenNavigationReady(): Promise<void> {
+  return navigationReady;
+}
+
 function stackKeys(): string[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.key) : [];
 }

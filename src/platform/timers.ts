@@ -19,6 +19,30 @@ export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/**
+ * Resolves in a task of its own, so the page can draw and answer input first. A message, where
+ * there is one: unlike a timeout it is not clamped, and a paused test clock does not hold it.
+ */
+export function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Runs each step in a task of its own: one long task would hold up a tap for all of them together. */
+export async function runInSteps(steps: readonly (() => unknown)[]): Promise<void> {
+  for (const step of steps) {
+    await nextTask();
+    step();
+  }
+}
+
 /** What a periodic timer needs from its platform: a monotonic clock in ms and one-shot timeouts. */
 export interface TimerClock {
   now(): number;

@@ -1,8 +1,17 @@
 import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
+import { Theme } from '../const/theme';
+import type { FontFaceName } from '../platform/app_fonts';
 import { showDialog } from '../platform/dialogs';
 import { useNotifier } from '../utils/use_notifier';
 import { HelpDialogOverlay } from '../views/help_dialog_overlay';
 import { HelpDialogOverlayState } from './help_dialog_overlay_state';
+
+/** The faces the start help draws: its title, sub-headings and lines. */
+export const HELP_OVERLAY_FACES: readonly FontFaceName[] = [
+  { family: Theme.dialogTitle.fontFamily, weight: Theme.dialogTitle.fontWeight },
+  { family: Theme.fontFamily, weight: '700' },
+  { family: Theme.fontFamily, weight: '400' },
+];
 
 /** Shows the start help over whatever screen is on top; its result is not used. */
 export function showHelpOverlay(): void {

@@ -1,4 +1,4 @@
-import { loadDeferredApp } from '../deferred_app_loader';
+import { deferredAppLoaded, loadDeferredApp } from '../deferred_app_loader';
 import { debugLog } from '../platform/log';
 import { startOneShot } from '../platform/timers';
 import { getPreferences, HOME_DEFAULTS, readShowStartHelp } from '../services/preferences';
@@ -25,7 +25,12 @@ export class HomeScreenState extends ChangeNotifier {
     this.showStartHelp = stored;
     debugLog(`showStartHelp = ${this.showStartHelp}`);
     this.notifyListeners();
-    if (this.showStartHelp) startOneShot(START_HELP_DELAY_MS, () => void this._showHelpOverlay());
+    if (!this.showStartHelp) return;
+    startOneShot(START_HELP_DELAY_MS, () => void this._showHelpOverlay());
+    // its code runs in the meantime, once the navigator is up, rather than inside its first drawing
+    void deferredAppLoaded()
+      .then((app) => app.prepareHelpOverlay())
+      .catch((e: unknown) => debugLog(`help overlay not prepared: ${String(e)}`));
   }
 
   /** Over whatever screen is on top; its result is not used. Loaded when first shown: it is not needed for the first frame. */
