@@ -1,5 +1,5 @@
 // Lighthouse on its mobile setting (simulated slow 4G, 4x CPU slow-down), three runs against the
-// web export served gzipped on loopback, as a static host would. Prints the median of each figure.
+// web export served gzipped on loopback with a static host's cache headers. Prints the median of each figure.
 // `npm run bench:lighthouse [export dir]`: without a folder it builds and measures dist/.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -75,7 +75,7 @@ async function runOnce(url: string): Promise<Figures> {
 async function main() {
   const given = process.argv[2];
   if (!given) ensureWebBuild();
-  const server = await serveStatic(given ? path.resolve(given) : DIST, { gzip: true });
+  const server = await serveStatic(given ? path.resolve(given) : DIST, { gzip: true, hostCaching: true });
   const runs: Figures[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {

@@ -33,10 +33,18 @@ export interface ServeOptions {
   port?: number;
   /** gzip what a static host would compress, when the browser accepts it */
   gzip?: boolean;
+  /**
+   * Cache headers as a static host sends them: files named by their content hash kept for a year,
+   * the rest asked again on every use. Otherwise nothing is stored, so no test sees an old file;
+   * but then the browser cannot take a preloaded file for the element that needs it, and fetches it again.
+   */
+  hostCaching?: boolean;
 }
 
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
 /** Serves a web export on 127.0.0.1; unknown paths fall back to index.html (client-side routes). */
-export function serveStatic(root: string, { port = 0, gzip = false }: ServeOptions = {}): Promise<StaticServer> {
+export function serveStatic(root: string, { port = 0, gzip = false, hostCaching = false }: ServeOptions = {}): Promise<StaticServer> {
   let rootDir = path.resolve(root);
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -48,7 +56,7 @@ export function serveStatic(root: string, { port = 0, gzip = false }: ServeOptio
     const zipped = gzip && COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     res.writeHead(200, {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': !hostCaching ? 'no-store' : HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       ...(zipped ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
     const body = createReadStream(file);
