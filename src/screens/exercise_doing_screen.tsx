@@ -15,7 +15,7 @@ import { confirmAbort, pickCustomWorkout } from './exercise_doing_dialogs';
 import { ExerciseDoingScreenLogic } from './exercise_doing_screen_logic';
 import { DisplayState } from './workout_states';
 
-export const SCREEN_BACKGROUND = '#f5f5f5';
+const SCREEN_BACKGROUND = '#f5f5f5';
 const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
 
 interface Handlers {

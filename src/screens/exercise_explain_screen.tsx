@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
+import { catalogueOf } from '../const/exercises_catalogue';
 import { Theme } from '../const/theme';
-import { LIST_CROSS_FIT, LIST_TARVIK, type Exercise } from '../models/exercise';
+import { catalogueKeyOfList, LIST_TARVIK, type Exercise } from '../models/exercise';
 import { useRouteArgs } from '../platform/navigator';
 import type { RouteArgs } from '../routes';
 import { findExerciseById } from '../services/exercises_service';
@@ -15,11 +15,10 @@ import { ScreenFrame } from '../views/screen_frame';
 import { TitleBar } from '../views/title_bar';
 
 /** The exercise a link names: "type" picks the catalogue, "id" the entry; colour follows "type". */
-export function explainedExercise(args: RouteArgs | null): { exercise: Exercise | undefined; color: string } {
+function explainedExercise(args: RouteArgs | null): { exercise: Exercise | undefined; color: string } {
   const type = args?.type;
-  const catalogue = type === LIST_CROSS_FIT ? crossfitExercises : tarvikExercises;
   return {
-    exercise: findExerciseById(catalogue, args?.id ?? ''),
+    exercise: findExerciseById(catalogueOf(catalogueKeyOfList(type)), args?.id ?? ''),
     color: type === LIST_TARVIK ? Theme.primaryColor : Theme.accentColor,
   };
 }

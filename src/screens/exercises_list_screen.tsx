@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
 });
 
 /** The list opened as a route of its own: under a title bar with a back arrow, like every route. */
-export function StandaloneExercisesList({ title, ...list }: ExercisesListScreenProps & { title: string }) {
+function StandaloneExercisesList({ title, ...list }: ExercisesListScreenProps & { title: string }) {
   return (
     <View style={styles.standalone}>
       <TitleBar title={title} />

@@ -23,7 +23,7 @@ const LOGO_ASPECT = 1200 / 1000;
 const LOGO_MARGIN = 20;
 
 /** The logo box: the screen's width (at most 500) and half the height left under the app bar and system bar. */
-export function logoSize({ width, height, topInset }: ScreenSize): { width: number; height: number } {
+function logoSize({ width, height, topInset }: ScreenSize): { width: number; height: number } {
   return {
     width: Math.min(width - 2 * LOGO_MARGIN, LOGO_MAX_WIDTH),
     height: Math.max(0, (height - MY_APP_BAR_HEIGHT - topInset) / 2),
@@ -31,7 +31,7 @@ export function logoSize({ width, height, topInset }: ScreenSize): { width: numb
 }
 
 /** The logo itself, as large as its box allows at its own aspect ratio (the box's remainder stays empty). */
-export function logoPictureSize(box: { width: number; height: number }): { width: number; height: number } {
+function logoPictureSize(box: { width: number; height: number }): { width: number; height: number } {
   const width = Math.min(box.width, box.height * LOGO_ASPECT);
   return { width, height: width / LOGO_ASPECT };
 }

@@ -10,7 +10,7 @@ interface Props {
 }
 
 /** The counter as a screen reader says it. */
-export const secondsLeftText = (counter: number): string => `Noch ${counter} ${counter === 1 ? 'Sekunde' : 'Sekunden'}`;
+const secondsLeftText = (counter: number): string => `Noch ${counter} ${counter === 1 ? 'Sekunde' : 'Sekunden'}`;
 
 /** The seconds left; the border swaps colour with every second so a glance shows the clock is alive. */
 export const ExerciseCountdown = memo(function ExerciseCountdown({ preparing, counter }: Props) {

@@ -22,9 +22,9 @@ interface Props {
 }
 
 export const DIALOG_ELEVATION = 24;
-export const PICKER_EMPTY_TEXT = 'Sie haben leider noch keine eigenen Workouts';
-export const PICKER_LOADING_LABEL = 'Eigene Workouts werden geladen';
-export const PICKER_FAILED_TEXT = 'Die eigenen Workouts konnten nicht geladen werden.';
+const PICKER_EMPTY_TEXT = 'Sie haben leider noch keine eigenen Workouts';
+const PICKER_LOADING_LABEL = 'Eigene Workouts werden geladen';
+const PICKER_FAILED_TEXT = 'Die eigenen Workouts konnten nicht geladen werden.';
 
 /** The custom workout picker dialog. */
 export function ExerciseSelectCustomWorkout({ customWorkouts, load, close }: Props) {

@@ -19,15 +19,15 @@ interface Props {
 }
 
 /** "Seiten:1 von 2" for an exercise done on each side, nothing otherwise. */
-export const sidesText = (exercise: Exercise, currentSide: number): string =>
+const sidesText = (exercise: Exercise, currentSide: number): string =>
   exercise.sides >= 2 ? `Seiten:${currentSide} von ${exercise.sides}` : '';
 
-export const nextText = (next: Exercise | undefined): string => `>> ${next ? next.name : 'Ende'}`;
+const nextText = (next: Exercise | undefined): string => `>> ${next ? next.name : 'Ende'}`;
 
 /** The side and next-exercise texts in words, for screen readers. */
-export const spokenSidesText = (exercise: Exercise, currentSide: number): string =>
+const spokenSidesText = (exercise: Exercise, currentSide: number): string =>
   exercise.sides >= 2 ? `Seite ${currentSide} von ${exercise.sides}` : '';
-export const spokenNextText = (next: Exercise | undefined): string =>
+const spokenNextText = (next: Exercise | undefined): string =>
   next ? `Als Nächstes: ${next.name}` : 'Als Nächstes: Ende des Workouts';
 
 /**

@@ -15,7 +15,7 @@ interface Props {
 }
 
 /** A bold black sub-heading of the help overlay. */
-export function subHeadline(text: string) {
+function subHeadline(text: string) {
   return (
     <AppText key={`h-${text}`} style={styles.subHeadline}>
       {text}
@@ -24,7 +24,7 @@ export function subHeadline(text: string) {
 }
 
 /** A plain black line of the help overlay. */
-export function contentBlock(text: string) {
+function contentBlock(text: string) {
   return (
     <AppText key={`c-${text}`} style={styles.content}>
       {text}

@@ -10,7 +10,7 @@ import { BackArrow } from './back_arrow';
 import { TitleBar } from './title_bar';
 
 export { MY_APP_BAR_HEIGHT };
-export const DEFAULT_APP_BAR_TITLE = 'Tarvik Training';
+const DEFAULT_APP_BAR_TITLE = 'Tarvik Training';
 
 interface Props {
   title?: string;

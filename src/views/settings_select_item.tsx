@@ -19,7 +19,7 @@ interface Props {
 }
 
 /** The entries to list: a held value that is none of the choices is kept as one more, so saving keeps it. */
-export function selectEntries(options: readonly string[], value: string): readonly string[] {
+function selectEntries(options: readonly string[], value: string): readonly string[] {
   return value === '' || options.includes(value) ? options : [...options, value];
 }
 
