@@ -55,7 +55,8 @@ function startPhoneBundles() {
 const phoneBundles = startPhoneBundles();
 
 check('type check', 'npx', ['tsc', '--noEmit']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// eslint, then the layers' import rules (.dependency-cruiser.js)
+check('lint', 'npm', ['run', '--silent', 'lint']);
 jest('unit tests', ['--ci']);
 
 console.log('\n== android and ios bundles');

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { catalogueOf } from '../const/exercises_catalogue';
-import { Theme } from '../const/theme';
-import { catalogueKeyOfList, LIST_TARVIK, type Exercise } from '../models/exercise';
+import { FontSizes, listTypeColor, Radii, Theme } from '../const/theme';
+import { catalogueKeyOfList, type Exercise } from '../models/exercise';
 import { useRouteArgs } from '../platform/navigator';
 import type { RouteArgs } from '../routes';
 import { findExerciseById } from '../services/exercises_service';
@@ -19,7 +19,7 @@ function explainedExercise(args: RouteArgs | null): { exercise: Exercise | undef
   const type = args?.type;
   return {
     exercise: findExerciseById(catalogueOf(catalogueKeyOfList(type)), args?.id ?? ''),
-    color: type === LIST_TARVIK ? Theme.primaryColor : Theme.accentColor,
+    color: listTypeColor(type),
   };
 }
 
@@ -52,10 +52,10 @@ export function ExerciseExplainScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.canvasColor },
   content: { padding: 8 },
-  card: { ...RAISED_CARD, borderRadius: 12 },
+  card: { ...RAISED_CARD, borderRadius: Radii.tile },
   gap: { height: 5 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missingText: { fontSize: 18, textAlign: 'center' },
+  missingText: { fontSize: FontSizes.title, textAlign: 'center' },
 });

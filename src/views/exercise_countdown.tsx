@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { FontSizes, Theme } from '../const/theme';
 import { SpokenText } from './spoken_text';
 
 interface Props {
@@ -31,7 +31,7 @@ export const ExerciseCountdown = memo(function ExerciseCountdown({ preparing, co
 // the box keeps its size, so the counter keeps its size whatever the system text size
 const FIXED = 1;
 
-const counter = { fontSize: 50, fontWeight: '700', textAlign: 'center' } as const;
+const counter = { fontSize: FontSizes.counter, fontWeight: '700', textAlign: 'center' } as const;
 
 const styles = StyleSheet.create({
   box: {

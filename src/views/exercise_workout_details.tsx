@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { stepImage, warmUpImage } from '../const/picture_assets';
+import { Colors, FontSizes } from '../const/theme';
 import type { Exercise } from '../models/exercise';
 import { useScreenSize } from '../platform/screen_size';
 import { AppText } from './app_text';
@@ -162,11 +163,11 @@ const SidesAndNext = memo(function SidesAndNext({ sides, spokenSides, next, spok
 });
 
 const styles = StyleSheet.create({
-  details: { alignSelf: 'stretch', backgroundColor: '#ffffff', flexShrink: 1, minHeight: 0 },
-  name: { fontSize: 20, fontWeight: '700', margin: 20, textAlign: 'center' },
+  details: { alignSelf: 'stretch', backgroundColor: Colors.surface, flexShrink: 1, minHeight: 0 },
+  name: { fontSize: FontSizes.large, fontWeight: '700', margin: 20, textAlign: 'center' },
   pictureBox: {
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.surface,
     margin: 20,
     flexShrink: 1,
     minHeight: 80,
