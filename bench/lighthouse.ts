@@ -18,6 +18,8 @@ interface Figures {
   tbtMs: number;
   cls: number;
   transferBytes: number;
+  /** Lighthouse's measure of this machine's speed at the time (lower on a busy machine) */
+  benchmarkIndex: number;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -65,6 +67,7 @@ async function runOnce(url: string): Promise<Figures> {
       tbtMs: audit('total-blocking-time'),
       cls: audit('cumulative-layout-shift'),
       transferBytes: audit('total-byte-weight'),
+      benchmarkIndex: lhr.environment.benchmarkIndex,
     };
   } finally {
     chrome.kill();
@@ -83,7 +86,7 @@ async function main() {
       runs.push(f);
       console.log(
         `run ${i + 1}: ${CATEGORIES.map((c) => `${c} ${f.scores[c]}`).join(', ')}; ` +
-          `LCP ${(f.lcpMs / 1000).toFixed(2)} s, TBT ${f.tbtMs.toFixed(0)} ms, CLS ${f.cls.toFixed(3)}, transfer ${(f.transferBytes / 1024).toFixed(0)} KB`,
+          `LCP ${(f.lcpMs / 1000).toFixed(2)} s, TBT ${f.tbtMs.toFixed(0)} ms, CLS ${f.cls.toFixed(3)}, transfer ${(f.transferBytes / 1024).toFixed(0)} KB; machine benchmark ${f.benchmarkIndex.toFixed(0)}`,
       );
     }
   } finally {

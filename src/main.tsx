@@ -30,9 +30,10 @@ const AppNavigator = lazy(async () => {
     await afterNextPaint();
   }
   const { AppNavigator: Navigator, loadRouteScreens, WARM_UP_STEPS } = await loadDeferredApp();
-  await runInSteps(WARM_UP_STEPS);
-  // opened at another route: its screen comes with the navigator
-  if (!launchedAtHome()) await loadRouteScreens();
+  // behind the home screen, its modules run a task each, so taps on it are answered in between;
+  // opened at another route, nothing is shown yet, and its screen comes with the navigator
+  if (launchedAtHome()) await runInSteps(WARM_UP_STEPS);
+  else await loadRouteScreens();
   return { default: Navigator };
 });
 
