@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { HistoryWorkout } from '../models/history_workout';
@@ -98,14 +98,16 @@ describe('HistoryWorkoutsScreen', () => {
     expect(screen.getByText('Noch keine absolvierten Workouts hinterlegt')).toBeTruthy();
   });
 
-  it('lists oldest first in an inverted list, with created text and id', async () => {
+  it('lists the rows newest first from the top, the oldest as the bottom row, with created text and id', async () => {
     render(<HistoryWorkoutsScreen />);
     await answer(rows);
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.inverted).toBe(true);
-    expect(list.props.data).toEqual(rows);
-    expect(screen.getByText('2023-11-14 23:15:00.000123')).toBeTruthy();
-    expect(screen.getByText('1700000100000')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.inverted).toBeFalsy();
+    const shown = screen.getAllByTestId('history-row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
+    expect(shown).toEqual([
+      ['2023-11-14 23:16:40.500', '1700000200000'],
+      ['2023-11-14 23:15:00.000123', '1700000100000'],
+      ['2023-11-14 23:13:20.000', '1700000000000'],
+    ]);
   });
 
   it('an unreadable store shows the German notice instead of the empty text', async () => {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HistoryWorkout } from '../models/history_workout';
 import { openRoute } from '../platform/navigator';
@@ -7,6 +7,7 @@ import { useScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
 import { useScreenState } from '../utils/use_screen_state';
 import { AppBarIconButton } from '../views/app_bar_icon_button';
+import { BottomUpList } from '../views/bottom_up_list';
 import { CenteredNotice } from '../views/centered_notice';
 import { HISTORY_ROW_HEIGHT, HistoryWorkoutListItem } from '../views/history_workout_list_item';
 import { ListReadFailure } from '../views/list_read_failure';
@@ -15,11 +16,6 @@ import { ScreenFrame } from '../views/screen_frame';
 import { HistoryWorkoutsScreenState } from './history_workouts_screen_state';
 
 const keyOf = (item: HistoryWorkout) => String(item.id);
-const layoutOf = (_: unknown, index: number) => ({
-  length: HISTORY_ROW_HEIGHT,
-  offset: HISTORY_ROW_HEIGHT * index,
-  index,
-});
 
 export function HistoryWorkoutsScreen() {
   const state = useScreenState(() => new HistoryWorkoutsScreenState());
@@ -27,7 +23,8 @@ export function HistoryWorkoutsScreen() {
   const workouts = state.workouts;
   // at the usual text size every row has one height, so a long list skips measuring them; a larger
   // system text size lets each row grow with its texts, and the list measures them
-  const uniformHeight = useScreenSize().fontScale <= 1;
+  const { fontScale, height } = useScreenSize();
+  const uniformHeight = fontScale <= 1;
   return (
     <ScreenFrame style={styles.screen}>
       <MyAppBar
@@ -35,13 +32,13 @@ export function HistoryWorkoutsScreen() {
       />
       <View style={styles.listArea}>
         {workouts && workouts.length > 0 ? (
-          // inverted: the oldest record is the bottom row and the list opens at its bottom end
-          <FlatList
+          <BottomUpList
             testID="history-list"
-            inverted
             data={workouts}
             keyExtractor={keyOf}
-            getItemLayout={uniformHeight ? layoutOf : undefined}
+            rowHeight={HISTORY_ROW_HEIGHT}
+            uniformHeight={uniformHeight}
+            windowHeight={height}
             renderItem={({ item }) => (
               <HistoryWorkoutListItem id={item.id} created={item.created} onDelete={onDelete} uniformHeight={uniformHeight} />
             )}
