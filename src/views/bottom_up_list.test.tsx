@@ -41,10 +41,15 @@ function grow(count: number) {
 }
 
 let scrollToEnd: jest.SpyInstance;
+let scrollToOffset: jest.SpyInstance;
 beforeEach(() => {
   scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+  scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
 });
-afterEach(() => scrollToEnd.mockRestore());
+afterEach(() => {
+  scrollToEnd.mockRestore();
+  scrollToOffset.mockRestore();
+});
 
 describe('BottomUpList', () => {
   it('stands the rows newest first from the top, not drawn upside down, and gathers them at the bottom', () => {
@@ -74,23 +79,41 @@ describe('BottomUpList', () => {
     expect(list().props.initialScrollIndex).toBeUndefined();
   });
 
-  it('stays at its bottom end while rows change, until scrolled away; back at the end it stays there again', () => {
+  it('opens at its end and stays there while rows are measured anew, until scrolled away', () => {
     renderList(100, false);
     expect(list().props.initialScrollIndex).toBeUndefined();
+    // on mounting, before the first frame
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
     fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 300 } } });
     grow(100);
     expect(scrollToEnd).toHaveBeenCalledTimes(2);
     expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: false });
-    // a row measured higher while at the end (two pixels short still counts)
+    // two pixels short still counts as the end
     scrollTo(100 * ROW - 302, 100);
     grow(101);
     expect(scrollToEnd).toHaveBeenCalledTimes(3);
-    // scrolled up: rows that change leave the position alone
     scrollTo(2000, 101);
     grow(99);
     expect(scrollToEnd).toHaveBeenCalledTimes(3);
-    scrollTo(99 * ROW - 300, 99);
-    grow(98);
-    expect(scrollToEnd).toHaveBeenCalledTimes(4);
+    expect(scrollToOffset).not.toHaveBeenCalled();
+  });
+
+  it('when a row goes, keeps its distance from the end, as the rows below stay put', () => {
+    const { rerender } = renderList(100);
+    scrollTo(2000, 100);
+    rerender(
+      <BottomUpList
+        testID="list"
+        data={numbers(100).filter((n) => n !== 60)}
+        keyExtractor={String}
+        renderItem={({ item }) => <Text testID="row">{`row ${item}`}</Text>}
+        rowHeight={ROW}
+        uniformHeight
+        windowHeight={WINDOW}
+      />,
+    );
+    // 100 rows were 5000 long, 2700 below the view's bottom; now 4950
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 4950 - 300 - 2700, animated: false });
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 });

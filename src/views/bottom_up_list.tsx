@@ -1,5 +1,7 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { EndAnchor } from '../utils/end_anchor';
 
 interface Props<T> {
   /** oldest first: the first item is the bottom row */
@@ -15,9 +17,6 @@ interface Props<T> {
   testID?: string;
 }
 
-// a few pixels short of the end still counts as at the end (fractional scroll positions)
-const END_SLACK = 2;
-
 /**
  * A list laid out from its bottom edge upwards: the first item is the bottom row, rows that do not
  * fill the area gather at its bottom, and it opens at its bottom end. Not an inverted list: that
@@ -27,8 +26,7 @@ const END_SLACK = 2;
 export function BottomUpList<T>({ data, keyExtractor, renderItem, rowHeight, uniformHeight, windowHeight, testID }: Props<T>) {
   const topDown = useMemo(() => [...data].reverse(), [data]);
   const list = useRef<FlatList<T>>(null);
-  // stays at the end while the rows change (a delete, rows measured) until the user scrolls away
-  const atEnd = useRef(true);
+  const [anchor] = useState(() => new EndAnchor());
   const fill = Math.ceil(windowHeight / rowHeight) + 1;
   // the start index makes the first frame draw the bottom rows; cleared once scrolled, as the web
   // list stops drawing rows near the top while it is set and the list is scrolled to its very top
@@ -37,14 +35,28 @@ export function BottomUpList<T>({ data, keyExtractor, renderItem, rowHeight, uni
     () => (uniformHeight ? (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }) : undefined),
     [rowHeight, uniformHeight],
   );
-  const keepEnd = useCallback(() => {
-    if (atEnd.current) list.current?.scrollToEnd({ animated: false });
-  }, []);
+  const keep = useCallback((content: number) => {
+    const target = anchor.target(content);
+    if (target === 'end') list.current?.scrollToEnd({ animated: false });
+    else if (target !== undefined) list.current?.scrollToOffset({ offset: target, animated: false });
+  }, [anchor]);
+  const opened = useRef(false);
+  // before the frame is drawn (the list's own measuring comes a frame later on web): at the end when
+  // it opens; when rows are gone, rows of one height give the new length at once, others once measured
+  useLayoutEffect(() => {
+    if (!opened.current) {
+      opened.current = true;
+      list.current?.scrollToEnd({ animated: false });
+      return;
+    }
+    anchor.rowsReplaced();
+    if (uniformHeight) keep(topDown.length * rowHeight);
+  }, [anchor, keep, topDown, rowHeight, uniformHeight]);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
+    anchor.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
     setScrolled(true);
-  }, []);
+  }, [anchor]);
   return (
     <FlatList
       ref={list}
@@ -55,8 +67,8 @@ export function BottomUpList<T>({ data, keyExtractor, renderItem, rowHeight, uni
       getItemLayout={getItemLayout}
       initialNumToRender={fill}
       initialScrollIndex={getItemLayout && !scrolled ? Math.max(0, topDown.length - fill) : undefined}
-      onLayout={keepEnd}
-      onContentSizeChange={keepEnd}
+      onLayout={(e) => anchor.laidOut(e.nativeEvent.layout.height)}
+      onContentSizeChange={(_, height) => keep(height)}
       onScroll={onScroll}
       contentContainerStyle={styles.bottomUp}
     />

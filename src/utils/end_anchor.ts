@@ -1,0 +1,38 @@
+// a few pixels short of the end still counts as at the end (fractional scroll positions)
+const END_SLACK = 2;
+
+/**
+ * Where a list laid out from its bottom edge is kept scrolled to. Its bottom edge stays put: when
+ * rows come or go it keeps its distance from the end (the rows below stay where they are), and at
+ * the end it stays at the end, also while rows are measured anew. It opens at the end.
+ */
+export class EndAnchor {
+  private fromEnd = 0;
+  private visible = 0;
+  private rowsChanged = false;
+
+  /** A scroll event: the scroll position, the content's length, the visible length. */
+  scrolled(offset: number, content: number, visible: number): void {
+    this.visible = visible;
+    this.fromEnd = Math.max(0, content - visible - offset);
+  }
+
+  laidOut(visible: number): void {
+    this.visible = visible;
+  }
+
+  rowsReplaced(): void {
+    this.rowsChanged = true;
+  }
+
+  /**
+   * Where to scroll now that the content is `content` long: "end", an offset after the rows
+   * changed, or undefined to leave the position as it is.
+   */
+  target(content: number): 'end' | number | undefined {
+    const changed = this.rowsChanged;
+    this.rowsChanged = false;
+    if (this.fromEnd <= END_SLACK) return 'end';
+    return changed ? Math.max(0, content - this.visible - this.fromEnd) : undefined;
+  }
+}
