@@ -16,15 +16,21 @@ import { ScreenFrame } from '../views/screen_frame';
 import { HistoryWorkoutsScreenState } from './history_workouts_screen_state';
 
 const keyOf = (item: HistoryWorkout) => String(item.id);
+const longestCreated = (rows: readonly HistoryWorkout[]) => rows.reduce((a, b) => (b.created.length > a.created.length ? b : a));
 
 export function HistoryWorkoutsScreen() {
   const state = useScreenState(() => new HistoryWorkoutsScreenState());
   const onDelete = useCallback((id: number) => state.deleteHistoryWorkout(id), [state]);
   const workouts = state.workouts;
-  // at the usual text size every row has one height, so a long list skips measuring them; a larger
-  // system text size lets each row grow with its texts, and the list measures them
+  // at the usual text size every row has one known height; a larger system text size lets the rows
+  // grow with their texts, all as high as the one with the longest date
   const { fontScale, height } = useScreenSize();
-  const uniformHeight = fontScale <= 1;
+  const renderRow = useCallback(
+    (item: HistoryWorkout, rowHeight: number | undefined) => (
+      <HistoryWorkoutListItem id={item.id} created={item.created} onDelete={onDelete} height={rowHeight} />
+    ),
+    [onDelete],
+  );
   return (
     <ScreenFrame style={styles.screen}>
       <MyAppBar
@@ -33,15 +39,15 @@ export function HistoryWorkoutsScreen() {
       <View style={styles.listArea}>
         {workouts && workouts.length > 0 ? (
           <BottomUpList
+            // a new text size measures the rows anew
+            key={fontScale}
             testID="history-list"
             data={workouts}
             keyExtractor={keyOf}
-            rowHeight={HISTORY_ROW_HEIGHT}
-            uniformHeight={uniformHeight}
+            renderRow={renderRow}
+            rowHeight={fontScale <= 1 ? HISTORY_ROW_HEIGHT : undefined}
+            sample={longestCreated(workouts)}
             windowHeight={height}
-            renderItem={({ item }) => (
-              <HistoryWorkoutListItem id={item.id} created={item.created} onDelete={onDelete} uniformHeight={uniformHeight} />
-            )}
           />
         ) : state.readFailed ? (
           <ListReadFailure onRetry={() => state.retry()} />

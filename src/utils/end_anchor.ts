@@ -9,11 +9,15 @@ const END_SLACK = 2;
 export class EndAnchor {
   private fromEnd = 0;
   private visible = 0;
+  private content = 0;
   private rowsChanged = false;
 
   /** A scroll event: the scroll position, the content's length, the visible length. */
   scrolled(offset: number, content: number, visible: number): void {
     this.visible = visible;
+    // the rows changed under the position and their new length is not reported yet: that report
+    // places the list, so this position does not count as scrolled by the user
+    if (this.content > 0 && Math.abs(content - this.content) > 1) return;
     this.fromEnd = Math.max(0, content - visible - offset);
   }
 
@@ -26,13 +30,14 @@ export class EndAnchor {
   }
 
   /**
-   * Where to scroll now that the content is `content` long: "end", an offset after the rows
-   * changed, or undefined to leave the position as it is.
+   * Where to scroll now that the content is `content` long: an offset; "end" while the list's own
+   * length is not known yet; undefined to leave the position as it is.
    */
   target(content: number): 'end' | number | undefined {
+    this.content = content;
     const changed = this.rowsChanged;
     this.rowsChanged = false;
-    if (this.fromEnd <= END_SLACK) return 'end';
+    if (this.fromEnd <= END_SLACK) return this.visible > 0 ? Math.max(0, content - this.visible) : 'end';
     return changed ? Math.max(0, content - this.visible - this.fromEnd) : undefined;
   }
 }

@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { EndAnchor } from '../utils/end_anchor';
 
@@ -7,11 +7,12 @@ interface Props<T> {
   /** oldest first: the first item is the bottom row */
   data: readonly T[];
   keyExtractor: (item: T) => string;
-  renderItem: ListRenderItem<T>;
-  /** the usual height of a row */
-  rowHeight: number;
-  /** every row has rowHeight; otherwise each row has its own, at least rowHeight (the list measures them) */
-  uniformHeight: boolean;
+  /** a row of `height` (with its margins); undefined: the row grows with its texts */
+  renderRow: (item: T, height: number | undefined) => ReactElement;
+  /** the height of every row; undefined: measured once on `sample`'s row, grown with its texts */
+  rowHeight: number | undefined;
+  /** the item whose row grows highest (the longest texts) */
+  sample: T;
   /** the window's height: the first frame draws enough rows at the bottom end to fill it */
   windowHeight: number;
   testID?: string;
@@ -22,41 +23,54 @@ interface Props<T> {
  * fill the area gather at its bottom, and it opens at its bottom end. Not an inverted list: that
  * draws the rows upside down in reverse order, so Tab, screen readers and the phones' accessibility
  * order would read it bottom up. Here the rows stand newest first from the top, as they are read.
+ * All rows have one height, so the list places a far end without measuring the rows before it.
  */
-export function BottomUpList<T>({ data, keyExtractor, renderItem, rowHeight, uniformHeight, windowHeight, testID }: Props<T>) {
+export function BottomUpList<T>(props: Props<T>) {
+  const [measured, setMeasured] = useState<number>();
+  const height = props.rowHeight ?? measured;
+  if (height !== undefined) return <RowsBottomUp {...props} height={height} />;
+  // one frame: the sample row, unseen and unread, a little narrower than the rows so that none is higher
+  return (
+    <View style={styles.sample} onLayout={(e) => setMeasured(Math.ceil(e.nativeEvent.layout.height))} aria-hidden importantForAccessibility="no-hide-descendants">
+      {props.renderRow(props.sample, undefined)}
+    </View>
+  );
+}
+
+function RowsBottomUp<T>({ data, keyExtractor, renderRow, height, windowHeight, testID }: Props<T> & { height: number }) {
   const topDown = useMemo(() => [...data].reverse(), [data]);
   const list = useRef<FlatList<T>>(null);
   const [anchor] = useState(() => new EndAnchor());
-  const fill = Math.ceil(windowHeight / rowHeight) + 1;
+  const fill = Math.ceil(windowHeight / height) + 1;
   // the start index makes the first frame draw the bottom rows; cleared once scrolled, as the web
   // list stops drawing rows near the top while it is set and the list is scrolled to its very top
   const [scrolled, setScrolled] = useState(false);
-  const getItemLayout = useMemo(
-    () => (uniformHeight ? (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }) : undefined),
-    [rowHeight, uniformHeight],
+  const getItemLayout = useCallback((_: unknown, index: number) => ({ length: height, offset: height * index, index }), [height]);
+  const renderItem = useCallback(({ item }: { item: T }) => renderRow(item, height), [renderRow, height]);
+  const keep = useCallback(
+    (content: number) => {
+      const target = anchor.target(content);
+      if (target === 'end') list.current?.scrollToEnd({ animated: false });
+      else if (target !== undefined) list.current?.scrollToOffset({ offset: target, animated: false });
+    },
+    [anchor],
   );
-  const keep = useCallback((content: number) => {
-    const target = anchor.target(content);
-    if (target === 'end') list.current?.scrollToEnd({ animated: false });
-    else if (target !== undefined) list.current?.scrollToOffset({ offset: target, animated: false });
-  }, [anchor]);
   const opened = useRef(false);
   // before the frame is drawn (the list's own measuring comes a frame later on web): at the end when
-  // it opens; when rows are gone, rows of one height give the new length at once, others once measured
+  // it opens, and in place when rows are gone
   useLayoutEffect(() => {
-    if (!opened.current) {
-      opened.current = true;
-      list.current?.scrollToEnd({ animated: false });
-      return;
-    }
-    anchor.rowsReplaced();
-    if (uniformHeight) keep(topDown.length * rowHeight);
-  }, [anchor, keep, topDown, rowHeight, uniformHeight]);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    anchor.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
-    setScrolled(true);
-  }, [anchor]);
+    if (opened.current) anchor.rowsReplaced();
+    opened.current = true;
+    keep(topDown.length * height);
+  }, [anchor, keep, topDown, height]);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      anchor.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
+      setScrolled(true);
+    },
+    [anchor],
+  );
   return (
     <FlatList
       ref={list}
@@ -66,9 +80,9 @@ export function BottomUpList<T>({ data, keyExtractor, renderItem, rowHeight, uni
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={fill}
-      initialScrollIndex={getItemLayout && !scrolled ? Math.max(0, topDown.length - fill) : undefined}
+      initialScrollIndex={scrolled ? undefined : Math.max(0, topDown.length - fill)}
       onLayout={(e) => anchor.laidOut(e.nativeEvent.layout.height)}
-      onContentSizeChange={(_, height) => keep(height)}
+      onContentSizeChange={(_, length) => keep(length)}
       onScroll={onScroll}
       contentContainerStyle={styles.bottomUp}
     />
@@ -77,4 +91,5 @@ export function BottomUpList<T>({ data, keyExtractor, renderItem, rowHeight, uni
 
 const styles = StyleSheet.create({
   bottomUp: { flexGrow: 1, justifyContent: 'flex-end' },
+  sample: { opacity: 0, paddingRight: 16 },
 });
