@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { lazy, Suspense } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Theme } from './const/theme';
+import { Colors, Theme } from './const/theme';
 import { loadDeferredApp } from './deferred_app_loader';
 import { initializeAdsSdk } from './platform/ads_sdk';
 import { useAppFonts } from './platform/app_fonts';
@@ -87,7 +87,7 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  outer: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? '#e0e0e0' : Theme.canvasColor },
+  outer: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? Colors.webBackdrop : Theme.canvasColor },
   column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? WEB_MAX_WIDTH : undefined, backgroundColor: Theme.canvasColor },
 });
 

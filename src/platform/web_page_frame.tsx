@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Theme } from '../const/theme';
 import { AppText } from '../views/app_text';
 
 interface Props {
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.canvasColor },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.primaryColor, paddingHorizontal: 8 },
   close: { padding: 8 },
-  address: { flex: 1, color: '#ffffff', fontSize: 16, marginLeft: 8 },
+  address: { flex: 1, color: Colors.onPrimary, fontSize: FontSizes.label, marginLeft: 8 },
   page: { flex: 1 },
 });

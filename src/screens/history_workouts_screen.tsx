@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Theme } from '../const/theme';
 import type { HistoryWorkout } from '../models/history_workout';
 import { openRoute } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
@@ -60,6 +61,6 @@ export function HistoryWorkoutsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.canvasColor },
   listArea: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { startOneShot } from '../platform/timers';
 import { getPreferences, HOME_DEFAULTS, readShowStartHelp } from '../services/preferences';
 import { ChangeNotifier } from '../utils/change_notifier';
 
-export const START_HELP_DELAY_MS = 2000;
+const START_HELP_DELAY_MS = 2000;
 
 /** The home screen's logic: reads "showStartHelp" once and shows the help two seconds later. */
 export class HomeScreenState extends ChangeNotifier {

@@ -4,6 +4,7 @@ import { Portal } from 'react-native-paper';
 
 import { Theme } from '../const/theme';
 import { vibrationAvailable } from '../platform/vibration';
+import type { IntPrefKey, SwitchPrefKey } from '../services/preferences';
 import { useNotifier } from '../utils/use_notifier';
 import { useScreenState } from '../utils/use_screen_state';
 import { BackupRestoreButtons } from '../views/backup_restore_buttons';
@@ -20,18 +21,16 @@ import {
   SettingsScreenState,
   WORKOUT_COUNT_CHOICES,
   WORKOUT_SECONDS_CHOICES,
-  type DropdownKey,
-  type SwitchKey,
 } from './settings_screen_state';
 import { BackupRestoreState } from './backup_restore_state';
 
-type SwitchRow = readonly [SwitchKey, string, SettingsIcon];
+type SwitchRow = readonly [SwitchPrefKey, string, SettingsIcon];
 
 const GENERAL_SWITCHES: readonly SwitchRow[] = [
   ['allowNotifications', 'Erlaube Notifications', 'question-answer'],
   ['showStartHelp', 'Zeige das Info-Fenster beim Start', 'help'],
 ];
-const WORKOUT_SELECTS: readonly (readonly [DropdownKey, string, readonly string[]])[] = [
+const WORKOUT_SELECTS: readonly (readonly [IntPrefKey, string, readonly string[]])[] = [
   ['settingNumberOfExercises', 'Anzahl Übungen', WORKOUT_COUNT_CHOICES],
   ['settingWorkoutSeconds', 'Dauer Workout', WORKOUT_SECONDS_CHOICES],
   ['settingPauseSeconds', 'Dauer Pause', PAUSE_SECONDS_CHOICES],

@@ -4,7 +4,7 @@ import type { HistoryWorkout } from '../models/history_workout';
 import { findExerciseById } from './exercises_service';
 
 export const CHART_WEEKS = 12;
-export const TOP_EXERCISES = 5;
+const TOP_EXERCISES = 5;
 
 const DAY_MS = 86_400_000;
 
@@ -30,7 +30,7 @@ export interface WeekBar {
   workouts: number;
 }
 
-export interface ExerciseCount {
+interface ExerciseCount {
   exercise: Exercise;
   count: number;
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Colors, FontSizes } from '../const/theme';
 import { debugLog } from '../platform/log';
 import { openRoute } from '../platform/navigator';
 import { ROUTES } from '../routes';
@@ -92,8 +93,8 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center' },
   gap: { height: 10 },
   orRow: { flexDirection: 'row', alignItems: 'center' },
-  divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
   or: { textAlign: 'center' },
   textButton: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 8, minHeight: 48, justifyContent: 'center' },
-  textButtonLabel: { fontSize: 20, fontWeight: '300' },
+  textButtonLabel: { fontSize: FontSizes.large, fontWeight: '300' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { FontSizes } from '../const/theme';
 import { openRoute } from '../platform/open_route';
 import type { RouteName } from '../routes';
 import { AppText } from './app_text';
@@ -21,5 +22,5 @@ export function SubnavButton({ routeName, label, color }: Props) {
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 8, paddingVertical: 8, minHeight: 48, justifyContent: 'center' },
-  label: { fontSize: 20, fontWeight: '300' },
+  label: { fontSize: FontSizes.large, fontWeight: '300' },
 });
