@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { Spacing } from '../const/theme';
 import { EndAnchor } from '../utils/end_anchor';
 
 interface Props<T> {
@@ -91,5 +92,5 @@ function RowsBottomUp<T>({ data, keyExtractor, renderRow, height, windowHeight, 
 
 const styles = StyleSheet.create({
   bottomUp: { flexGrow: 1, justifyContent: 'flex-end' },
-  sample: { opacity: 0, paddingRight: 16 },
+  sample: { opacity: 0, paddingRight: Spacing.lg },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, Theme } from '../const/theme';
+import { Colors, FontSizes, Spacing, Theme } from '../const/theme';
 import { spokenCreated } from '../utils/created_text';
 import { AppText } from './app_text';
 import { RECORD_ROW_CARD } from './card_shadows';
@@ -10,7 +10,8 @@ import { IconControl } from './icon_control';
 
 /** Row height (card plus margins) at the usual text size, so long lists can skip measuring. */
 export const HISTORY_ROW_HEIGHT = 76;
-const MARGINS = 8;
+// above and below the card
+const MARGINS = 2 * Spacing.xs;
 
 interface Props {
   id: number;
@@ -43,7 +44,7 @@ export const HistoryWorkoutListItem = memo(function HistoryWorkoutListItem({ id,
 });
 
 const styles = StyleSheet.create({
-  card: { ...RECORD_ROW_CARD, marginVertical: MARGINS / 2 },
+  card: { ...RECORD_ROW_CARD, marginVertical: Spacing.xs },
   growing: { minHeight: HISTORY_ROW_HEIGHT - MARGINS },
   texts: { flex: 1, marginHorizontal: 12 },
   created: { fontSize: FontSizes.label },
