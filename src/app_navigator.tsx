@@ -11,9 +11,9 @@ import { paperTheme } from './const/paper_theme';
 import { Theme } from './const/theme';
 import { installBackLayers } from './platform/back_layer';
 import { DialogHost } from './platform/dialogs';
-import { markNavigationReady, navigationRef } from './platform/navigator';
+import { markNavigationReady, navigationRef, useBackAction, useRequiredArgsPresent } from './platform/navigator';
 import { SCREENS_ID, screenTransitionStarted, useScreenTransition } from './platform/screen_transitions';
-import { MISSING_ARGS_MESSAGES, ROUTES, type RouteName } from './routes';
+import { MISSING_ARGS_MESSAGES, ROUTE_NAMES, ROUTE_TITLES, ROUTES, type RouteName } from './routes';
 import { HomeScreen } from './screens/home_screen';
 import { AppToast } from './views/app_toast';
 import { withRequiredArgs } from './views/route_guard';
@@ -26,6 +26,9 @@ export function loadRouteScreens(): Promise<RouteScreens> {
   routeScreens ??= import('./route_screens').then((screens) => (loadedScreens = screens));
   return routeScreens;
 }
+
+/** That chunk, once it has loaded. */
+export const loadedRouteScreens = (): RouteScreens | undefined => loadedScreens;
 
 type ScreenName = { [K in keyof RouteScreens]: RouteScreens[K] extends ComponentType ? K : never }[keyof RouteScreens];
 /**
@@ -46,7 +49,7 @@ function fromRouteScreens(name: ScreenName): ComponentType {
   return Loaded;
 }
 
-/** Route name to screen; built once and never changed. */
+/** Route name to screen; built once and never changed. A new screen adds its line here. */
 export const routeTable: Readonly<Record<RouteName, ComponentType>> = {
   '/': HomeScreen,
   '/exercise-doing': fromRouteScreens('ExerciseDoingScreen'),
@@ -61,22 +64,12 @@ export const routeTable: Readonly<Record<RouteName, ComponentType>> = {
   '/statistics': fromRouteScreens('StatisticsScreen'),
 };
 
-const TITLES: Readonly<Record<RouteName, string>> = {
-  '/': APP_TITLE,
-  '/exercise-doing': 'Aktives Workout',
-  '/exercises-list-screen': 'Übungen',
-  '/exercises-tabbed-screen': 'Alle Übungen',
-  '/exercises-explain-screen': 'Übung',
-  '/history-workouts': 'Verlauf',
-  '/custom-workouts': 'Eigene Workouts',
-  '/custom-workout-edit': 'Workout bearbeiten',
-  '/settings-screen': 'Einstellungen',
-  '/info-screen': 'Info Screen',
-  '/statistics': 'Statistik',
-};
-
+const GUARD_HOOKS = { useArgsPresent: useRequiredArgsPresent, useBackAction };
 const guardedScreens = Object.fromEntries(
-  (Object.keys(routeTable) as RouteName[]).map((name) => [name, withRequiredArgs(TITLES[name], routeTable[name], MISSING_ARGS_MESSAGES[name])]),
+  ROUTE_NAMES.map((name) => [
+    name,
+    withRequiredArgs(ROUTE_TITLES[name], routeTable[name], GUARD_HOOKS, MISSING_ARGS_MESSAGES[name]),
+  ]),
 ) as Record<RouteName, ComponentType>;
 
 // Each route opens from its own URL path on web; arguments become query parameters.
@@ -137,7 +130,7 @@ export function AppNavigator() {
                 key={name}
                 name={name}
                 component={guardedScreens[name]}
-                options={{ title: TITLES[name] }}
+                options={{ title: ROUTE_TITLES[name] }}
               />
             ))}
           </Stack.Navigator>

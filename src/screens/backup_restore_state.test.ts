@@ -4,7 +4,7 @@ import type { PickedFile } from '../platform/backup_file_types';
 import { showToast } from '../platform/toast';
 import { MAX_BACKUP_BYTES } from '../services/backup_format';
 import { CUSTOM, FILE_PREFS, freshPhone, HISTORY, picked, seed, STORED_PREFS, type Phone } from '../services/backup_fixture.test_support';
-import { recordsText } from '../services/backup_service';
+import { recordsText } from '../utils/german_format';
 import { setPreferencesBackendForTests } from '../services/preferences';
 import { BackupRestoreState } from './backup_restore_state';
 

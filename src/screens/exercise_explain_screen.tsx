@@ -4,8 +4,8 @@ import { Divider } from 'react-native-paper';
 import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
 import { Theme } from '../const/theme';
 import { LIST_CROSS_FIT, LIST_TARVIK, type Exercise } from '../models/exercise';
-import { useRouteArgs } from '../platform/navigator';
-import type { RouteArgs } from '../routes';
+import { useBackAction, useRouteArgs } from '../platform/navigator';
+import { ROUTES, type RouteArgsOf } from '../routes';
 import { findExerciseById } from '../services/exercises_service';
 import { AppText } from '../views/app_text';
 import { RAISED_CARD } from '../views/card_shadows';
@@ -15,7 +15,7 @@ import { ScreenFrame } from '../views/screen_frame';
 import { TitleBar } from '../views/title_bar';
 
 /** The exercise a link names: "type" picks the catalogue, "id" the entry; colour follows "type". */
-export function explainedExercise(args: RouteArgs | null): { exercise: Exercise | undefined; color: string } {
+export function explainedExercise(args: RouteArgsOf<typeof ROUTES.exercisesExplain> | null): { exercise: Exercise | undefined; color: string } {
   const type = args?.type;
   const catalogue = type === LIST_CROSS_FIT ? crossfitExercises : tarvikExercises;
   return {
@@ -25,12 +25,13 @@ export function explainedExercise(args: RouteArgs | null): { exercise: Exercise 
 }
 
 export function ExerciseExplainScreen() {
-  const { exercise, color } = explainedExercise(useRouteArgs());
+  const { exercise, color } = explainedExercise(useRouteArgs(ROUTES.exercisesExplain));
+  const back = useBackAction();
   if (!exercise) {
     // an old or mistyped link: say so instead of failing
     return (
       <ScreenFrame style={styles.screen}>
-        <TitleBar title="Übung" color={color} />
+        <TitleBar title="Übung" color={color} onBack={back} />
         <View style={styles.missing}>
           <AppText style={styles.missingText}>Diese Übung gibt es nicht.</AppText>
         </View>
@@ -39,7 +40,7 @@ export function ExerciseExplainScreen() {
   }
   return (
     <ScreenFrame style={styles.screen}>
-      <TitleBar title={exercise.name} color={color} />
+      <TitleBar title={exercise.name} color={color} onBack={back} />
       <ScrollView contentContainerStyle={styles.content}>
         <View testID="explain-card" style={[styles.card, { backgroundColor: color }]}>
           <HeaderPicture file={exercise.image} />

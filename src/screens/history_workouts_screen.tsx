@@ -2,9 +2,8 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HistoryWorkout } from '../models/history_workout';
-import { openRoute } from '../platform/navigator';
+import { useBackAction } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
-import { ROUTES } from '../routes';
 import { useScreenState } from '../utils/use_screen_state';
 import { AppBarIconButton } from '../views/app_bar_icon_button';
 import { CenteredNotice } from '../views/centered_notice';
@@ -22,16 +21,18 @@ const layoutOf = (_: unknown, index: number) => ({
 });
 
 export function HistoryWorkoutsScreen() {
-  const state = useScreenState(() => new HistoryWorkoutsScreenState());
+  const state = useScreenState((app) => new HistoryWorkoutsScreenState(app));
   const onDelete = useCallback((id: number) => state.deleteHistoryWorkout(id), [state]);
   const workouts = state.workouts;
+  const back = useBackAction();
   // at the usual text size every row has one height, so a long list skips measuring them; a larger
   // system text size lets each row grow with its texts, and the list measures them
   const uniformHeight = useScreenSize().fontScale <= 1;
   return (
     <ScreenFrame style={styles.screen}>
       <MyAppBar
-        actions={<AppBarIconButton icon="bar-chart" label="Statistik" onPress={() => void openRoute(ROUTES.statistics)} />}
+        onBack={back}
+        actions={<AppBarIconButton icon="bar-chart" label="Statistik" onPress={() => state.openStatistics()} />}
       />
       <View style={styles.listArea}>
         {workouts && workouts.length > 0 ? (

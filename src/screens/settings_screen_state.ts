@@ -1,13 +1,9 @@
-import { closeTopScreen } from '../platform/navigator';
+import type { AppServices } from '../app_services';
 import { SETTINGS_NOT_SAVED_TEXT, SETTINGS_UNAVAILABLE_TEXT } from '../const/failure_texts';
 import { debugLog } from '../platform/log';
-import { showFailure } from '../platform/toast';
-import { startOneShot } from '../platform/timers';
-import { AdInterstitialService } from '../services/ad_interstitial_service';
 import {
   FEEDBACK_DEFAULTS,
   FEEDBACK_KEYS,
-  getPreferences,
   readFeedbackValues,
   readSettingsValues,
   saveFeedbackValues,
@@ -17,9 +13,10 @@ import {
   type PreferencesStore,
   type SettingsValues,
 } from '../services/preferences';
+import { scheduleScreenAd, SCREEN_AD_DELAY_MS } from '../services/screen_ad';
 import { ChangeNotifier } from '../utils/change_notifier';
 
-export const AD_DELAY_MS = 1000;
+export const AD_DELAY_MS = SCREEN_AD_DELAY_MS;
 
 export { PAUSE_SECONDS_CHOICES, WORKOUT_COUNT_CHOICES, WORKOUT_SECONDS_CHOICES } from '../services/preferences';
 
@@ -33,9 +30,9 @@ const DROPDOWN_KEYS: readonly DropdownKey[] = ['settingWorkoutSeconds', 'setting
 const isSwitchKey = (key: string): key is SwitchKey => (SWITCH_KEYS as readonly string[]).includes(key);
 const isDropdownKey = (key: string): key is DropdownKey => (DROPDOWN_KEYS as readonly string[]).includes(key);
 
-async function storeOrNothing(): Promise<PreferencesStore | undefined> {
+async function storeOrNothing(preferences: () => Promise<PreferencesStore>): Promise<PreferencesStore | undefined> {
   try {
-    return await getPreferences();
+    return await preferences();
   } catch (e) {
     debugLog(`preferences unavailable: ${String(e)}`);
     return undefined;
@@ -56,19 +53,20 @@ export class SettingsScreenState extends ChangeNotifier {
   settingNumberOfExercises = String(SETTINGS_DEFAULTS.settingNumberOfExercises);
   settingVoiceAnnouncements: boolean = FEEDBACK_DEFAULTS.settingVoiceAnnouncements;
   settingVibration: boolean = FEEDBACK_DEFAULTS.settingVibration;
-  private _opened = false;
   private _saving = false;
 
+  constructor(private readonly app: Pick<AppServices, 'preferences' | 'navigation' | 'toasts' | 'timers' | 'newAdService'>) {
+    super();
+  }
+
   /** Loads the values and, one second later, asks for an ad, whether or not the screen is still open. */
-  open(): void {
-    if (this._opened) return;
-    this._opened = true;
+  start(): void {
     void this.getSharedPrefs();
-    startOneShot(AD_DELAY_MS, () => new AdInterstitialService().showPreWorkoutAd());
+    scheduleScreenAd(this.app);
   }
 
   async getSharedPrefs(): Promise<void> {
-    const prefs = await storeOrNothing();
+    const prefs = await storeOrNothing(this.app.preferences);
     if (!prefs) return;
     // on the first opening this stores the defaults (keeping a help choice made before)
     const values = readSettingsValues(prefs);
@@ -99,7 +97,7 @@ export class SettingsScreenState extends ChangeNotifier {
     // a second tap before the screen has gone would close the screen below it too
     if (this._saving) return;
     this._saving = true;
-    const prefs = await storeOrNothing();
+    const prefs = await storeOrNothing(this.app.preferences);
     const stored =
       prefs !== undefined &&
       (await prefs.writeAll(() => {
@@ -108,10 +106,10 @@ export class SettingsScreenState extends ChangeNotifier {
       }));
     if (!stored) {
       this._saving = false;
-      showFailure(prefs ? SETTINGS_NOT_SAVED_TEXT : SETTINGS_UNAVAILABLE_TEXT);
+      this.app.toasts.showFailure(prefs ? SETTINGS_NOT_SAVED_TEXT : SETTINGS_UNAVAILABLE_TEXT);
       return;
     }
-    closeTopScreen();
+    this.app.navigation.closeTopScreen();
   }
 
   /** The held values, numbers parsed from their texts (every text is a choice or a stored integer). */

@@ -1,0 +1,68 @@
+import type { AppServices } from './app_services';
+import { loadDeferredApp } from './deferred_app_loader';
+import { clock } from './platform/clock';
+import { afterNextPaint, defer, platformClock, startOneShot } from './platform/timers';
+import { getPreferences } from './services/preferences';
+
+type DeferredApp = Awaited<ReturnType<typeof loadDeferredApp>>;
+
+/** The app's services and the loader of the code the first frame does without. */
+export interface AppRoot {
+  readonly services: AppServices;
+  /** navigation and the toolkit (once); every caller goes through here */
+  loadDeferredApp(): Promise<DeferredApp>;
+  /** every screen but home (once) */
+  loadRouteScreens(): Promise<void>;
+}
+
+/**
+ * Makes the app's services once, at start. The first bundle holds only what the home screen's
+ * first frame needs; the rest is taken from the later chunks, which are loaded before any screen
+ * that uses it is drawn.
+ */
+export function createAppRoot(): AppRoot {
+  let deferred: DeferredApp | undefined;
+  let loading: Promise<DeferredApp> | undefined;
+  const load = (): Promise<DeferredApp> => (loading ??= loadDeferredApp().then((app) => (deferred = app)));
+  // the toolkit's services: at once when it is there, else once it has loaded
+  const viaToolkit = <T>(use: (app: DeferredApp) => T | Promise<T>): Promise<T> =>
+    deferred ? Promise.resolve(use(deferred)) : load().then(use);
+  const withToolkit = (use: (app: DeferredApp) => void): void => void viaToolkit(use);
+  const screenParts = () => {
+    const parts = deferred?.loadedScreenServices();
+    if (!parts) throw new Error('a screen service was asked for before the screens were loaded');
+    return parts;
+  };
+  let homeStarted = false;
+
+  const services: AppServices = {
+    newDatabaseHandler: () => screenParts().newDatabaseHandler(),
+    preferences: getPreferences,
+    newSoundService: () => screenParts().newSoundService(),
+    newAdService: () => screenParts().newAdService(),
+    navigation: {
+      openRoute: (name, ...args) => viaToolkit((app) => app.openRoute(name, ...args)),
+      closeTopScreen: () => withToolkit((app) => app.closeTopScreen()),
+    },
+    dialogs: {
+      showDialog: (render, options) => viaToolkit((app) => app.showDialog(render, options)),
+    },
+    clock,
+    timers: { startOneShot, defer, afterNextPaint, clock: platformClock },
+    toasts: {
+      showToast: (text, detail) => withToolkit((app) => app.showToast(text, detail)),
+      showFailure: (text) => withToolkit((app) => app.showFailure(text)),
+    },
+    showHelpOverlay: () => viaToolkit((app) => app.showHelpOverlay(services)),
+    firstHomeStart: () => {
+      const first = !homeStarted;
+      homeStarted = true;
+      return first;
+    },
+  };
+  return {
+    services,
+    loadDeferredApp: load,
+    loadRouteScreens: () => load().then((app) => app.loadRouteScreens().then(() => undefined)),
+  };
+}
