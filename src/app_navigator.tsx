@@ -30,15 +30,15 @@ export function loadRouteScreens(): Promise<RouteScreens> {
 /** That chunk, once it has loaded. */
 export const loadedRouteScreens = (): RouteScreens | undefined => loadedScreens;
 
-type ScreenName = { [K in keyof RouteScreens]: RouteScreens[K] extends ComponentType ? K : never }[keyof RouteScreens];
+type LaterRoute = keyof RouteScreens['screens'];
 /**
  * A screen from that chunk. Routes are opened once it is loaded (see deferred_app), so the screen
  * draws at once; only a route shown before that waits, on the canvas, for it to arrive.
  */
-function fromRouteScreens(name: ScreenName): ComponentType {
-  const Pending = lazy(async () => ({ default: (await loadRouteScreens())[name] as ComponentType }));
+function fromRouteScreens(name: LaterRoute): ComponentType {
+  const Pending = lazy(async () => ({ default: (await loadRouteScreens()).screens[name] }));
   function Loaded() {
-    const Screen = loadedScreens?.[name] as ComponentType | undefined;
+    const Screen = loadedScreens?.screens[name];
     if (Screen) return <Screen />;
     return (
       <Suspense fallback={null}>
@@ -49,20 +49,10 @@ function fromRouteScreens(name: ScreenName): ComponentType {
   return Loaded;
 }
 
-/** Route name to screen; built once and never changed. A new screen adds its line here. */
-export const routeTable: Readonly<Record<RouteName, ComponentType>> = {
-  '/': HomeScreen,
-  '/exercise-doing': fromRouteScreens('ExerciseDoingScreen'),
-  '/exercises-list-screen': fromRouteScreens('EmptyExercisesList'),
-  '/exercises-tabbed-screen': fromRouteScreens('ExercisesTabbedScreen'),
-  '/exercises-explain-screen': fromRouteScreens('ExerciseExplainScreen'),
-  '/history-workouts': fromRouteScreens('HistoryWorkoutsScreen'),
-  '/custom-workouts': fromRouteScreens('CustomWorkoutsScreen'),
-  '/custom-workout-edit': fromRouteScreens('CustomWorkoutsEditScreen'),
-  '/settings-screen': fromRouteScreens('SettingsScreen'),
-  '/info-screen': fromRouteScreens('InfoScreen'),
-  '/statistics': fromRouteScreens('StatisticsScreen'),
-};
+/** Route name to screen: home is in the first bundle, every other from the route screens' chunk. */
+export const routeTable: Readonly<Record<RouteName, ComponentType>> = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, name === ROUTES.home ? HomeScreen : fromRouteScreens(name as LaterRoute)]),
+) as Record<RouteName, ComponentType>;
 
 const GUARD_HOOKS = { useArgsPresent: useRequiredArgsPresent, useBackAction };
 const guardedScreens = Object.fromEntries(

@@ -25,9 +25,9 @@ export function createAppRoot(): AppRoot {
   let loading: Promise<DeferredApp> | undefined;
   const load = (): Promise<DeferredApp> => (loading ??= loadDeferredApp().then((app) => (deferred = app)));
   // the toolkit's services: at once when it is there, else once it has loaded
-  const viaToolkit = <T>(use: (app: DeferredApp) => T | Promise<T>): Promise<T> =>
-    deferred ? Promise.resolve(use(deferred)) : load().then(use);
-  const withToolkit = (use: (app: DeferredApp) => void): void => void viaToolkit(use);
+  const viaToolkit = <T>(call: (app: DeferredApp) => T | Promise<T>): Promise<T> =>
+    deferred ? Promise.resolve(call(deferred)) : load().then(call);
+  const withToolkit = (call: (app: DeferredApp) => void): void => void viaToolkit(call);
   const screenParts = () => {
     const parts = deferred?.loadedScreenServices();
     if (!parts) throw new Error('a screen service was asked for before the screens were loaded');
