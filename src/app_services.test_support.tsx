@@ -90,3 +90,9 @@ export function renderScreen(
     services,
   );
 }
+
+/** A screen's logic, started as its screen starts it once mounted. */
+export function started<T extends { start(): void }>(state: T): T {
+  state.start();
+  return state;
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeAppServices, renderScreen, type FakeAppServices } from '../app_services.test_support';
+import { fakeAppServices, renderScreen, started, type FakeAppServices } from '../app_services.test_support';
 import { Modal, Platform } from 'react-native';
 
 import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
@@ -22,11 +22,7 @@ jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }
 
 let services: FakeAppServices;
 const closeTopScreen = () => services.navigation.closeTopScreen;
-const started = (id: string) => {
-  const state = new CustomWorkoutsEditScreenState(services, id);
-  state.start();
-  return state;
-};
+const startedEditor = (id: string) => started(new CustomWorkoutsEditScreenState(services, id));
 const renderEditor = (id: string) =>
   renderScreen(CustomWorkoutsEditScreen, { services, route: ROUTES.customWorkoutEdit, params: { id } });
 
@@ -36,7 +32,7 @@ const jumpSquat = crossfitExercises[0];
 
 /** A new editor whose deferred catalogue load has run. */
 async function openedEditor(id = '0'): Promise<CustomWorkoutsEditScreenState> {
-  const state = started(id);
+  const state = startedEditor(id);
   await act(async () => jest.runOnlyPendingTimers());
   return state;
 }
@@ -55,7 +51,7 @@ describe('CustomWorkoutsEditScreenState', () => {
     ['Cross Fit', jumpSquat, 'CROSS_FIT'],
     ['Tarvik', karussell, 'TARVIK'],
   ])('a %s exercise opens its explanation with its list type', (_kind, exercise, listType) => {
-    started('0').openExplanation(exercise);
+    startedEditor('0').openExplanation(exercise);
     expect(services.navigation.openRoute.mock.calls).toEqual([[ROUTES.exercisesExplain, { id: exercise.id, type: listType }]]);
   });
 
@@ -63,7 +59,7 @@ describe('CustomWorkoutsEditScreenState', () => {
     const made = new CustomWorkoutsEditScreenState(services, '0');
     await act(async () => jest.runOnlyPendingTimers());
     expect(made.exercises).toEqual([]);
-    const state = started('0');
+    const state = startedEditor('0');
     expect(state.exercises).toEqual([]);
     expect(state.title).toBe('Workout ');
     await act(async () => jest.runOnlyPendingTimers());
@@ -74,7 +70,7 @@ describe('CustomWorkoutsEditScreenState', () => {
 
   it('loads a stored workout once, after the catalogue, resolving repeats and the shared id to the first match', async () => {
     store.loadCustomWorkout.mockResolvedValue(new CustomWorkout(7, 'Alt', ['cf1', 'e20', 'cf1', 'e15']));
-    const state = started('7');
+    const state = startedEditor('7');
     expect(store.loadCustomWorkout).not.toHaveBeenCalled();
     await act(async () => jest.runOnlyPendingTimers());
     expect(store.loadCustomWorkout).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { fakeAppServices, renderScreen, type FakeAppServices } from '../app_services.test_support';
+import { fakeAppServices, renderScreen, started, type FakeAppServices } from '../app_services.test_support';
 import { CustomWorkout } from '../models/custom_workout';
 import { debugLog } from '../platform/log';
 import { CustomWorkoutsScreen } from './custom_workouts_screen';
@@ -37,11 +37,6 @@ async function answer(rows: CustomWorkout[], index = answers.length - 1) {
 }
 
 let services: FakeAppServices;
-const started = () => {
-  const state = new CustomWorkoutsScreenState(services);
-  state.start();
-  return state;
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -56,7 +51,7 @@ describe('CustomWorkoutsScreenState', () => {
   it('queries once started and shows the answer', async () => {
     const made = new CustomWorkoutsScreenState(services);
     expect(calls).toEqual([]);
-    const state = started();
+    const state = started(new CustomWorkoutsScreenState(services));
     expect(calls).toEqual(['retrieve']);
     made.dispose();
     expect(state.updateCounter).toBe(1);
@@ -66,7 +61,7 @@ describe('CustomWorkoutsScreenState', () => {
   });
 
   it('deleting issues the delete before the re-query and starts a fresh list area', async () => {
-    const state = started();
+    const state = started(new CustomWorkoutsScreenState(services));
     await answer([morning, evening]);
     state.deleteCustomWorkout(1000);
     expect(calls).toEqual(['retrieve', 'delete 1000', 'retrieve']);
@@ -77,7 +72,7 @@ describe('CustomWorkoutsScreenState', () => {
   });
 
   it('drops an answer that belongs to an older list area', async () => {
-    const state = started();
+    const state = started(new CustomWorkoutsScreenState(services));
     state.onImportantUpdate();
     await answer([evening], 1);
     await answer([morning, evening], 0);
@@ -85,7 +80,7 @@ describe('CustomWorkoutsScreenState', () => {
   });
 
   it('a failed query marks the list unreadable until a later query works', async () => {
-    const state = started();
+    const state = started(new CustomWorkoutsScreenState(services));
     await act(async () => answers[0].reject(new Error('disk gone')));
     expect([state.workouts, state.readFailed]).toEqual([undefined, true]);
     state.onImportantUpdate();
@@ -99,7 +94,7 @@ describe('CustomWorkoutsScreenState', () => {
   ])('%s opens the editor with its id and re-queries once it has closed', async (_, action, id) => {
     let close!: () => void;
     services.navigation.openRoute.mockReturnValueOnce(new Promise<void>((resolve) => (close = resolve)));
-    const state = started();
+    const state = started(new CustomWorkoutsScreenState(services));
     const opened = action(state);
     expect(services.navigation.openRoute).toHaveBeenCalledWith('/custom-workout-edit', { id });
     expect(calls).toEqual(['retrieve']);
@@ -110,7 +105,7 @@ describe('CustomWorkoutsScreenState', () => {
   });
 
   it('logs the editor result', async () => {
-    await started().editCustomWorkout(5);
+    await started(new CustomWorkoutsScreenState(services)).editCustomWorkout(5);
     expect(debugLog).toHaveBeenCalledWith('result null');
   });
 });

@@ -14,7 +14,7 @@ import { ExerciseRunning } from '../views/exercise_running';
 import { MY_APP_BAR_HEIGHT, MyAppBar } from '../views/my_app_bar';
 import { workoutDialogs } from './exercise_doing_dialogs';
 import { ExerciseDoingScreenLogic } from './exercise_doing_screen_logic';
-import { DisplayState } from './workout_states';
+import { DisplayState } from '../models/workout_states';
 
 export const SCREEN_BACKGROUND = '#f5f5f5';
 const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;

@@ -26,7 +26,7 @@ import {
   type WorkoutDatabase,
 } from './exercise_doing_screen_logic';
 import { createdText } from '../utils/created_text';
-import { DisplayState, TrainingState } from './workout_states';
+import { DisplayState, TrainingState } from '../models/workout_states';
 
 jest.mock('../platform/keep_awake');
 jest.mock('../platform/background_session');

@@ -21,7 +21,7 @@ import { WorkoutFeedback } from '../services/workout_feedback';
 import type { ChangeNotifier } from '../utils/change_notifier';
 import { createdText } from '../utils/created_text';
 import { type ExerciseDoingOptions, ExerciseDoingScreenState } from './exercise_doing_screen_state';
-import { DisplayState, TrainingState } from './workout_states';
+import { DisplayState, TrainingState } from '../models/workout_states';
 
 /** The database operations the workout screen uses. */
 export type WorkoutDatabase = Pick<DatabaseHandler, 'retrieveCustomWorkouts' | 'loadCustomWorkout' | 'insertDoneWorkout'>;

@@ -5,7 +5,7 @@ import { CueScheduler } from '../services/cue_scheduler';
 import { FakeCueOutput } from '../services/fake_cue_output.test_support';
 import { workoutPlan } from '../services/workout_plan';
 import { ExerciseDoingScreenState, type WorkoutSounds } from './exercise_doing_screen_state';
-import { DisplayState, TrainingState } from './workout_states';
+import { DisplayState, TrainingState } from '../models/workout_states';
 
 jest.mock('../platform/keep_awake');
 jest.mock('../platform/log');

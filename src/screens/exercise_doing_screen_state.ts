@@ -7,7 +7,7 @@ import { CueScheduler } from '../services/cue_scheduler';
 import type { PlaySoundService } from '../services/play_sound_service';
 import { workoutPlan } from '../services/workout_plan';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { DisplayState, TrainingState } from './workout_states';
+import { DisplayState, TrainingState } from '../models/workout_states';
 
 /** The part of the sound service the workout uses. */
 export type WorkoutSounds = Pick<PlaySoundService, 'loadSounds' | 'playSound'> & Partial<Pick<PlaySoundService, 'cueUris'>>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { fakeAppServices, renderScreen, type FakeAppServices } from '../app_services.test_support';
+import { fakeAppServices, renderScreen, started, type FakeAppServices } from '../app_services.test_support';
 import { HistoryWorkout } from '../models/history_workout';
 import { errorLog } from '../platform/log';
 import { HistoryWorkoutsScreen } from './history_workouts_screen';
@@ -38,11 +38,6 @@ async function answer(list: HistoryWorkout[], index = answers.length - 1) {
 }
 
 let services: FakeAppServices;
-const started = () => {
-  const state = new HistoryWorkoutsScreenState(services);
-  state.start();
-  return state;
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -60,8 +55,8 @@ describe('HistoryWorkoutsScreenState', () => {
   });
 
   it('requests an ad a second after each opening, also after the screen has gone', () => {
-    started().dispose();
-    started();
+    started(new HistoryWorkoutsScreenState(services)).dispose();
+    started(new HistoryWorkoutsScreenState(services));
     jest.advanceTimersByTime(999);
     expect(services.ads).toEqual([]);
     jest.advanceTimersByTime(1);
@@ -69,7 +64,7 @@ describe('HistoryWorkoutsScreenState', () => {
   });
 
   it('deletes without waiting, then queries again; a refused delete is logged and said, and its row stays', async () => {
-    const state = started();
+    const state = started(new HistoryWorkoutsScreenState(services));
     await answer(rows);
     state.deleteHistoryWorkout(rows[1].id);
     expect(calls).toEqual(['retrieve', `delete ${rows[1].id}`, 'retrieve']);
@@ -81,7 +76,7 @@ describe('HistoryWorkoutsScreenState', () => {
   });
 
   it('a failed query says the stored workouts cannot be read, until a query works again', async () => {
-    const state = started();
+    const state = started(new HistoryWorkoutsScreenState(services));
     await answer(rows);
     state.deleteHistoryWorkout(rows[0].id);
     await act(async () => answers[1].reject(new Error('gone')));
