@@ -77,7 +77,10 @@ describe('a file that fails a check', () => {
     ['a row that is no object', picked(fileText((d) => (d.historyWorkouts[1] = null))), /^Verlauf, Eintrag 2: kein Objekt/],
     ['a missing list', picked(fileText((d) => delete d.historyWorkouts)), /^Die Liste „historyWorkouts“ fehlt oder ist keine Liste\./],
     ['one id twice', picked(fileText((d) => d.customWorkouts.push({ ...d.customWorkouts[0] }))), /^Eigene Workouts, Eintrag 4: die id 1700000000000 kommt .* mehr als einmal vor\./],
-    ['a setting of the wrong type', picked(fileText((d) => (d.preferences.settingPauseSeconds = '45'))), /^Einstellungen: „settingPauseSeconds“ muss eine ganze Zahl von 1 bis 3600 sein\./],
+    ['a setting of the wrong type', picked(fileText((d) => (d.preferences.settingPauseSeconds = '45'))), /^Einstellungen: „settingPauseSeconds“ muss eine ganze Zahl von 1 bis 120 sein\./],
+    // the settings reader would drop these as missing after the restore
+    ['a work time beyond the settings', picked(fileText((d) => (d.preferences.settingWorkoutSeconds = 600))), /^Einstellungen: „settingWorkoutSeconds“ muss eine ganze Zahl von 1 bis 180 sein\./],
+    ['a pause beyond the settings', picked(fileText((d) => (d.preferences.settingPauseSeconds = 121))), /^Einstellungen: „settingPauseSeconds“ muss eine ganze Zahl von 1 bis 120 sein\./],
     ['a switch that is no boolean', picked(fileText((d) => (d.preferences.showDescription = 1))), /^Einstellungen: „showDescription“ muss true oder false sein\./],
     ['no settings', picked(fileText((d) => delete d.preferences)), /^Der Abschnitt „preferences“ fehlt/],
   ])('is refused: %s, naming the problem, and nothing is written', async (_label, file, message) => {

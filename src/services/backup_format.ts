@@ -1,7 +1,7 @@
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
 import { germanDecimal } from '../utils/german_format';
-import { SETTINGS_DEFAULTS, type SettingsValues } from './preferences';
+import { SETTINGS_DEFAULTS, STORED_RANGES, type SettingsValues } from './preferences';
 
 /**
  * The backup file: one JSON object with the format's name and version, the stored rows as they
@@ -136,10 +136,11 @@ function rowsOf<T>(doc: Json, section: Section<T>): T[] {
   });
 }
 
-// The settings screen's own ranges would refuse nothing it wrote; these only keep absurd values out.
+// The durations take the ranges the settings reader keeps, so a restored value is never one it then
+// drops as missing; the count has no such limit there, this only keeps absurd values out.
 const INTEGER_RANGES: Readonly<Record<string, readonly [number, number]>> = {
-  settingWorkoutSeconds: [1, 3600],
-  settingPauseSeconds: [1, 3600],
+  settingWorkoutSeconds: STORED_RANGES.settingWorkoutSeconds,
+  settingPauseSeconds: STORED_RANGES.settingPauseSeconds,
   settingNumberOfExercises: [1, 100],
 };
 

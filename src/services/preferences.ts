@@ -24,10 +24,10 @@ export const PAUSE_SECONDS_CHOICES = ['10', '15', '20', '30', '45', '60', '90', 
 const largest = (choices: readonly string[]) => Math.max(...choices.map(Number));
 
 // The workout screen clamps the exercise count to its catalogue; the durations have no such guard.
-const RANGES: Partial<Record<IntPrefKey, readonly [min: number, max: number]>> = {
+export const STORED_RANGES = {
   settingWorkoutSeconds: [1, largest(WORKOUT_SECONDS_CHOICES)],
   settingPauseSeconds: [1, largest(PAUSE_SECONDS_CHOICES)],
-};
+} as const satisfies Partial<Record<IntPrefKey, readonly [min: number, max: number]>>;
 
 // Stored format: each key under its own name, as text: booleans "true" / "false", integers in
 // decimal ("30"). On web that is localStorage, so a test can seed it directly.
@@ -39,7 +39,7 @@ function parseStored(key: PrefKey, text: string): boolean | number | undefined {
   }
   if (!/^-?\d{1,15}$/.test(text)) return undefined;
   const value = Number(text);
-  const range = RANGES[key];
+  const range: readonly number[] | undefined = STORED_RANGES[key as keyof typeof STORED_RANGES];
   if (range && (value < range[0] || value > range[1])) return undefined;
   return value;
 }
