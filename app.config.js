@@ -2,6 +2,7 @@
 // so a build without them never serves live ads.
 const env = process.env;
 const fontTable = require('./src/const/font_faces.json');
+const testIds = require('./src/const/ad_test_ids.json');
 
 // Every face is embedded and registered under its family with its weight, so a style's weight picks
 // the real face (Android: a font family resource; iOS matches by the family name inside the file).
@@ -20,12 +21,11 @@ const fontPlugin = [
 ];
 
 const ads = {
-  androidAppId: env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713',
-  iosAppId: env.ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511',
-  androidInterstitialUnitId:
-    env.ADMOB_ANDROID_INTERSTITIAL_ID || 'ca-app-pub-3940256099942544/1033173712',
-  iosInterstitialUnitId: env.ADMOB_IOS_INTERSTITIAL_ID || 'ca-app-pub-3940256099942544/4411468910',
-  contentUrl: env.ADMOB_CONTENT_URL || 'https://www.example.com/',
+  androidAppId: env.ADMOB_ANDROID_APP_ID || testIds.androidAppId,
+  iosAppId: env.ADMOB_IOS_APP_ID || testIds.iosAppId,
+  androidInterstitialUnitId: env.ADMOB_ANDROID_INTERSTITIAL_ID || testIds.androidInterstitialUnitId,
+  iosInterstitialUnitId: env.ADMOB_IOS_INTERSTITIAL_ID || testIds.iosInterstitialUnitId,
+  contentUrl: env.ADMOB_CONTENT_URL || testIds.contentUrl,
 };
 
 module.exports = ({ config }) => ({

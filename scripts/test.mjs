@@ -4,7 +4,6 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const ci = process.env.CI === 'true' || process.env.CI === '1';
 let passed = 0;
 let failed = 0;
 
@@ -33,16 +32,6 @@ function jest(label, args) {
   if (!ok && result.numFailedTests === 0) failed++;
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(path.join(dir, name))) return path.join(dir, name);
-    }
-  }
-  return undefined;
-}
-
 // The phone bundles: an import that resolves on web but not on Android or iOS (a missing native twin,
 // a web-only module) fails here. Runs beside the other checks; without bytecode, which only the
 // phone's engine needs, it takes seconds.
@@ -66,7 +55,8 @@ function startPhoneBundles() {
 const phoneBundles = startPhoneBundles();
 
 check('type check', 'npx', ['tsc', '--noEmit']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// eslint, then the layers' import rules (.dependency-cruiser.js)
+check('lint', 'npm', ['run', '--silent', 'lint']);
 jest('unit tests', ['--ci']);
 
 console.log('\n== android and ios bundles');
@@ -79,17 +69,8 @@ if (bundles.ok) {
   failed++;
 }
 
-if (findChromium()) {
-  jest('browser tests', ['-c', 'e2e/jest.config.js', '--ci']);
-} else if (ci) {
-  console.error('\n!!! No Chromium found: browser tests cannot run, and under CI that is a failure.');
-  failed++;
-} else {
-  console.warn('\n' + '!'.repeat(72));
-  console.warn('!!! No Chromium found (CHROMIUM_PATH or PATH): BROWSER TESTS SKIPPED.');
-  console.warn('!!! Install it (Debian: apt-get install chromium) to run them.');
-  console.warn('!'.repeat(72));
-}
+// the system's Chromium when there is one, else the one the @sparticuz/chromium dev dependency ships
+jest('browser tests', ['-c', 'e2e/jest.config.js', '--ci']);
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -9,7 +9,7 @@ import { clock } from './platform/clock';
 import { afterNextPaint, defer, platformClock, startOneShot } from './platform/timers';
 import type { RouteName } from './routes';
 import { MemoryPreferencesBackend } from './services/memory_preferences_backend.test_support';
-import { PREF_KEYS, PreferencesStore } from './services/preferences';
+import { BOOL_KEYS, FEEDBACK_KEYS, INT_KEYS, PreferencesStore } from './services/preferences';
 
 /** The ad services a test's screens asked for, in order; each `showPreWorkoutAd` is a mock. */
 export interface FakeAd {
@@ -42,7 +42,10 @@ export function fakeAppServices({ storedPreferences = {}, ...overrides }: FakeOp
     newDatabaseHandler: () => {
       throw new Error('this test gave the screen no database');
     },
-    preferences: () => (store ??= backend.readMany(PREF_KEYS).then((values) => new PreferencesStore(backend, values))),
+    preferences: () =>
+      (store ??= backend
+        .readMany([...BOOL_KEYS, ...INT_KEYS, ...FEEDBACK_KEYS])
+        .then((values) => new PreferencesStore(backend, values))),
     newSoundService: () => ({ loadSounds: jest.fn(), playSound: jest.fn(async () => undefined) }) as never,
     newAdService: () => {
       const ad = { showPreWorkoutAd: jest.fn() };

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppServicesProvider } from './app_services';
 import { createAppRoot } from './composition_root';
-import { Theme } from './const/theme';
+import { Colors, Theme } from './const/theme';
 import { initializeAdsSdk } from './platform/ads_sdk';
 import { useAppFonts } from './platform/app_fonts';
 import { firstFramePicturesShown } from './platform/first_frame_pictures';
@@ -93,7 +93,7 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  outer: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? '#e0e0e0' : Theme.canvasColor },
+  outer: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? Colors.webBackdrop : Theme.canvasColor },
   column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? WEB_MAX_WIDTH : undefined, backgroundColor: Theme.canvasColor },
 });
 

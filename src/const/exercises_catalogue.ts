@@ -551,3 +551,8 @@ export const crossfitExercises: readonly Exercise[] = Object.freeze([
     type: EXERCISE_CROSSFIT,
   }),
 ]);
+
+/** The catalogue a type key names: Cross Fit's for "EXERCISE_CROSSFIT", the Tarvik one for any other text. */
+export function catalogueOf(type: string): readonly Exercise[] {
+  return type === EXERCISE_CROSSFIT ? crossfitExercises : tarvikExercises;
+}

@@ -1,20 +1,170 @@
+import type { ViewStyle } from 'react-native';
+
 import { FONT_RALEWAY, FONT_ROBOTO_CONDENSED } from './font_families';
+import { LIST_TARVIK } from '../models/exercise';
 import { colorTarvikGreen, colorTarvikRed, COLOR_TARVIK_GREEN, toCss } from './custom_colors';
+
+/** Every colour the app draws itself; views take them by role (`Colors`, `Theme`), not from here. */
+const palette = Object.freeze({
+  green: toCss(colorTarvikGreen),
+  red: toCss(colorTarvikRed),
+  /** the green darkened to read at 4.8:1 on white */
+  darkGreen: '#008262',
+  white: '#ffffff',
+  black: '#000000',
+  grey50: '#fafafa',
+  grey100: '#f5f5f5',
+  grey300: '#e0e0e0',
+  grey500: '#9e9e9e',
+  grey600: '#757575',
+  grey700: '#616161',
+  grey800: '#424242',
+  black12: 'rgba(0, 0, 0, 0.12)',
+  black30: 'rgba(0, 0, 0, 0.3)',
+  black40: 'rgba(0, 0, 0, 0.4)',
+  green8: 'rgba(0, 155, 116, 0.08)',
+  red50: 'rgba(208, 28, 31, 0.5)',
+  /** iOS's bar background and tint, which its own apps' bars show */
+  iosBar: 'rgba(249, 249, 249, 0.94)',
+  iosBlue: '#007aff',
+});
 
 /** The app's theme roles; every other look comes from the toolkit's defaults. */
 export const Theme = Object.freeze({
-  primaryColor: toCss(colorTarvikGreen),
+  primaryColor: palette.green,
   primarySwatch: COLOR_TARVIK_GREEN,
-  accentColor: toCss(colorTarvikRed),
-  canvasColor: '#ffffff',
+  accentColor: palette.red,
+  canvasColor: palette.white,
   fontFamily: FONT_RALEWAY,
-  bodyTextColor: toCss(colorTarvikRed),
+  bodyTextColor: palette.red,
   /** the primary green darkened to read at 4.8:1 on white, for small text the design leaves uncoloured */
-  primaryTextColor: '#008262',
+  primaryTextColor: palette.darkGreen,
   dialogTitle: Object.freeze({
-    color: '#ffffff',
+    color: palette.white,
     fontSize: 25,
     fontWeight: '700' as const,
     fontFamily: FONT_ROBOTO_CONDENSED,
   }),
+});
+
+/** A list's colour: the primary colour for exactly "TARVIK", the accent colour for any other list type. */
+export const listTypeColor = (listType: string | undefined): string => (listType === LIST_TARVIK ? Theme.primaryColor : Theme.accentColor);
+
+/** Colour roles beside the theme's: what a colour is for, so one change reaches every place that uses it. */
+export const Colors = Object.freeze({
+  /** cards, dialogs, sheets and text fields: the screen background's white */
+  surface: palette.white,
+  /** text and icons on the primary or accent colour */
+  onPrimary: palette.white,
+  text: palette.black,
+  /** figures and captions beside the main text */
+  textSecondary: palette.grey800,
+  /** notes, record numbers and a switch's or box's off state */
+  textMuted: palette.grey700,
+  /** the smallest labels (a chart's months) */
+  textFaint: palette.grey600,
+  /** behind a running workout, set off from the white cards */
+  workoutBackground: palette.grey100,
+  /** the page beside the app's column on a wide browser window */
+  webBackdrop: palette.grey300,
+  /** dims the screen behind a sheet */
+  scrim: palette.black40,
+  divider: palette.black12,
+  /** a picked row's background */
+  selected: palette.black12,
+  /** a tile tinted with the primary colour */
+  primaryTint: palette.green8,
+  pausedLabel: palette.grey700,
+  explainSteps: palette.grey500,
+  switchTrackOn: palette.red50,
+  switchTrackOff: palette.grey500,
+  switchThumbOff: palette.grey50,
+  iosBarBackground: palette.iosBar,
+  iosBarBorder: palette.black30,
+  iosTint: palette.iosBlue,
+  shadow: palette.black,
+});
+
+/** Whitespace steps for margins and paddings. */
+export const Spacing = Object.freeze({
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+});
+
+/** Text sizes, by what the text is. */
+export const FontSizes = Object.freeze({
+  /** a chart's month labels */
+  micro: 11,
+  /** a chart's figures and days */
+  caption: 12,
+  footnote: 13,
+  /** list rows' second lines, step texts, small labels */
+  body: 14,
+  toast: 15,
+  /** rows' names, dialog texts, buttons' labels */
+  label: 16,
+  /** iOS's bar title size */
+  iosBarTitle: 17,
+  /** settings rows and notices */
+  title: 18,
+  /** the app's default text size (`DefaultText`), headings and bars */
+  large: 20,
+  dialogHeadline: 22,
+  figure: 24,
+  subheadline: 25,
+  button: 30,
+  /** the home screen's second button, before the screen's scale */
+  displaySmall: 35,
+  /** screen headers and the workout's phase labels */
+  display: 40,
+  counter: 50,
+});
+
+/** Corner radii. */
+export const Radii = Object.freeze({
+  switchTrack: 7,
+  switchThumb: 10,
+  tile: 12,
+  card: 15,
+  /** a bottom sheet's top corners */
+  sheet: 16,
+  /** round 48-point controls and pill buttons */
+  pill: 24,
+  fab: 28,
+  bigButton: 30,
+  roundButton: 32,
+});
+
+/** Android elevations; `Shadows` spells the same heights out for iOS and web. */
+export const Elevation = Object.freeze({
+  row: 2,
+  bar: 4,
+  navBar: 8,
+  panel: 15,
+  dialog: 24,
+  card: 25,
+});
+
+const shadow = (elevation: number, opacity: number, radius: number, height: number): ViewStyle =>
+  Object.freeze({ elevation, shadowColor: Colors.shadow, shadowOpacity: opacity, shadowRadius: radius, shadowOffset: { width: 0, height } });
+
+/** The app's shadows: Android draws the elevation, iOS and web the shadow beside it. */
+export const Shadows = Object.freeze({
+  /** the exercise cards */
+  card: shadow(Elevation.card, 0.2, 8, 3),
+  /** an exercise row of the custom workout editor */
+  cardRow: shadow(Elevation.card, 0.18, 6, 2),
+  /** the info screen's panel */
+  panel: shadow(Elevation.panel, 0.25, 10, 6),
+  /** list rows of stored records */
+  row: shadow(Elevation.row, 0.15, 4, 1),
+  /** a switch's thumb */
+  thumb: shadow(Elevation.row, 0.3, 1, 1),
+  /** the workout's round pause button */
+  roundButton: Object.freeze<ViewStyle>({ elevation: Elevation.bar, boxShadow: `0px 2px 4px ${palette.black30}` }),
 });

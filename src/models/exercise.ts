@@ -26,6 +26,10 @@ export function createExercise(fields: Exercise): Exercise {
   });
 }
 
+/** The catalogue type key a list type names: Cross Fit's for exactly "CROSS_FIT", else Tarvik's. */
+export const catalogueKeyOfList = (listType: string | undefined): ExerciseType =>
+  listType === LIST_CROSS_FIT ? EXERCISE_CROSSFIT : EXERCISE_TARVIK;
+
 /** The list type whose catalogue holds the exercise. */
 export const listTypeOf = (exercise: Exercise): string =>
   exercise.type === EXERCISE_CROSSFIT ? LIST_CROSS_FIT : LIST_TARVIK;

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import AD_TEST_IDS from '../const/ad_test_ids.json';
+
 /** Build-time ad settings from app.config.js `extra.ads`. */
 export interface AdConfig {
   androidInterstitialUnitId: string;
@@ -7,12 +9,8 @@ export interface AdConfig {
   contentUrl: string;
 }
 
-// Google's public test ids: a build that lacks its own never serves live ads.
-const TEST_DEFAULTS: AdConfig = {
-  androidInterstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
-  iosInterstitialUnitId: 'ca-app-pub-3940256099942544/4411468910',
-  contentUrl: 'https://www.example.com/',
-};
+// Google's public test ids, the same that app.config.js falls back on: a build that lacks its own never serves live ads.
+const TEST_DEFAULTS: AdConfig = AD_TEST_IDS;
 
 const text = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value.length > 0 ? value : fallback;

@@ -1,9 +1,8 @@
 // Web twin: each face is registered under its family with its real weight, so the browser never
 // synthesises one. The first frame waits only for the faces it draws; the others load when a text
 // first uses them.
-import { useSyncExternalStore } from 'react';
-
 import { WEB_FONT_FACES } from '../const/web_font_faces';
+import { useValueStore, ValueStore } from '../utils/value_store';
 import { debugLog } from './log';
 
 // the DOM typings here lack the set's add()
@@ -13,14 +12,8 @@ type FontSet = FontFaceSet & { add(face: FontFace): void };
 const FIRST_FRAME_WAIT_MS = 3000;
 
 let started = false;
-let settled = false;
-const listeners = new Set<() => void>();
-
-function settle(): void {
-  if (settled) return;
-  settled = true;
-  listeners.forEach((l) => l());
-}
+const settled = new ValueStore(false);
+const settle = () => settled.set(true);
 
 /** Registers every face and starts fetching those the first frame draws. */
 export function preloadAppFonts(): void {
@@ -41,11 +34,5 @@ export function preloadAppFonts(): void {
 /** True once the first frame's faces are in, or failed to come (the system font stands in then). */
 export function useAppFonts(): boolean {
   preloadAppFonts();
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => settled,
-  );
+  return useValueStore(settled);
 }

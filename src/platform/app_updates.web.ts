@@ -2,18 +2,17 @@
 // working offline. A new deployment's worker installs beside the running one and waits; the app says
 // so, and only the user's "Neu laden" lets it take over and reloads the page. The database and the
 // preferences live in the origin's storage, which a new worker leaves alone.
+import { ValueStore } from '../utils/value_store';
 import { debugLog } from './log';
 
 let registration: ServiceWorkerRegistration | undefined;
-let waiting = false;
+const waiting = new ValueStore(false);
 let reloadRequested = false;
-const listeners = new Set<() => void>();
 
 function setWaiting(): void {
-  if (waiting) return;
-  waiting = true;
+  if (waiting.get()) return;
   debugLog('new version waiting');
-  listeners.forEach((l) => l());
+  waiting.set(true);
 }
 
 function watchInstall(worker: ServiceWorker): void {
@@ -50,15 +49,10 @@ export function startAppUpdates(): void {
   else window.addEventListener('load', start, { once: true });
 }
 
-export function subscribeUpdateWaiting(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeUpdateWaiting = waiting.subscribe;
 
 /** Whether a new version is installed and waits for "Neu laden". */
-export function isUpdateWaiting(): boolean {
-  return waiting;
-}
+export const isUpdateWaiting = waiting.get;
 
 /** Lets the waiting version take over; the page reloads once it has. */
 export function applyUpdate(): void {

@@ -1,6 +1,7 @@
-import { Fragment, useSyncExternalStore, type ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { Portal } from 'react-native-paper';
 
+import { useValueStore, ValueStore } from '../utils/value_store';
 import { openBackLayer } from './back_layer';
 import { navigationRef } from './navigator';
 
@@ -18,15 +19,9 @@ export interface DialogOptions {
   closeWhen?: AbortSignal;
 }
 
-let dialogs: readonly OpenDialog[] = [];
+const dialogs = new ValueStore<readonly OpenDialog[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
 let watchingStack = false;
-
-function setDialogs(next: readonly OpenDialog[]): void {
-  dialogs = next;
-  listeners.forEach((l) => l());
-}
 
 function stackKeys(): Set<string> {
   return new Set((navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : []).map((r) => r.key));
@@ -39,7 +34,7 @@ function watchStack(): void {
   watchingStack = true;
   navigationRef.addListener('state', () => {
     const keys = stackKeys();
-    dialogs.filter((d) => d.ownerKey !== undefined && !keys.has(d.ownerKey)).forEach((d) => d.dismiss());
+    dialogs.get().filter((d) => d.ownerKey !== undefined && !keys.has(d.ownerKey)).forEach((d) => d.dismiss());
   });
 }
 
@@ -58,7 +53,7 @@ export function showDialog<T>(render: (close: Close<T>) => ReactElement, options
       closed = true;
       layer.remove();
       options.closeWhen?.removeEventListener('abort', dismiss);
-      setDialogs(dialogs.filter((d) => d.id !== id));
+      dialogs.set(dialogs.get().filter((d) => d.id !== id));
       resolve(result);
     };
     const dismiss = () => close();
@@ -69,21 +64,15 @@ export function showDialog<T>(render: (close: Close<T>) => ReactElement, options
     }
     options.closeWhen?.addEventListener('abort', dismiss);
     if (owner !== undefined) watchStack();
-    setDialogs([...dialogs, { id, element: render(close), ownerKey: owner?.key, dismiss }]);
+    dialogs.set([...dialogs.get(), { id, element: render(close), ownerKey: owner?.key, dismiss }]);
   });
 }
 
-export const openDialogCount = (): number => dialogs.length;
+export const openDialogCount = (): number => dialogs.get().length;
 
 /** Renders the open dialogs; mounted once inside the app's Paper provider. */
 export function DialogHost(): ReactElement {
-  const current = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => dialogs,
-  );
+  const current = useValueStore(dialogs);
   return (
     <Portal>
       {current.map((d) => (

@@ -1,18 +1,14 @@
-import { useSyncExternalStore } from 'react';
-
+import { useValueStore, ValueStore } from '../utils/value_store';
 import { afterTransition, swallowTapsWhile } from './transition_clock';
 
 /** About as long as a phone's screen transition, and longer than a quick triple tap. */
-export const SCREEN_TRANSITION_MS = 350;
+const SCREEN_TRANSITION_MS = 350;
 /** The native id of the view that holds the screens (not what stands over them). */
 export const SCREENS_ID = 'screen-stack';
 
-let active = false;
+const active = new ValueStore(false);
 let generation = 0;
-const listeners = new Set<() => void>();
 let installed = false;
-
-const notify = () => listeners.forEach((l) => l());
 
 /**
  * A screen has opened or closed: for the length of a transition no tap reaches the screens, so
@@ -21,25 +17,16 @@ const notify = () => listeners.forEach((l) => l());
 export function screenTransitionStarted(): void {
   if (!installed) {
     installed = true;
-    swallowTapsWhile(() => active, SCREENS_ID);
+    swallowTapsWhile(active.get, SCREENS_ID);
   }
   const mine = ++generation;
-  active = true;
-  notify();
+  active.set(true);
   afterTransition(SCREEN_TRANSITION_MS, () => {
-    if (mine !== generation) return;
-    active = false;
-    notify();
+    if (mine === generation) active.set(false);
   });
 }
 
 /** Whether a screen transition is playing now; the shield view over the stack follows it. */
 export function useScreenTransition(): boolean {
-  return useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => active,
-  );
+  return useValueStore(active);
 }

@@ -4,8 +4,6 @@ import { openSqliteDriver } from './sqlite_open';
 import type { SqlDriver, SqlRunEachResult, SqlRunResult, SqlValue } from './sqlite_driver';
 import { writeJournal, type WriteJournal } from './sqlite_write_journal';
 
-export type { SqlDriver, SqlRunResult, SqlValue } from './sqlite_driver';
-
 /** Statements on an open database; values are always bound, never spliced into the SQL text. */
 export interface SqlStatements {
   exec(sql: string): Promise<void>;

@@ -3,6 +3,7 @@
 // when it closes or when the user asks for it.
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { ValueStore } from '../utils/value_store';
 import { debugLog } from './log';
 
 /** Which tab is the app's. */
@@ -20,7 +21,7 @@ export const HAND_OVER_AFTER_MS = 2500;
 
 type TabState = 'waiting' | 'owner' | 'another-tab';
 
-let state: TabState = 'waiting';
+const state = new ValueStore<TabState>('waiting');
 let claim: Promise<void> | undefined;
 let becameOwner: () => void = () => undefined;
 let queued: AbortController | undefined;
@@ -28,14 +29,6 @@ let handOverTimer: ReturnType<typeof setTimeout> | undefined;
 let pageGoing = false;
 let handedOver = false;
 let takingOver = false;
-const listeners = new Set<() => void>();
-
-function setState(next: TabState): void {
-  if (state === next) return;
-  state = next;
-  listeners.forEach((l) => l());
-}
-
 const holdForever = () => new Promise<never>(() => undefined);
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
@@ -49,7 +42,7 @@ function start(): Promise<void> {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   if (!locks) {
     debugLog('web locks not available: cannot tell whether another tab is open');
-    setState('owner');
+    state.set('owner');
     return Promise.resolve();
   }
   const done = new Promise<void>((resolve) => {
@@ -57,7 +50,7 @@ function start(): Promise<void> {
   });
   window.addEventListener('pagehide', () => {
     pageGoing = true;
-    if (state === 'owner' && !handedOver) writeReloadMark();
+    if (state.get() === 'owner' && !handedOver) writeReloadMark();
   });
   if (takeReloadMark()) {
     // this tab was in use a moment ago: it keeps the storage, also against a tab that got it meanwhile
@@ -70,9 +63,9 @@ function start(): Promise<void> {
         return holdForever();
       })
       .then(() => {
-        if (state !== 'waiting') return;
+        if (state.get() !== 'waiting') return;
         debugLog('storage held by another tab');
-        setState('another-tab');
+        state.set('another-tab');
         queueForTab(locks);
       }, (error: unknown) => lost(locks, error));
   }
@@ -126,7 +119,7 @@ function queueForTab(locks: LockManager): void {
 }
 
 async function becomeOwner(locks: LockManager): Promise<void> {
-  if (state === 'owner') return;
+  if (state.get() === 'owner') return;
   // the tab that had the storage may still be letting go of the database files
   await new Promise<void>((resolve) => {
     void locks.request(DATABASE_LOCK, () => {
@@ -136,7 +129,7 @@ async function becomeOwner(locks: LockManager): Promise<void> {
   });
   takingOver = false;
   debugLog('this tab holds the storage');
-  setState('owner');
+  state.set('owner');
   becameOwner();
 }
 
@@ -151,7 +144,7 @@ function lost(locks: LockManager, error: unknown): void {
     clearTimeout(handOverTimer);
     handOverTimer = undefined;
     debugLog('the tab in use took the storage back');
-    setState('another-tab');
+    state.set('another-tab');
     queueForTab(locks);
     return;
   }
@@ -159,20 +152,20 @@ function lost(locks: LockManager, error: unknown): void {
   // comes back as one that waits.
   debugLog('another tab took over the storage');
   handedOver = true;
-  setState('another-tab');
+  state.set('another-tab');
   window.location.reload();
 }
 
 function lockFailed(error: unknown): void {
   debugLog(`web lock request failed: ${String(error)}`);
-  setState('owner');
+  state.set('owner');
   becameOwner();
 }
 
 /** "Hier weiterarbeiten": this tab takes the storage; the tab that had it shows the notice. */
 export function takeOverAppTab(): void {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  if (!locks || state !== 'another-tab' || takingOver) return;
+  if (!locks || state.get() !== 'another-tab' || takingOver) return;
   takingOver = true;
   queued?.abort();
   queued = undefined;
@@ -181,16 +174,11 @@ export function takeOverAppTab(): void {
   claimTab(locks, { steal: true });
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const snapshot = (): boolean => state === 'another-tab';
+const snapshot = (): boolean => state.get() === 'another-tab';
 
 export function useAnotherTabOpen(): boolean {
   useEffect(() => {
     void waitForAppTab();
   }, []);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useSyncExternalStore(state.subscribe, snapshot, snapshot);
 }

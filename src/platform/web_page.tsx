@@ -4,7 +4,7 @@ import { showDialog } from './dialogs';
 import { isWebAddress } from './web_address';
 import { WebPageFrame } from './web_page_frame';
 
-export const WEB_PAGE_HEADERS: Readonly<Record<string, string>> = { my_header_key: 'my_header_value' };
+const WEB_PAGE_HEADERS: Readonly<Record<string, string>> = { my_header_key: 'my_header_value' };
 
 /** Whether `url` can be shown in the app's web view. */
 export async function canLaunchUrl(url: string): Promise<boolean> {

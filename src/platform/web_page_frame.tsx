@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Theme } from '../const/theme';
 
 interface Props {
   url: string;
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.primaryColor, paddingHorizontal: 8 },
   close: { padding: 8 },
   // the platform layer draws no app views: the running text's family, set here
-  address: { flex: 1, fontFamily: Theme.fontFamily, color: '#ffffff', fontSize: 16, marginLeft: 8 },
+  address: { flex: 1, fontFamily: Theme.fontFamily, color: Colors.onPrimary, fontSize: FontSizes.label, marginLeft: 8 },
   page: { flex: 1 },
 });

@@ -9,12 +9,12 @@ import {
   type SqlStatements,
 } from '../platform/sqlite_connection';
 
-export const DATABASE_FILE = 'tarvik_2.db';
-export const DATABASE_VERSION = 3;
+const DATABASE_FILE = 'tarvik_2.db';
+const DATABASE_VERSION = 3;
 
-export const CREATE_HISTORY_TABLE =
+const CREATE_HISTORY_TABLE =
   'CREATE TABLE history_workouts(id INTEGER PRIMARY KEY AUTOINCREMENT, created TEXT NOT NULL,exercise_ids TEXT)';
-export const CREATE_CUSTOM_TABLE =
+const CREATE_CUSTOM_TABLE =
   'CREATE TABLE custom_workouts(id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT NOT NULL,exercise_ids TEXT)';
 
 /** Thrown by `loadCustomWorkout` when no stored workout has the id. */
@@ -39,7 +39,7 @@ const TABLES: readonly (readonly [name: string, create: string])[] = [
 ];
 
 /** The file is there but SQLite cannot read it; it is left untouched and nothing is written to it. */
-export class UnreadableDatabaseError extends Error {
+class UnreadableDatabaseError extends Error {
   constructor(detail: string) {
     super(`the stored workouts cannot be read: ${detail}`);
     this.name = 'UnreadableDatabaseError';

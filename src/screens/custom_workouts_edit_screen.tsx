@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Theme } from '../const/theme';
+import { FontSizes, Radii, Theme } from '../const/theme';
 import { useBackAction, useRouteArgs, useRouteName } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
@@ -93,10 +93,10 @@ export function CustomWorkoutsEditScreen() {
 const SAVE_BUTTON_MARGIN = 16;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.canvasColor },
   gap: { height: 10 },
   thinGap: { height: 1 },
-  heading: { fontSize: 20, fontWeight: '700', marginHorizontal: 8, minHeight: 26 },
-  hint: { fontSize: 20, width: 200, alignSelf: 'center', textAlign: 'center' },
-  save: { position: 'absolute', right: SAVE_BUTTON_MARGIN, backgroundColor: Theme.accentColor, borderRadius: 28 },
+  heading: { fontSize: FontSizes.large, fontWeight: '700', marginHorizontal: 8, minHeight: 26 },
+  hint: { fontSize: FontSizes.large, width: 200, alignSelf: 'center', textAlign: 'center' },
+  save: { position: 'absolute', right: SAVE_BUTTON_MARGIN, backgroundColor: Theme.accentColor, borderRadius: Radii.fab },
 });

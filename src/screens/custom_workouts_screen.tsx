@@ -3,7 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { FAB, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Theme } from '../const/theme';
+import { Radii, Theme } from '../const/theme';
 import { useBackAction } from '../platform/navigator';
 import { useScreenState } from '../utils/use_screen_state';
 import { CenteredNotice } from '../views/centered_notice';
@@ -72,8 +72,8 @@ export function CustomWorkoutsScreen() {
 const ADD_BUTTON_MARGIN = 24;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.canvasColor },
   listArea: { flex: 1 },
   listContent: { paddingTop: 8, paddingBottom: 96 },
-  add: { position: 'absolute', alignSelf: 'center', backgroundColor: Theme.accentColor, borderRadius: 28 },
+  add: { position: 'absolute', alignSelf: 'center', backgroundColor: Theme.accentColor, borderRadius: Radii.fab },
 });

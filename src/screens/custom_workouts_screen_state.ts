@@ -6,7 +6,7 @@ import type { DatabaseHandler } from '../repository/database_handler';
 import { ROUTES } from '../routes';
 import { ChangeNotifier } from '../utils/change_notifier';
 
-export const DISMISSED_MESSAGE = 'Item dismissed';
+const DISMISSED_MESSAGE = 'Item dismissed';
 
 export class CustomWorkoutsScreenState extends ChangeNotifier {
   readonly databaseHandler: DatabaseHandler;

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Colors, FontSizes } from '../const/theme';
 import { useLeaveGuard, useRouteArgs } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { MISSING_ARGS_MESSAGES, ROUTES } from '../routes';
@@ -16,7 +17,7 @@ import { workoutDialogs } from './exercise_doing_dialogs';
 import { ExerciseDoingScreenLogic } from './exercise_doing_screen_logic';
 import { DisplayState } from '../models/workout_states';
 
-export const SCREEN_BACKGROUND = '#f5f5f5';
+const SCREEN_BACKGROUND = Colors.workoutBackground;
 const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
 
 interface Handlers {
@@ -150,5 +151,5 @@ function Running({ state, on }: PartProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
   column: { flex: 1, justifyContent: 'center' },
-  notice: { fontSize: 18, textAlign: 'center', padding: 24 },
+  notice: { fontSize: FontSizes.title, textAlign: 'center', padding: 24 },
 });

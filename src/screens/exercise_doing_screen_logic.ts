@@ -1,6 +1,6 @@
-import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
+import { catalogueOf } from '../const/exercises_catalogue';
 import type { CustomWorkout } from '../models/custom_workout';
-import { EXERCISE_CROSSFIT, type Exercise } from '../models/exercise';
+import type { Exercise } from '../models/exercise';
 import { HistoryWorkout } from '../models/history_workout';
 import {
   setBackgroundSessionPaused,
@@ -65,9 +65,6 @@ const isTextMap = (value: unknown): value is RouteArgs =>
   typeof value === 'object' &&
   !Array.isArray(value) &&
   Object.values(value).every((v) => typeof v === 'string');
-
-const catalogueSize = (type: string): number =>
-  (type === EXERCISE_CROSSFIT ? crossfitExercises : tarvikExercises).length;
 
 const notReady = () => Promise.reject(new Error('the screen has not attached its dialogs'));
 
@@ -207,7 +204,7 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
     }
     this._exerciseType = type;
     // a stored count this app did not write must not keep the entry view away
-    const size = catalogueSize(type);
+    const size = catalogueOf(type).length;
     const count = Math.min(Math.max(Math.trunc(this._numberOfExercises), 1), size);
     if (count !== this._numberOfExercises) {
       debugLog(`_kq_ _numberOfExercises ${this._numberOfExercises} clamped to ${count}`);

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
-import { Theme } from '../const/theme';
-import { LIST_CROSS_FIT, LIST_TARVIK, type Exercise } from '../models/exercise';
+import { catalogueOf } from '../const/exercises_catalogue';
+import { FontSizes, listTypeColor, Radii, Theme } from '../const/theme';
+import { catalogueKeyOfList, type Exercise } from '../models/exercise';
 import { useBackAction, useRouteArgs } from '../platform/navigator';
 import { ROUTES, type RouteArgsOf } from '../routes';
 import { findExerciseById } from '../services/exercises_service';
@@ -15,12 +15,11 @@ import { ScreenFrame } from '../views/screen_frame';
 import { TitleBar } from '../views/title_bar';
 
 /** The exercise a link names: "type" picks the catalogue, "id" the entry; colour follows "type". */
-export function explainedExercise(args: RouteArgsOf<typeof ROUTES.exercisesExplain> | null): { exercise: Exercise | undefined; color: string } {
+function explainedExercise(args: RouteArgsOf<typeof ROUTES.exercisesExplain> | null): { exercise: Exercise | undefined; color: string } {
   const type = args?.type;
-  const catalogue = type === LIST_CROSS_FIT ? crossfitExercises : tarvikExercises;
   return {
-    exercise: findExerciseById(catalogue, args?.id ?? ''),
-    color: type === LIST_TARVIK ? Theme.primaryColor : Theme.accentColor,
+    exercise: findExerciseById(catalogueOf(catalogueKeyOfList(type)), args?.id ?? ''),
+    color: listTypeColor(type),
   };
 }
 
@@ -54,10 +53,10 @@ export function ExerciseExplainScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.canvasColor },
   content: { padding: 8 },
-  card: { ...RAISED_CARD, borderRadius: 12 },
+  card: { ...RAISED_CARD, borderRadius: Radii.tile },
   gap: { height: 5 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missingText: { fontSize: 18, textAlign: 'center' },
+  missingText: { fontSize: FontSizes.title, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Theme } from '../const/theme';
 import type { Exercise } from '../models/exercise';
 import { useBackAction } from '../platform/navigator';
 import { ExerciseListItem } from '../views/exercise_list_item';
@@ -27,13 +28,13 @@ export function ExercisesListScreen({ exercises, listType, onExplain }: Exercise
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#ffffff' },
-  standalone: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 1, backgroundColor: Theme.canvasColor },
+  standalone: { flex: 1, backgroundColor: Theme.canvasColor },
   content: { paddingVertical: 6, paddingHorizontal: 4 },
 });
 
 /** The list opened as a route of its own: under a title bar with a back arrow, like every route. */
-export function StandaloneExercisesList({ title, ...list }: ExercisesListScreenProps & { title: string }) {
+function StandaloneExercisesList({ title, ...list }: ExercisesListScreenProps & { title: string }) {
   const back = useBackAction();
   return (
     <View style={styles.standalone}>

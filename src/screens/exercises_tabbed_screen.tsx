@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Theme } from '../const/theme';
 import { useBackAction } from '../platform/navigator';
 import { useScreenState } from '../utils/use_screen_state';
 import { BottomNavBar, type BottomNavItem } from '../views/bottom_nav_bar';
@@ -33,6 +34,6 @@ export function ExercisesTabbedScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.canvasColor },
   body: { flex: 1 },
 });

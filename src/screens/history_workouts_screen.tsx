@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Theme } from '../const/theme';
 import type { HistoryWorkout } from '../models/history_workout';
 import { useBackAction } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
@@ -58,6 +59,6 @@ export function HistoryWorkoutsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.canvasColor },
   listArea: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorMyAccent, colorTarvikGreen, toCss } from '../const/custom_colors';
 import { HOME_LOGO } from '../const/home_logo';
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Radii, Theme } from '../const/theme';
 import { firstFramePictureShown } from '../platform/first_frame_pictures';
 import { afterNextPaint } from '../platform/timers';
 import { lockPortrait } from '../platform/orientation';
@@ -22,7 +22,7 @@ const LOGO_ASPECT = 1200 / 1000;
 const LOGO_MARGIN = 20;
 
 /** The logo box: the screen's width (at most 500) and half the height left under the app bar and system bar. */
-export function logoSize({ width, height, topInset }: ScreenSize): { width: number; height: number } {
+function logoSize({ width, height, topInset }: ScreenSize): { width: number; height: number } {
   return {
     width: Math.min(width - 2 * LOGO_MARGIN, LOGO_MAX_WIDTH),
     height: Math.max(0, (height - MY_APP_BAR_HEIGHT - topInset) / 2),
@@ -30,7 +30,7 @@ export function logoSize({ width, height, topInset }: ScreenSize): { width: numb
 }
 
 /** The logo itself, as large as its box allows at its own aspect ratio (the box's remainder stays empty). */
-export function logoPictureSize(box: { width: number; height: number }): { width: number; height: number } {
+function logoPictureSize(box: { width: number; height: number }): { width: number; height: number } {
   const width = Math.min(box.width, box.height * LOGO_ASPECT);
   return { width, height: width / LOGO_ASPECT };
 }
@@ -70,7 +70,7 @@ export function HomeScreen() {
           style={[styles.bigButton, { backgroundColor: toCss(colorMyAccent) }]}
           onPress={() => state.startWorkout()}
         >
-          <AppText style={[styles.bigLabel, { fontSize: 40 * labelScale }]} maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE}>
+          <AppText style={[styles.bigLabel, { fontSize: FontSizes.display * labelScale }]} maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE}>
             Training starten
           </AppText>
         </Pressable>
@@ -79,7 +79,7 @@ export function HomeScreen() {
           style={[styles.bigButton, { backgroundColor: toCss(colorTarvikGreen) }]}
           onPress={() => state.open(ROUTES.customWorkouts)}
         >
-          <AppText style={[styles.bigLabel, { fontSize: 35 * labelScale }]} maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE}>
+          <AppText style={[styles.bigLabel, { fontSize: FontSizes.displaySmall * labelScale }]} maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE}>
             Eigene Workouts
           </AppText>
         </Pressable>
@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
   logo: { margin: LOGO_MARGIN, alignItems: 'center', justifyContent: 'center' },
   subnav: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   // a large system text size wraps the labels inside the screen's width
-  bigButton: { marginTop: 20, marginHorizontal: 20, borderRadius: 30, paddingHorizontal: 20, paddingVertical: 8, alignItems: 'center' },
-  bigLabel: { color: '#ffffff', fontWeight: '600', textAlign: 'center' },
+  bigButton: { marginTop: 20, marginHorizontal: 20, borderRadius: Radii.bigButton, paddingHorizontal: 20, paddingVertical: 8, alignItems: 'center' },
+  bigLabel: { color: Colors.onPrimary, fontWeight: '600', textAlign: 'center' },
   info: { marginTop: 20, padding: 8, minHeight: 48, justifyContent: 'center' },
-  infoLabel: { fontSize: 20, fontWeight: '300' },
+  infoLabel: { fontSize: FontSizes.large, fontWeight: '300' },
 });

@@ -5,7 +5,7 @@ import { ROUTES, type PlainRouteName } from '../routes';
 import { HOME_DEFAULTS, readShowStartHelp } from '../services/preferences';
 import { ChangeNotifier } from '../utils/change_notifier';
 
-export const START_HELP_DELAY_MS = 2000;
+const START_HELP_DELAY_MS = 2000;
 
 type HomeServices = Pick<AppServices, 'preferences' | 'timers' | 'navigation' | 'showHelpOverlay' | 'firstHomeStart'>;
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { legalNoticeUrl, makerCountry, makerEmail, makerName, makerStreet, makerTown } from '../const/app_info';
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Radii, Shadows, Theme } from '../const/theme';
 import { useBackAction } from '../platform/navigator';
 import { openWebsiteForUser } from '../services/website_launcher';
 import { AppText } from '../views/app_text';
@@ -52,17 +52,13 @@ function InfoCard({ testID, children }: { testID: string; children: ReactNode })
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.canvasColor },
   content: { paddingBottom: 20 },
-  notice: { fontSize: 16, marginVertical: 20, marginHorizontal: 12 },
+  notice: { fontSize: FontSizes.label, marginVertical: 20, marginHorizontal: 12 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.surface,
     marginHorizontal: 8,
     padding: 20,
-    borderRadius: 12,
-    elevation: 15,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 6 },
+    borderRadius: Radii.tile,
+    ...Shadows.panel,
   },
   gap: { height: 20 },
 });

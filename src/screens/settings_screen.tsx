@@ -5,6 +5,7 @@ import { Theme } from '../const/theme';
 import { useBackAction } from '../platform/navigator';
 import { vibrationAvailable } from '../platform/vibration';
 import { BackupService } from '../services/backup_service';
+import type { IntPrefKey, SwitchPrefKey } from '../services/preferences';
 import { useScreenState } from '../utils/use_screen_state';
 import { BackupRestoreButtons } from '../views/backup_restore_buttons';
 import { ConfirmButton } from '../views/confirm_button';
@@ -20,18 +21,16 @@ import {
   SettingsScreenState,
   WORKOUT_COUNT_CHOICES,
   WORKOUT_SECONDS_CHOICES,
-  type DropdownKey,
-  type SwitchKey,
 } from './settings_screen_state';
 import { BackupRestoreState } from './backup_restore_state';
 
-type SwitchRow = readonly [SwitchKey, string, SettingsIcon];
+type SwitchRow = readonly [SwitchPrefKey, string, SettingsIcon];
 
 const GENERAL_SWITCHES: readonly SwitchRow[] = [
   ['allowNotifications', 'Erlaube Notifications', 'question-answer'],
   ['showStartHelp', 'Zeige das Info-Fenster beim Start', 'help'],
 ];
-const WORKOUT_SELECTS: readonly (readonly [DropdownKey, string, readonly string[]])[] = [
+const WORKOUT_SELECTS: readonly (readonly [IntPrefKey, string, readonly string[]])[] = [
   ['settingNumberOfExercises', 'Anzahl Übungen', WORKOUT_COUNT_CHOICES],
   ['settingWorkoutSeconds', 'Dauer Workout', WORKOUT_SECONDS_CHOICES],
   ['settingPauseSeconds', 'Dauer Pause', PAUSE_SECONDS_CHOICES],

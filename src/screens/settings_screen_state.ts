@@ -2,33 +2,24 @@ import type { AppServices } from '../app_services';
 import { SETTINGS_NOT_SAVED_TEXT, SETTINGS_UNAVAILABLE_TEXT } from '../const/failure_texts';
 import { debugLog } from '../platform/log';
 import {
+  BOOL_KEYS,
   FEEDBACK_DEFAULTS,
   FEEDBACK_KEYS,
+  INT_KEYS,
+  isIntPrefKey,
+  isSwitchPrefKey,
   readFeedbackValues,
   readSettingsValues,
   saveFeedbackValues,
   saveSettingsValues,
   SETTINGS_DEFAULTS,
-  type FeedbackPrefKey,
   type PreferencesStore,
   type SettingsValues,
 } from '../services/preferences';
-import { scheduleScreenAd, SCREEN_AD_DELAY_MS } from '../services/screen_ad';
+import { scheduleScreenAd } from '../services/screen_ad';
 import { ChangeNotifier } from '../utils/change_notifier';
 
-export const AD_DELAY_MS = SCREEN_AD_DELAY_MS;
-
 export { PAUSE_SECONDS_CHOICES, WORKOUT_COUNT_CHOICES, WORKOUT_SECONDS_CHOICES } from '../services/preferences';
-
-export type SwitchKey = 'allowNotifications' | 'showStartHelp' | 'randomOrderWorkout' | 'showDescription' | FeedbackPrefKey;
-export type DropdownKey = 'settingWorkoutSeconds' | 'settingPauseSeconds' | 'settingNumberOfExercises';
-
-const SETTINGS_SWITCH_KEYS = ['allowNotifications', 'showStartHelp', 'randomOrderWorkout', 'showDescription'] as const;
-const SWITCH_KEYS: readonly SwitchKey[] = [...SETTINGS_SWITCH_KEYS, ...FEEDBACK_KEYS];
-const DROPDOWN_KEYS: readonly DropdownKey[] = ['settingWorkoutSeconds', 'settingPauseSeconds', 'settingNumberOfExercises'];
-
-const isSwitchKey = (key: string): key is SwitchKey => (SWITCH_KEYS as readonly string[]).includes(key);
-const isDropdownKey = (key: string): key is DropdownKey => (DROPDOWN_KEYS as readonly string[]).includes(key);
 
 async function storeOrNothing(preferences: () => Promise<PreferencesStore>): Promise<PreferencesStore | undefined> {
   try {
@@ -70,21 +61,21 @@ export class SettingsScreenState extends ChangeNotifier {
     if (!prefs) return;
     // on the first opening this stores the defaults (keeping a help choice made before)
     const values = readSettingsValues(prefs);
-    for (const key of SETTINGS_SWITCH_KEYS) this[key] = values[key];
-    for (const key of DROPDOWN_KEYS) this[key] = String(values[key]);
+    for (const key of BOOL_KEYS) this[key] = values[key];
+    for (const key of INT_KEYS) this[key] = String(values[key]);
     const feedback = readFeedbackValues(prefs);
     for (const key of FEEDBACK_KEYS) this[key] = feedback[key];
     this.notifyListeners();
   }
 
   _changeDropdown(settingKey: string, value: string): void {
-    if (!isDropdownKey(settingKey)) return;
+    if (!isIntPrefKey(settingKey)) return;
     this[settingKey] = value;
     this.notifyListeners();
   }
 
   _changeSwitch(settingKey: string, value: boolean): void {
-    if (!isSwitchKey(settingKey)) return;
+    if (!isSwitchPrefKey(settingKey)) return;
     this[settingKey] = value;
     this.notifyListeners();
   }
@@ -115,8 +106,8 @@ export class SettingsScreenState extends ChangeNotifier {
   /** The held values, numbers parsed from their texts (every text is a choice or a stored integer). */
   private _shownValues(): SettingsValues {
     const values = { ...SETTINGS_DEFAULTS };
-    for (const key of SETTINGS_SWITCH_KEYS) values[key] = this[key];
-    for (const key of DROPDOWN_KEYS) values[key] = parseInt(this[key], 10);
+    for (const key of BOOL_KEYS) values[key] = this[key];
+    for (const key of INT_KEYS) values[key] = parseInt(this[key], 10);
     return values;
   }
 }

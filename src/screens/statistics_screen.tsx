@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Theme } from '../const/theme';
 import type { WorkoutStatistics } from '../services/workout_statistics';
 import { useBackAction } from '../platform/navigator';
 import { CHART_WEEKS } from '../services/workout_statistics';
@@ -72,6 +72,6 @@ function StatisticsContent({ statistics }: { statistics: WorkoutStatistics }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.canvasColor },
   content: { paddingBottom: 24 },
-  heading: { fontSize: 20, fontWeight: '700', marginTop: 20, marginBottom: 4, marginHorizontal: 16 },
-  caption: { fontSize: 13, color: '#616161', marginHorizontal: 16, marginBottom: 12, marginTop: 4 },
+  heading: { fontSize: FontSizes.large, fontWeight: '700', marginTop: 20, marginBottom: 4, marginHorizontal: 16 },
+  caption: { fontSize: FontSizes.footnote, color: Colors.textMuted, marginHorizontal: 16, marginBottom: 12, marginTop: 4 },
 });

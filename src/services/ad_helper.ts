@@ -15,7 +15,7 @@ export class AdHelper {
   }
 }
 
-export class UnsupportedPlatformError extends Error {
+class UnsupportedPlatformError extends Error {
   constructor() {
     super('Unsupported platform');
     this.name = 'UnsupportedPlatformError';

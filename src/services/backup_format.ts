@@ -13,13 +13,13 @@ export const BACKUP_FORMAT_VERSION = 1;
 /** Larger files are refused before they are read. */
 export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
 
-export interface CustomWorkoutRow {
+interface CustomWorkoutRow {
   id: number;
   title: string;
   exercise_ids: string;
 }
 
-export interface HistoryWorkoutRow {
+interface HistoryWorkoutRow {
   id: number;
   created: string;
   exercise_ids: string;

@@ -9,9 +9,9 @@ export const WINDOW_MS = 4000;
 /** Hidden, timers may come once a minute: the window then spans more than that. */
 export const HIDDEN_WINDOW_MS = 75_000;
 /** A cue this late is still started (at once); later ones are dropped, their second is past. */
-export const LATE_START_MS = 60;
+const LATE_START_MS = 60;
 /** A placed cue whose time on the audio clock has moved more than this is placed anew. */
-export const SLIP_TOLERANCE_S = 0.002;
+const SLIP_TOLERANCE_S = 0.002;
 
 export interface CueSchedulerOptions {
   openOutput?: () => CueOutput | undefined;

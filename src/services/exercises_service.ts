@@ -1,5 +1,5 @@
-import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
-import { EXERCISE_CROSSFIT, type Exercise } from '../models/exercise';
+import { catalogueOf, crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
+import type { Exercise } from '../models/exercise';
 import { ListShuffleService } from './list_shuffle_service';
 
 /** By character code, no locale rules: "Zug-Plank" before "Überkopfheben". */
@@ -16,7 +16,7 @@ export class ExerciseService {
 
   /** `count` exercises of one catalogue in fresh random order; any type but Cross Fit means Tarvik. */
   getExercisesByType(type: string, count: number): Exercise[] {
-    const source = type === EXERCISE_CROSSFIT ? crossfitExercises : tarvikExercises;
+    const source = catalogueOf(type);
     if (!Number.isInteger(count) || count < 0 || count > source.length) {
       throw new RangeError(`count ${count} outside 0..${source.length}`);
     }

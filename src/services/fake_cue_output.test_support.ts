@@ -1,4 +1,5 @@
 import type { CueOutput, ScheduledSound } from '../platform/cue_output_types';
+import { Listeners } from '../utils/value_store';
 
 export interface FakeStart {
   name: string;
@@ -28,7 +29,7 @@ export class FakeCueOutput implements CueOutput {
   private base = 100;
   private baseMs: number;
   private isHidden = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly decoded = new Set<string>();
 
   constructor(private readonly now: () => number) {
@@ -70,12 +71,11 @@ export class FakeCueOutput implements CueOutput {
 
   setHidden(hidden: boolean): void {
     this.isHidden = hidden;
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   }
 
   onHiddenChange(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   async load(name: string): Promise<void> {

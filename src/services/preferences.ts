@@ -1,20 +1,21 @@
 import { asyncStorageBackend, type KeyValueBackend } from '../platform/key_value_store';
 import { debugLog, errorLog } from '../platform/log';
 
-export type BoolPrefKey = 'allowNotifications' | 'showStartHelp' | 'randomOrderWorkout' | 'showDescription';
-export type IntPrefKey = 'settingWorkoutSeconds' | 'settingPauseSeconds' | 'settingNumberOfExercises';
+export const BOOL_KEYS = ['allowNotifications', 'showStartHelp', 'randomOrderWorkout', 'showDescription'] as const;
+export const INT_KEYS = ['settingWorkoutSeconds', 'settingPauseSeconds', 'settingNumberOfExercises'] as const;
 /** The workout's voice and vibration switches: stored beside the seven settings, never in their place. */
-export type FeedbackPrefKey = 'settingVoiceAnnouncements' | 'settingVibration';
+export const FEEDBACK_KEYS = ['settingVoiceAnnouncements', 'settingVibration'] as const;
+type BoolPrefKey = (typeof BOOL_KEYS)[number];
+export type IntPrefKey = (typeof INT_KEYS)[number];
+type FeedbackPrefKey = (typeof FEEDBACK_KEYS)[number];
 export type SwitchPrefKey = BoolPrefKey | FeedbackPrefKey;
 export type PrefKey = SwitchPrefKey | IntPrefKey;
 
-const BOOL_KEYS: readonly BoolPrefKey[] = ['allowNotifications', 'showStartHelp', 'randomOrderWorkout', 'showDescription'];
-const INT_KEYS: readonly IntPrefKey[] = ['settingWorkoutSeconds', 'settingPauseSeconds', 'settingNumberOfExercises'];
-export const FEEDBACK_KEYS: readonly FeedbackPrefKey[] = ['settingVoiceAnnouncements', 'settingVibration'];
-export const PREF_KEYS: readonly PrefKey[] = [...BOOL_KEYS, ...INT_KEYS, ...FEEDBACK_KEYS];
+const SWITCH_KEYS: readonly SwitchPrefKey[] = [...BOOL_KEYS, ...FEEDBACK_KEYS];
+const PREF_KEYS: readonly PrefKey[] = [...BOOL_KEYS, ...INT_KEYS, ...FEEDBACK_KEYS];
 
-const isBoolKey = (key: PrefKey): key is SwitchPrefKey =>
-  (BOOL_KEYS as readonly string[]).includes(key) || (FEEDBACK_KEYS as readonly string[]).includes(key);
+export const isSwitchPrefKey = (key: string): key is SwitchPrefKey => (SWITCH_KEYS as readonly string[]).includes(key);
+export const isIntPrefKey = (key: string): key is IntPrefKey => (INT_KEYS as readonly string[]).includes(key);
 
 /** The settings screen's choices; a stored duration outside their range is one this app never wrote. */
 export const WORKOUT_COUNT_CHOICES = ['2', '5', '10'] as const;
@@ -32,7 +33,7 @@ export const STORED_RANGES = {
 // Stored format: each key under its own name, as text: booleans "true" / "false", integers in
 // decimal ("30"). On web that is localStorage, so a test can seed it directly.
 function parseStored(key: PrefKey, text: string): boolean | number | undefined {
-  if (isBoolKey(key)) {
+  if (isSwitchPrefKey(key)) {
     if (text === 'true') return true;
     if (text === 'false') return false;
     return undefined;
@@ -221,7 +222,7 @@ const SAVE_ORDER: readonly SettingsKey[] = [
 
 function writeInOrder(store: PreferencesStore, values: SettingsValues, order: readonly SettingsKey[]): void {
   for (const key of order) {
-    if (isBoolKey(key)) store.setBool(key, values[key]);
+    if (isSwitchPrefKey(key)) store.setBool(key, values[key]);
     else store.setInt(key, values[key]);
   }
 }
@@ -230,14 +231,14 @@ function writeInOrder(store: PreferencesStore, values: SettingsValues, order: re
  * Initialised once "settingPauseSeconds" is stored; its writers write all seven keys. A value there
  * that cannot be read still counts: else the settings screen would write its defaults over the rest.
  */
-export const isPreferencesInitialised = (store: PreferencesStore): boolean => store.isStored('settingPauseSeconds');
+const isPreferencesInitialised = (store: PreferencesStore): boolean => store.isStored('settingPauseSeconds');
 
 /**
  * The settings screen's first opening: stores its defaults without the user saving, but keeps a
  * "showStartHelp" the help overlay already stored, so help the user switched off stays off.
  * Returns the values to show.
  */
-export function writeSettingsDefaults(store: PreferencesStore): SettingsValues {
+function writeSettingsDefaults(store: PreferencesStore): SettingsValues {
   const storedHelp = store.getBool('showStartHelp');
   const values = { ...SETTINGS_DEFAULTS, showStartHelp: storedHelp ?? SETTINGS_DEFAULTS.showStartHelp };
   writeInOrder(

@@ -4,9 +4,9 @@ import { prepareSpeech, speak, stopSpeaking } from '../platform/speech';
 import { vibrate, type VibrationKind } from '../platform/vibration';
 import { TrainingState } from '../models/workout_states';
 
-export const NEXT_PREFIX = 'Als Nächstes: ';
-export const SIDE_CHANGE_TEXT = 'Seitenwechsel';
-export const FINISHED_TEXT = 'Geschafft';
+const NEXT_PREFIX = 'Als Nächstes: ';
+const SIDE_CHANGE_TEXT = 'Seitenwechsel';
+const FINISHED_TEXT = 'Geschafft';
 
 /** The last seconds of a phase count down with their cues; they are not talked over. */
 const LAST_COUNTED_SECONDS = 3;

@@ -5,7 +5,7 @@ import type { WeekBar } from '../models/week_bar';
 import { findExerciseById } from './exercises_service';
 
 export const CHART_WEEKS = 12;
-export const TOP_EXERCISES = 5;
+const TOP_EXERCISES = 5;
 
 const DAY_MS = 86_400_000;
 
@@ -25,7 +25,7 @@ export function mondayOf(week: number): Date {
   return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
 }
 
-export interface ExerciseCount {
+interface ExerciseCount {
   exercise: Exercise;
   count: number;
 }

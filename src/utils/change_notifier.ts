@@ -1,10 +1,12 @@
+import { Listeners } from './value_store';
+
 /**
  * Base of the screens' logic classes: fields live on the instance, every
  * changing method ends with `notifyListeners()`, and React subscribes through
  * useSyncExternalStore with `version` as the snapshot.
  */
 export class ChangeNotifier {
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private _version = 0;
   private _disposed = false;
 
@@ -16,17 +18,14 @@ export class ChangeNotifier {
     return this._disposed;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly getSnapshot = (): number => this._version;
 
   protected notifyListeners(): void {
     if (this._disposed) return;
     this._version++;
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   }
 
   /** Marks the owner screen as gone: late continuations must check `disposed`. */

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Colors } from '../const/theme';
 import { isIOS } from '../platform/platform_info';
 
 interface Props {
@@ -15,7 +16,7 @@ interface Props {
 export function AppBarIconButton({ icon, label, onPress }: Props) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.button} onPress={onPress}>
-      <MaterialIcons name={icon} size={26} color={isIOS() ? '#007aff' : '#ffffff'} />
+      <MaterialIcons name={icon} size={26} color={isIOS() ? Colors.iosTint : Colors.onPrimary} />
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
 
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Theme } from '../const/theme';
 
 const EDGE_OFFSET = 40;
 
@@ -45,6 +45,6 @@ export function AppToast() {
 const styles = StyleSheet.create({
   toast: { height: undefined, minHeight: 60, paddingVertical: 8, borderLeftColor: Theme.primaryColor },
   failure: { borderLeftColor: Theme.accentColor },
-  text: { fontFamily: Theme.fontFamily, fontSize: 15, fontWeight: '400', color: '#000000' },
-  detail: { fontFamily: Theme.fontFamily, fontSize: 13, color: '#424242' },
+  text: { fontFamily: Theme.fontFamily, fontSize: FontSizes.toast, fontWeight: '400', color: Colors.text },
+  detail: { fontFamily: Theme.fontFamily, fontSize: FontSizes.footnote, color: Colors.textSecondary },
 });

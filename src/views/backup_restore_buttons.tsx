@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Theme } from '../const/theme';
+import { FontSizes, Theme } from '../const/theme';
 
 interface Props {
   busy: boolean;
@@ -25,6 +25,6 @@ export function BackupRestoreButtons({ busy, onBackup, onRestore }: Props) {
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', marginTop: 24, gap: 4 },
-  label: { fontFamily: Theme.fontFamily, fontSize: 16 },
+  label: { fontFamily: Theme.fontFamily, fontSize: FontSizes.label },
   content: { minHeight: 48 },
 });

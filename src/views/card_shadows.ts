@@ -1,12 +1,10 @@
 import type { ViewStyle } from 'react-native';
 
-/** Elevation 25: the exercise cards. iOS and web need the shadow spelled out. */
+import { Colors, Radii, Shadows, Spacing } from '../const/theme';
+
+/** Elevation 25: the exercise cards. */
 export const RAISED_CARD: ViewStyle = {
-  elevation: 25,
-  shadowColor: '#000',
-  shadowOpacity: 0.2,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 3 },
+  ...Shadows.card,
   overflow: 'hidden',
 };
 
@@ -14,13 +12,9 @@ export const RAISED_CARD: ViewStyle = {
 export const RECORD_ROW_CARD: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
-  padding: 8,
-  marginHorizontal: 8,
-  backgroundColor: '#ffffff',
-  borderRadius: 12,
-  elevation: 2,
-  shadowColor: '#000',
-  shadowOpacity: 0.15,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 1 },
+  padding: Spacing.sm,
+  marginHorizontal: Spacing.sm,
+  backgroundColor: Colors.surface,
+  borderRadius: Radii.tile,
+  ...Shadows.row,
 };

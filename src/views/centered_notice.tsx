@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FontSizes } from '../const/theme';
 import { AppText } from './app_text';
 
 /** A short text in the middle of an area, for lists that have nothing to show. */
@@ -13,5 +14,5 @@ export function CenteredNotice({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 18, textAlign: 'center' },
+  text: { fontSize: FontSizes.title, textAlign: 'center' },
 });

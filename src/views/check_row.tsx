@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { Colors, Theme } from '../const/theme';
 import { AppText } from './app_text';
 
 interface Props {
@@ -27,7 +27,7 @@ export function CheckRow({ label, checked, onChange, labelFirst = false, style, 
       <MaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
-        color={checked ? Theme.accentColor : '#616161'}
+        color={checked ? Theme.accentColor : Colors.textMuted}
         style={styles.box}
         aria-hidden
       />
@@ -39,5 +39,5 @@ export function CheckRow({ label, checked, onChange, labelFirst = false, style, 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   box: { margin: 8 },
-  label: { color: '#000000' },
+  label: { color: Colors.text },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Theme } from '../const/theme';
 import { AppText } from './app_text';
 
 /** The save button; its text is always "Speichern". */
@@ -17,5 +17,5 @@ export function ConfirmButton({ onPressed }: { onPressed: () => void }) {
 const styles = StyleSheet.create({
   flat: { alignSelf: 'center', padding: 8 },
   box: { backgroundColor: Theme.primaryColor, padding: 7 },
-  label: { color: '#ffffff', fontSize: 30 },
+  label: { color: Colors.onPrimary, fontSize: FontSizes.button },
 });

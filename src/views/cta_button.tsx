@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colorMyAccent, colorMyNegativeAccent, toCss } from '../const/custom_colors';
+import { Elevation, FontSizes, Radii } from '../const/theme';
 import { AppText, DISPLAY_TEXT_MAX_SCALE } from './app_text';
 
 interface Props {
@@ -30,15 +31,15 @@ export function CtaButton({ label, onPressed, disabled }: Props) {
 const styles = StyleSheet.create({
   button: {
     backgroundColor: toCss(colorMyAccent),
-    borderRadius: 30,
+    borderRadius: Radii.bigButton,
     paddingVertical: 8,
     paddingHorizontal: 20,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
     marginVertical: 6,
-    elevation: 2,
+    elevation: Elevation.row,
   },
   pressed: { opacity: 0.85 },
-  label: { color: toCss(colorMyNegativeAccent), fontSize: 30, fontWeight: '700', textAlign: 'center' },
+  label: { color: toCss(colorMyNegativeAccent), fontSize: FontSizes.button, fontWeight: '700', textAlign: 'center' },
 });

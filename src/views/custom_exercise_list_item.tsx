@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { warmUpImageAt } from '../const/picture_assets';
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Radii, Shadows, Theme } from '../const/theme';
 import type { Exercise } from '../models/exercise';
 import { AppText } from './app_text';
 
@@ -43,15 +43,11 @@ export function CustomExerciseListItem({ exercise, onTap, onInfo }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 15,
+    backgroundColor: Colors.surface,
+    borderRadius: Radii.card,
     marginHorizontal: 4,
     marginVertical: 4,
-    elevation: 25,
-    shadowColor: '#000',
-    shadowOpacity: 0.18,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...Shadows.cardRow,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
@@ -59,6 +55,6 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 4 },
   pictureBox: { width: 100, height: 66, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 100, height: 66 },
-  name: { flex: 1, fontWeight: '700', color: Theme.accentColor, marginHorizontal: 8, fontSize: 16 },
+  name: { flex: 1, fontWeight: '700', color: Theme.accentColor, marginHorizontal: 8, fontSize: FontSizes.label },
   info: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
 });

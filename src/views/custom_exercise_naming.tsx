@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Theme } from '../const/theme';
 import { AppText } from './app_text';
 
 interface Props {
@@ -59,10 +59,10 @@ export function CustomExerciseNaming({ exerciseCount, onSave, initialTitle, fail
 
 const styles = StyleSheet.create({
   block: { minHeight: 200, padding: 16, justifyContent: 'center' },
-  question: { fontSize: 18, marginBottom: 8 },
-  field: { marginBottom: 12, backgroundColor: '#ffffff' },
+  question: { fontSize: FontSizes.title, marginBottom: 8 },
+  field: { marginBottom: 12, backgroundColor: Colors.surface },
   button: { alignSelf: 'flex-end' },
   // white on the accent red reads at 5.4:1; the 48 px height is the smallest touch target
   buttonContent: { minHeight: 48, minWidth: 112 },
-  failure: { color: Theme.accentColor, fontSize: 16, marginBottom: 12 },
+  failure: { color: Theme.accentColor, fontSize: FontSizes.label, marginBottom: 12 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { warmUpImageAt } from '../const/picture_assets';
-import { Theme } from '../const/theme';
+import { Colors, Elevation, FontSizes, Radii, Theme } from '../const/theme';
 import type { Exercise } from '../models/exercise';
 import { AppText } from './app_text';
 
@@ -39,14 +39,14 @@ export function CustomExerciseSelectedItem({ exercise, onTap }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
-    borderRadius: 15,
+    backgroundColor: Colors.selected,
+    borderRadius: Radii.card,
     marginHorizontal: 4,
     marginVertical: 3,
-    elevation: 25,
+    elevation: Elevation.card,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   picture: { width: 76, height: 50 },
-  name: { flex: 1, fontWeight: '700', color: Theme.primaryColor, marginHorizontal: 8, fontSize: 16 },
+  name: { flex: 1, fontWeight: '700', color: Theme.primaryColor, marginHorizontal: 8, fontSize: FontSizes.label },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { FontSizes, Theme } from '../const/theme';
 import type { CustomWorkout } from '../models/custom_workout';
 import { isWeb } from '../platform/platform_info';
 import { AppText } from './app_text';
@@ -50,6 +50,6 @@ export function CustomWorkoutListItem({ workout, onEdit, onDelete }: Props) {
 const styles = StyleSheet.create({
   card: RECORD_ROW_CARD,
   texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 18, fontWeight: '600' },
-  count: { fontSize: 14, marginTop: 2 },
+  title: { fontSize: FontSizes.title, fontWeight: '600' },
+  count: { fontSize: FontSizes.body, marginTop: 2 },
 });

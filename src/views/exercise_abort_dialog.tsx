@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { Theme } from '../const/theme';
+import { Colors, Elevation, Theme } from '../const/theme';
 import { DialogAction } from './dialog_action';
 import { DialogFrame } from './dialog_frame';
-import { DIALOG_ELEVATION } from './exercise_select_custom_workout';
 
 /** Asks before a running workout is abandoned; closes with true for "Ja", nothing otherwise. */
 export function ExerciseAbortDialog({ close }: { close: (abort?: boolean) => void }) {
@@ -22,6 +21,6 @@ export function ExerciseAbortDialog({ close }: { close: (abort?: boolean) => voi
 }
 
 const styles = StyleSheet.create({
-  dialog: { elevation: DIALOG_ELEVATION, backgroundColor: '#ffffff' },
+  dialog: { elevation: Elevation.dialog, backgroundColor: Colors.surface },
   title: { ...Theme.dialogTitle, color: Theme.accentColor },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { FontSizes, Theme } from '../const/theme';
 import { SpokenText } from './spoken_text';
 
 interface Props {
@@ -10,7 +10,7 @@ interface Props {
 }
 
 /** The counter as a screen reader says it. */
-export const secondsLeftText = (counter: number): string => `Noch ${counter} ${counter === 1 ? 'Sekunde' : 'Sekunden'}`;
+const secondsLeftText = (counter: number): string => `Noch ${counter} ${counter === 1 ? 'Sekunde' : 'Sekunden'}`;
 
 /** The seconds left; the border swaps colour with every second so a glance shows the clock is alive. */
 export const ExerciseCountdown = memo(function ExerciseCountdown({ preparing, counter }: Props) {
@@ -31,7 +31,7 @@ export const ExerciseCountdown = memo(function ExerciseCountdown({ preparing, co
 // the box keeps its size, so the counter keeps its size whatever the system text size
 const FIXED = 1;
 
-const counter = { fontSize: 50, fontWeight: '700', textAlign: 'center' } as const;
+const counter = { fontSize: FontSizes.counter, fontWeight: '700', textAlign: 'center' } as const;
 
 const styles = StyleSheet.create({
   box: {

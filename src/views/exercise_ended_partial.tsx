@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Theme } from '../const/theme';
 import type { Exercise } from '../models/exercise';
 import { AppText, DISPLAY_TEXT_MAX_SCALE } from './app_text';
 import { CtaButton } from './cta_button';
@@ -46,7 +46,7 @@ export const ExerciseEndedPartial = memo(function ExerciseEndedPartial({ visible
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center' },
   band: { alignSelf: 'stretch', backgroundColor: Theme.accentColor, paddingVertical: 5, alignItems: 'center' },
-  title: { color: '#ffffff', fontSize: 40, textAlign: 'center' },
+  title: { color: Colors.onPrimary, fontSize: FontSizes.display, textAlign: 'center' },
   list: { height: 200, alignSelf: 'stretch', flexGrow: 0 },
-  notRecorded: { color: Theme.accentColor, fontSize: 18, textAlign: 'center', margin: 16 },
+  notRecorded: { color: Theme.accentColor, fontSize: FontSizes.title, textAlign: 'center', margin: 16 },
 });

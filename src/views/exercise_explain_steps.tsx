@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors, FontSizes } from '../const/theme';
 import type { Exercise } from '../models/exercise';
 import { AppText } from './app_text';
 
@@ -17,6 +18,6 @@ export function ExerciseExplainSteps({ exercise }: { exercise: Exercise }) {
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#9e9e9e' },
-  step: { color: '#ffffff', fontSize: 14, margin: 5 },
+  list: { backgroundColor: Colors.explainSteps },
+  step: { color: Colors.onPrimary, fontSize: FontSizes.body, margin: 5 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Theme } from '../const/theme';
 import { AppText, DISPLAY_TEXT_MAX_SCALE } from './app_text';
 
 /**
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
   band: { alignSelf: 'stretch', paddingVertical: 5 },
   preparing: { backgroundColor: Theme.accentColor },
   working: { backgroundColor: Theme.primaryColor },
-  paused: { backgroundColor: '#616161' },
-  text: { color: '#ffffff', fontSize: 40, textAlign: 'center' },
+  paused: { backgroundColor: Colors.pausedLabel },
+  text: { color: Colors.onPrimary, fontSize: FontSizes.display, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../const/theme';
-import { LIST_TARVIK, type Exercise } from '../models/exercise';
+import { Colors, FontSizes, listTypeColor, Radii, Theme } from '../const/theme';
+import type { Exercise } from '../models/exercise';
 import { AppText } from './app_text';
 import { RAISED_CARD } from './card_shadows';
 import { HeaderPicture } from './header_picture';
@@ -15,7 +15,7 @@ interface Props {
 
 /** Browser card: header picture and a name bar green for Tarvik, red otherwise. */
 export function ExerciseListItem({ exercise, listType, onPress }: Props) {
-  const barColor = listType === LIST_TARVIK ? Theme.primaryColor : Theme.accentColor;
+  const barColor = listTypeColor(listType);
   return (
     <View style={styles.card}>
       <Pressable
@@ -34,7 +34,7 @@ export function ExerciseListItem({ exercise, listType, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...RAISED_CARD, backgroundColor: '#ffffff', borderRadius: 15, margin: 6 },
+  card: { ...RAISED_CARD, backgroundColor: Colors.surface, borderRadius: Radii.card, margin: 6 },
   nameBar: { padding: 10 },
-  name: { color: '#ffffff', fontWeight: '700', fontSize: 18 },
+  name: { color: Colors.onPrimary, fontWeight: '700', fontSize: FontSizes.title },
 });

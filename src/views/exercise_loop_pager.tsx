@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { FontSizes } from '../const/theme';
 import { SpokenText } from './spoken_text';
 
 /** Position of the current exercise, shown as n/m; drawn again only when it moves on. */
@@ -8,4 +9,4 @@ export const ExerciseLoopPager = memo(function ExerciseLoopPager({ index, count 
   return <SpokenText shown={`${index + 1}/${count}`} spoken={`Übung ${index + 1} von ${count}`} style={styles.text} />;
 });
 
-const styles = StyleSheet.create({ text: { textAlign: 'center', fontSize: 20, fontWeight: '700' } });
+const styles = StyleSheet.create({ text: { textAlign: 'center', fontSize: FontSizes.large, fontWeight: '700' } });

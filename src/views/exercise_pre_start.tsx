@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Colors, FontSizes } from '../const/theme';
 import { AppText } from './app_text';
 import { CtaButton } from './cta_button';
 import { ExerciseHeadUpLabel } from './exercise_head_up_label';
@@ -83,8 +84,8 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center' },
   gap: { height: 10 },
   orRow: { flexDirection: 'row', alignItems: 'center' },
-  divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
   or: { textAlign: 'center' },
   textButton: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 8, minHeight: 48, justifyContent: 'center' },
-  textButtonLabel: { fontSize: 20, fontWeight: '300' },
+  textButtonLabel: { fontSize: FontSizes.large, fontWeight: '300' },
 });

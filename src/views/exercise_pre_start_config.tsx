@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { FontSizes, Theme } from '../const/theme';
 import { AppText } from './app_text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -46,6 +46,6 @@ export function ExercisePreStartConfig({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 2 },
   icon: { marginRight: 10 },
-  title: { flex: 1, fontSize: 16 },
-  value: { fontSize: 14, marginLeft: 8, flexShrink: 1, textAlign: 'right' },
+  title: { flex: 1, fontSize: FontSizes.label },
+  value: { fontSize: FontSizes.body, marginLeft: 8, flexShrink: 1, textAlign: 'right' },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { Theme } from '../const/theme';
+import { Colors, Elevation, FontSizes, Theme } from '../const/theme';
 import { AppText } from './app_text';
 import { DialogFrame } from './dialog_frame';
 
@@ -22,10 +22,9 @@ interface Props {
   onPicked?: (workout: PickableWorkout) => void;
 }
 
-export const DIALOG_ELEVATION = 24;
-export const PICKER_EMPTY_TEXT = 'Sie haben leider noch keine eigenen Workouts';
-export const PICKER_LOADING_LABEL = 'Eigene Workouts werden geladen';
-export const PICKER_FAILED_TEXT = 'Die eigenen Workouts konnten nicht geladen werden.';
+const PICKER_EMPTY_TEXT = 'Sie haben leider noch keine eigenen Workouts';
+const PICKER_LOADING_LABEL = 'Eigene Workouts werden geladen';
+const PICKER_FAILED_TEXT = 'Die eigenen Workouts konnten nicht geladen werden.';
 
 /** The custom workout picker dialog. */
 export function ExerciseSelectCustomWorkout({ customWorkouts, load, close, onPicked }: Props) {
@@ -71,12 +70,12 @@ export function ExerciseSelectCustomWorkout({ customWorkouts, load, close, onPic
 }
 
 const styles = StyleSheet.create({
-  dialog: { elevation: DIALOG_ELEVATION, backgroundColor: '#ffffff' },
-  title: { ...Theme.dialogTitle, color: '#000000' },
+  dialog: { elevation: Elevation.dialog, backgroundColor: Colors.surface },
+  title: { ...Theme.dialogTitle, color: Colors.text },
   content: { padding: 5, alignItems: 'center' },
   empty: { margin: 5, textAlign: 'center' },
   list: { width: 300, maxWidth: '100%', height: 300, flexGrow: 0 },
   row: { padding: 8, minHeight: 48, justifyContent: 'center' },
-  rowTitle: { fontSize: 16 },
-  rowCount: { fontSize: 14 },
+  rowTitle: { fontSize: FontSizes.label },
+  rowCount: { fontSize: FontSizes.body },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { stepImage, warmUpImage } from '../const/picture_assets';
+import { Colors, FontSizes } from '../const/theme';
 import type { Exercise } from '../models/exercise';
 import { useScreenSize } from '../platform/screen_size';
 import { AppText } from './app_text';
@@ -19,15 +20,15 @@ interface Props {
 }
 
 /** "Seiten:1 von 2" for an exercise done on each side, nothing otherwise. */
-export const sidesText = (exercise: Exercise, currentSide: number): string =>
+const sidesText = (exercise: Exercise, currentSide: number): string =>
   exercise.sides >= 2 ? `Seiten:${currentSide} von ${exercise.sides}` : '';
 
-export const nextText = (next: Exercise | undefined): string => `>> ${next ? next.name : 'Ende'}`;
+const nextText = (next: Exercise | undefined): string => `>> ${next ? next.name : 'Ende'}`;
 
 /** The side and next-exercise texts in words, for screen readers. */
-export const spokenSidesText = (exercise: Exercise, currentSide: number): string =>
+const spokenSidesText = (exercise: Exercise, currentSide: number): string =>
   exercise.sides >= 2 ? `Seite ${currentSide} von ${exercise.sides}` : '';
-export const spokenNextText = (next: Exercise | undefined): string =>
+const spokenNextText = (next: Exercise | undefined): string =>
   next ? `Als Nächstes: ${next.name}` : 'Als Nächstes: Ende des Workouts';
 
 /**
@@ -162,11 +163,11 @@ const SidesAndNext = memo(function SidesAndNext({ sides, spokenSides, next, spok
 });
 
 const styles = StyleSheet.create({
-  details: { alignSelf: 'stretch', backgroundColor: '#ffffff', flexShrink: 1, minHeight: 0 },
-  name: { fontSize: 20, fontWeight: '700', margin: 20, textAlign: 'center' },
+  details: { alignSelf: 'stretch', backgroundColor: Colors.surface, flexShrink: 1, minHeight: 0 },
+  name: { fontSize: FontSizes.large, fontWeight: '700', margin: 20, textAlign: 'center' },
   pictureBox: {
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.surface,
     margin: 20,
     flexShrink: 1,
     minHeight: 80,

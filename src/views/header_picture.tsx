@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { warmUpImageAt } from '../const/picture_assets';
+import { Colors } from '../const/theme';
 
 /** An exercise's header picture, 200 high on white with 20 around it; a blank box while pictures are missing. */
 export function HeaderPicture({ file }: { file: string }) {
@@ -18,6 +19,6 @@ export function HeaderPicture({ file }: { file: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffff', padding: 20 },
+  box: { backgroundColor: Colors.surface, padding: 20 },
   picture: { width: '100%', height: 200 },
 });

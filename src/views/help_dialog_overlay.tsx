@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Dialog, Divider } from 'react-native-paper';
 
-import { Theme } from '../const/theme';
+import { Colors, Elevation, FontSizes, Theme } from '../const/theme';
 import { AppText } from './app_text';
 import { CheckRow } from './check_row';
 import { DialogFrame } from './dialog_frame';
@@ -15,7 +15,7 @@ interface Props {
 }
 
 /** A bold black sub-heading of the help overlay. */
-export function subHeadline(text: string) {
+function subHeadline(text: string) {
   return (
     <AppText key={`h-${text}`} style={styles.subHeadline}>
       {text}
@@ -24,7 +24,7 @@ export function subHeadline(text: string) {
 }
 
 /** A plain black line of the help overlay. */
-export function contentBlock(text: string) {
+function contentBlock(text: string) {
   return (
     <AppText key={`c-${text}`} style={styles.content}>
       {text}
@@ -69,14 +69,14 @@ export function HelpDialogOverlay({ dontShowAgain, onChangedCheck, onDismiss, ta
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#ffffff', elevation: 24, maxHeight: '90%' },
-  title: { ...Theme.dialogTitle, color: '#000000' },
+  dialog: { backgroundColor: Colors.surface, elevation: Elevation.dialog, maxHeight: '90%' },
+  title: { ...Theme.dialogTitle, color: Colors.text },
   frame: { flexShrink: 1 },
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0, flexShrink: 1 },
   body: { paddingHorizontal: 24, paddingBottom: 8 },
-  subHeadline: { color: '#000000', fontWeight: '700', fontSize: 16, marginTop: 5 },
-  content: { color: '#000000', fontSize: 14 },
+  subHeadline: { color: Colors.text, fontWeight: '700', fontSize: FontSizes.label, marginTop: 5 },
+  content: { color: Colors.text, fontSize: FontSizes.body },
   divider: { marginVertical: 6 },
   checkRow: { justifyContent: 'flex-end', marginTop: 4 },
-  checkLabel: { fontSize: 14, marginRight: 4 },
+  checkLabel: { fontSize: FontSizes.body, marginRight: 4 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Theme } from '../const/theme';
 import { spokenCreated } from '../utils/created_text';
 import { AppText } from './app_text';
 import { RECORD_ROW_CARD } from './card_shadows';
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   uniform: { height: HISTORY_ROW_HEIGHT - 8 },
   growing: { minHeight: HISTORY_ROW_HEIGHT - 8 },
   texts: { flex: 1, marginHorizontal: 12 },
-  created: { fontSize: 16 },
-  id: { fontSize: 14, marginTop: 2, color: '#616161' },
+  created: { fontSize: FontSizes.label },
+  id: { fontSize: FontSizes.body, marginTop: 2, color: Colors.textMuted },
 });

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Radii } from '../const/theme';
+
 interface Props {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   color: string;
@@ -21,5 +23,5 @@ export function IconControl({ icon, color, label, onPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 48, height: 48, borderRadius: Radii.pill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RETRY_LABEL } from '../const/failure_texts';
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Radii, Theme } from '../const/theme';
 import { AppText } from './app_text';
 import { UNREADABLE_WORKOUTS_TEXT } from './storage_failure_texts';
 
@@ -21,8 +21,8 @@ export function ListReadFailure({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 18, textAlign: 'center', color: '#000000' },
+  text: { fontSize: FontSizes.title, textAlign: 'center', color: Colors.text },
   // white on the accent red reads at 5.4:1
-  button: { marginTop: 16, minHeight: 48, paddingHorizontal: 24, borderRadius: 24, justifyContent: 'center', backgroundColor: Theme.accentColor },
-  label: { color: '#ffffff', fontSize: 18, fontWeight: '600' },
+  button: { marginTop: 16, minHeight: 48, paddingHorizontal: 24, borderRadius: Radii.pill, justifyContent: 'center', backgroundColor: Theme.accentColor },
+  label: { color: Colors.onPrimary, fontSize: FontSizes.title, fontWeight: '600' },
 });

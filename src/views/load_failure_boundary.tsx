@@ -3,7 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { errorLog } from '../platform/log';
 import { CenteredNotice } from './centered_notice';
 
-export const LOAD_FAILURE_TEXT = 'Die App kann gerade nicht angezeigt werden. Bitte starte sie neu.';
+const LOAD_FAILURE_TEXT = 'Die App kann gerade nicht angezeigt werden. Bitte starte sie neu.';
 
 interface Props {
   children: ReactNode;

@@ -1,9 +1,8 @@
-import { Theme } from '../const/theme';
-import { DIALOG_ELEVATION } from './exercise_select_custom_workout';
+import { Colors, Elevation, FontSizes, Theme } from '../const/theme';
 
 /** The look of the short dialogs that carry a message: white card, red title, black text. */
 export const MESSAGE_DIALOG_STYLES = {
-  dialog: { backgroundColor: '#ffffff', elevation: DIALOG_ELEVATION },
-  title: { ...Theme.dialogTitle, color: Theme.accentColor, fontSize: 22 },
-  text: { color: '#000000', fontSize: 16 },
+  dialog: { backgroundColor: Colors.surface, elevation: Elevation.dialog },
+  title: { ...Theme.dialogTitle, color: Theme.accentColor, fontSize: FontSizes.dialogHeadline },
+  text: { color: Colors.text, fontSize: FontSizes.label },
 } as const;

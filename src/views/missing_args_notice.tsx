@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FontSizes, Theme } from '../const/theme';
 import { AppText } from './app_text';
 import { ScreenFrame } from './screen_frame';
 import { TitleBar } from './title_bar';
@@ -19,7 +20,7 @@ export function MissingArgsNotice({ title, message, onBack }: { title: string; m
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.canvasColor },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 18, textAlign: 'center' },
+  text: { fontSize: FontSizes.title, textAlign: 'center' },
 });

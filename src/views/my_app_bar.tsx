@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors, FontSizes } from '../const/theme';
 import { isIOS } from '../platform/platform_info';
 import { MY_APP_BAR_HEIGHT } from './app_bar_height';
 import { AppText } from './app_text';
@@ -9,7 +10,7 @@ import { BackArrow } from './back_arrow';
 import { TitleBar } from './title_bar';
 
 export { MY_APP_BAR_HEIGHT };
-export const DEFAULT_APP_BAR_TITLE = 'Tarvik Training';
+const DEFAULT_APP_BAR_TITLE = 'Tarvik Training';
 
 interface Props {
   title?: string;
@@ -47,11 +48,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(249, 249, 249, 0.94)',
+    backgroundColor: Colors.iosBarBackground,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.3)',
+    borderBottomColor: Colors.iosBarBorder,
   },
   side: { width: 56, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 17, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', color: Colors.text, fontSize: FontSizes.iosBarTitle, fontWeight: '600' },
 });

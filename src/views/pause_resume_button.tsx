@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { Radii, Shadows, Theme } from '../const/theme';
 
 interface Props {
   paused: boolean;
@@ -30,11 +30,10 @@ const styles = StyleSheet.create({
   round: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: Radii.roundButton,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+    ...Shadows.roundButton,
   },
   running: { backgroundColor: Theme.primaryColor },
   paused: { backgroundColor: Theme.accentColor },

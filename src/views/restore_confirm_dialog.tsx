@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
+import { Colors, FontSizes } from '../const/theme';
 import { recordsText } from '../utils/german_format';
 import { AppText } from './app_text';
 import { CheckRow } from './check_row';
@@ -53,6 +54,6 @@ export function RestoreConfirmDialog(props: Props) {
 
 const styles = StyleSheet.create({
   ...MESSAGE_DIALOG_STYLES,
-  note: { color: '#616161', fontSize: 14, marginTop: 8 },
+  note: { color: Colors.textMuted, fontSize: FontSizes.body, marginTop: 8 },
   checkRow: { marginTop: 12, marginLeft: -8 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Theme } from '../const/theme';
 import { AppText, DISPLAY_TEXT_MAX_SCALE } from './app_text';
 
 /** Accent band with a large centred white title. */
@@ -21,5 +21,5 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     marginBottom: 10,
   },
-  title: { color: '#ffffff', fontSize: 40, textAlign: 'center' },
+  title: { color: Colors.onPrimary, fontSize: FontSizes.display, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { FontSizes, Theme } from '../const/theme';
 import { AppText } from './app_text';
 import { CtaButton } from './cta_button';
 
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: Theme.canvasColor,
   },
-  title: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
-  text: { fontSize: 16, textAlign: 'center', lineHeight: 24, marginBottom: 24 },
+  title: { fontSize: FontSizes.dialogHeadline, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
+  text: { fontSize: FontSizes.label, textAlign: 'center', lineHeight: 24, marginBottom: 24 },
 });

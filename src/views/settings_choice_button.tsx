@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Theme } from '../const/theme';
 import { chooseFromActionSheet } from '../platform/action_sheet';
 import { AppText } from './app_text';
 
@@ -36,5 +36,5 @@ export function SettingsChoiceButton({ label, entries, shown, onChosen }: Props)
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 12, minWidth: 88, justifyContent: 'flex-end' },
-  value: { fontSize: 18, color: '#000000', marginRight: 4 },
+  value: { fontSize: FontSizes.title, color: Colors.text, marginRight: 4 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Theme } from '../const/theme';
 import { isIOS } from '../platform/platform_info';
 import { AppText } from './app_text';
 import { SettingsChoiceButton } from './settings_choice_button';
@@ -19,7 +19,7 @@ interface Props {
 }
 
 /** The entries to list: a held value that is none of the choices is kept as one more, so saving keeps it. */
-export function selectEntries(options: readonly string[], value: string): readonly string[] {
+function selectEntries(options: readonly string[], value: string): readonly string[] {
   return value === '' || options.includes(value) ? options : [...options, value];
 }
 
@@ -69,6 +69,6 @@ function DropDown({ settingKey, label, options, value, onChanged }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, minHeight: 56 },
   icon: { marginRight: 16 },
-  label: { flex: 1, fontSize: 18, color: '#000000' },
-  picker: { width: 120, minHeight: 48, fontSize: 18, fontFamily: Theme.fontFamily },
+  label: { flex: 1, fontSize: FontSizes.title, color: Colors.text },
+  picker: { width: 120, minHeight: 48, fontSize: FontSizes.title, fontFamily: Theme.fontFamily },
 });

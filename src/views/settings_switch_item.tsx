@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Radii, Shadows, Theme } from '../const/theme';
 import { AppText } from './app_text';
 
 export type SettingsIcon = ComponentProps<typeof MaterialIcons>['name'];
@@ -39,25 +39,21 @@ export function SettingsSwitchItem({ icon, settingKey, label, value, onChanged }
 }
 
 // the track in the accent colour at half strength, as Material's switch draws it
-const TRACK_ON = 'rgba(208, 28, 31, 0.5)';
-const TRACK_OFF = '#9e9e9e';
+const TRACK_ON = Colors.switchTrackOn;
+const TRACK_OFF = Colors.switchTrackOff;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, minHeight: 56 },
   icon: { marginRight: 16 },
-  label: { flex: 1, fontSize: 18, color: '#000000', marginRight: 8 },
-  track: { width: 36, height: 14, borderRadius: 7, marginHorizontal: 6, justifyContent: 'center' },
+  label: { flex: 1, fontSize: FontSizes.title, color: Colors.text, marginRight: 8 },
+  track: { width: 36, height: 14, borderRadius: Radii.switchTrack, marginHorizontal: 6, justifyContent: 'center' },
   thumb: {
     position: 'absolute',
     width: 20,
     height: 20,
-    borderRadius: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 1 },
+    borderRadius: Radii.switchThumb,
+    ...Shadows.thumb,
   },
   thumbOn: { right: -2, backgroundColor: Theme.accentColor },
-  thumbOff: { left: -2, backgroundColor: '#fafafa' },
+  thumbOff: { left: -2, backgroundColor: Colors.switchThumbOff },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Radii, Theme } from '../const/theme';
 import { AppText } from './app_text';
 
 export interface TotalTile {
@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     paddingHorizontal: 4,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0, 155, 116, 0.08)',
+    borderRadius: Radii.tile,
+    backgroundColor: Colors.primaryTint,
   },
-  value: { fontSize: 24, fontWeight: '700', color: Theme.primaryColor },
-  label: { fontSize: 13, color: '#424242', textAlign: 'center', marginTop: 2 },
+  value: { fontSize: FontSizes.figure, fontWeight: '700', color: Theme.primaryColor },
+  label: { fontSize: FontSizes.footnote, color: Colors.textSecondary, textAlign: 'center', marginTop: 2 },
 });

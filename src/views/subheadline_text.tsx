@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { FontSizes } from '../const/theme';
 import { AppText } from './app_text';
 
 export function SubheadlineText({ text }: { text: string }) {
@@ -10,4 +11,4 @@ export function SubheadlineText({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({ text: { fontSize: 25, fontWeight: '700' } });
+const styles = StyleSheet.create({ text: { fontSize: FontSizes.subheadline, fontWeight: '700' } });

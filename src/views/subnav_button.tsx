@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { FontSizes } from '../const/theme';
 import { AppText } from './app_text';
 
 interface Props {
@@ -19,5 +20,5 @@ export function SubnavButton({ label, color, onPress }: Props) {
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 8, paddingVertical: 8, minHeight: 48, justifyContent: 'center' },
-  label: { fontSize: 20, fontWeight: '300' },
+  label: { fontSize: FontSizes.large, fontWeight: '300' },
 });

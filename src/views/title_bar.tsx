@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Theme } from '../const/theme';
+import { Colors, Elevation, FontSizes, Theme } from '../const/theme';
 import { AppText } from './app_text';
 import { BackArrow } from './back_arrow';
 
@@ -41,8 +41,8 @@ export function TitleBar({ title, color = Theme.primaryColor, height = TITLE_BAR
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, elevation: 4 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, elevation: Elevation.bar },
   gap: { width: 8 },
-  title: { color: '#ffffff', fontSize: 20, fontWeight: '500', marginLeft: 16, flexShrink: 1 },
+  title: { color: Colors.onPrimary, fontSize: FontSizes.large, fontWeight: '500', marginLeft: 16, flexShrink: 1 },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { warmUpImageAt } from '../const/picture_assets';
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Theme } from '../const/theme';
 import type { Exercise } from '../models/exercise';
 import { germanInteger } from '../utils/german_format';
 import { AppText } from './app_text';
@@ -38,9 +38,9 @@ export function TopExerciseRow({ rank, exercise, count }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 12 },
-  rank: { width: 24, fontSize: 16, fontWeight: '700', color: '#424242' },
+  rank: { width: 24, fontSize: FontSizes.label, fontWeight: '700', color: Colors.textSecondary },
   pictureBox: { width: 72, height: 48, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 72, height: 48 },
-  name: { flex: 1, marginHorizontal: 10, fontSize: 16, fontWeight: '700', color: Theme.accentColor },
-  count: { fontSize: 16, color: '#424242' },
+  name: { flex: 1, marginHorizontal: 10, fontSize: FontSizes.label, fontWeight: '700', color: Theme.accentColor },
+  count: { fontSize: FontSizes.label, color: Colors.textSecondary },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../const/theme';
+import { Colors, FontSizes, Theme } from '../const/theme';
 import type { WeekBar } from '../models/week_bar';
 import { counted, germanDayMonth, germanInteger, germanShortMonth } from '../utils/german_format';
 import { AppText } from './app_text';
@@ -55,10 +55,10 @@ const styles = StyleSheet.create({
   chart: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8 },
   column: { flex: 1, alignItems: 'center' },
   barArea: { height: BAR_AREA_HEIGHT, width: '100%', alignItems: 'center', justifyContent: 'flex-end' },
-  count: { fontSize: 12, color: '#424242', marginBottom: 2 },
+  count: { fontSize: FontSizes.caption, color: Colors.textSecondary, marginBottom: 2 },
   bar: { width: '64%', maxWidth: 28, backgroundColor: Theme.primaryColor, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
   currentBar: { backgroundColor: Theme.accentColor },
-  day: { fontSize: 12, color: '#424242', marginTop: 4 },
+  day: { fontSize: FontSizes.caption, color: Colors.textSecondary, marginTop: 4 },
   currentDay: { fontWeight: '700', color: Theme.accentColor },
-  month: { fontSize: 11, color: '#757575' },
+  month: { fontSize: FontSizes.micro, color: Colors.textFaint },
 });
