@@ -78,12 +78,12 @@ async function flingToTop(page: Page, newest: string): Promise<number> {
   await page.evaluate(
     `new Promise((resolve) => {
       const list = document.querySelector('[data-testid="history-list"]');
-      // the list is drawn upside down, so its far scroll end is the top of the screen
+      // the list opens at its end (the oldest, at the bottom); the newest is at its top
       const end = list.scrollHeight - list.clientHeight;
       let frame = 0;
       const step = () => {
         frame += 1;
-        list.scrollTop = (end * frame) / ${FLING_FRAMES};
+        list.scrollTop = end - (end * frame) / ${FLING_FRAMES};
         if (frame < ${FLING_FRAMES}) requestAnimationFrame(step);
         else resolve(0);
       };

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, openApp, sharedBrowser } from './app_page';
+import { eventually } from './eventually';
 
 const browser = sharedBrowser();
 
@@ -19,6 +20,19 @@ async function seedHistory(page: Page, rows: Seed[]): Promise<void> {
     const { handler, HistoryWorkout } = window.__tarvikDb;
     return handler.insertDoneWorkout(list.map((r) => new HistoryWorkout(r[0], r[1], r[2].split(','))));
   }, rows);
+}
+
+/** The created texts of the rows drawn inside the list's box, top of the screen first. */
+async function createdInView(page: Page): Promise<string[]> {
+  const list = (await page.getByTestId('history-list').boundingBox())!;
+  const rows = page.getByTestId('history-row');
+  const placed = await rows.evaluateAll((els) =>
+    els.map((el) => ({ top: el.getBoundingClientRect().top, bottom: el.getBoundingClientRect().bottom, text: (el as HTMLElement).innerText })),
+  );
+  return placed
+    .filter((r) => r.bottom > list.y && r.top < list.y + list.height)
+    .sort((a, b) => a.top - b.top)
+    .map((r) => r.text.match(/\d{4}-\d\d-\d\d [\d:.]+/)![0]);
 }
 
 /** The created texts of the rows, top of the screen first. */
@@ -60,6 +74,41 @@ describe('history', () => {
     await page.reload();
     await page.getByText(NEW[1]).waitFor();
     expect(await createdTopDown(page)).toEqual([NEW[1], OLD[1]]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a very long history opens at its bottom end and is drawn up to its top; it is read newest first', async () => {
+    const { page, errors, context } = await openApp(browser(), '/?e2e-db=1');
+    const rows: Seed[] = Array.from({ length: 3000 }, (_, i) => {
+      const t = Date.UTC(2024, 0, 1) + i * 3_600_000;
+      return [t, new Date(t).toISOString().replace('T', ' ').replace('Z', ''), 'e1'];
+    });
+    await page.waitForFunction(() => window.__tarvikDb !== undefined);
+    // one transaction: the connection serves calls in issue order
+    await page.evaluate((list) => {
+      const { handler, HistoryWorkout } = window.__tarvikDb;
+      return handler.initializeDB().then((db) =>
+        Promise.all([db.exec('BEGIN'), handler.insertDoneWorkout(list.map((r) => new HistoryWorkout(r[0], r[1], r[2].split(',')))), db.exec('COMMIT')]),
+      );
+    }, rows);
+    await page.goto(baseUrl() + '/history-workouts');
+    await page.getByText(rows[0][1]).waitFor();
+    const opened = await createdInView(page);
+    expect(opened[opened.length - 1]).toBe(rows[0][1]);
+    expect(opened.length).toBeGreaterThanOrEqual(9);
+    // the rows in the page stand newest first, as they are read
+    const inPage = await page.getByTestId('history-row').evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.match(/\d{4}-[\d :.-]+/)![0]));
+    expect(inPage).toEqual([...inPage].sort().reverse());
+    // flung to the very top: the newest rows fill the list, none left undrawn
+    const list = (await page.getByTestId('history-list').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -100_000);
+    const newestFirst = rows.slice(-9).map((r) => r[1]).reverse();
+    await eventually(async () => (await createdInView(page)).slice(0, 9), newestFirst);
+    // and back down to the oldest
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 100_000);
+    await eventually(async () => (await createdInView(page)).slice(-2), [rows[1][1], rows[0][1]]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -34,7 +34,47 @@ async function tabTo(page: Page, name: string, limit = 40): Promise<string[]> {
   throw new Error(`"${name}" not reached with Tab; passed ${passed.join(' | ')}`);
 }
 
+type Hook = {
+  handler: import('../src/repository/database_handler').DatabaseHandler;
+  HistoryWorkout: typeof import('../src/models/history_workout').HistoryWorkout;
+};
+declare const window: { __tarvikDb: Hook };
+
 describe('keyboard', () => {
+  it('the history rows are reached top to bottom, newest first, as they are read; Enter deletes one', async () => {
+    const { page, context, errors } = await openApp(browser(), `/${STORAGE_HOOK_QUERY}`);
+    await page.waitForFunction(() => window.__tarvikDb !== undefined);
+    await page.evaluate(() => {
+      const { handler, HistoryWorkout } = window.__tarvikDb;
+      return handler.insertDoneWorkout([
+        new HistoryWorkout(1_741_011_305_123, '2025-03-03 15:15:05.123', ['e1']),
+        new HistoryWorkout(1_741_097_705_000, '2025-03-04 16:20:05.000', ['e2']),
+        new HistoryWorkout(1_741_184_105_000, '2025-03-05 17:25:05.000', ['e3']),
+      ]);
+    });
+    await page.goto(new URL('/history-workouts', page.url()).href);
+    await page.getByText('2025-03-03 15:15:05.123').waitFor();
+    const walk: Focused[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      walk.push(await focused(page));
+    }
+    expect(walk.map((f) => f.name)).toEqual([
+      'Zurück',
+      'Statistik',
+      'Workout vom 5. März 2025, 17:25 Uhr löschen',
+      'Workout vom 4. März 2025, 16:20 Uhr löschen',
+      'Workout vom 3. März 2025, 15:15 Uhr löschen',
+    ]);
+    expect(walk.every((f) => f.ring)).toBe(true);
+    // the oldest, the bottom row, has the focus
+    await page.keyboard.press('Enter');
+    await page.getByText('2025-03-03 15:15:05.123').waitFor({ state: 'detached' });
+    await expect(page.getByText('2025-03-05 17:25:05.000').isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a whole workout with Tab, Enter and Space only: reading order, focus rings, the finished view and back home', async () => {
     const { page, context, errors } = await openApp(browser(), `/${STORAGE_HOOK_QUERY}`, { clockAt: WORKOUT_START, storage: TEN_SECOND_PHASES });
     await page.getByRole('button', { name: 'Training starten' }).waitFor();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { fakeAppServices, renderScreen, started, type FakeAppServices } from '../app_services.test_support';
@@ -96,14 +96,16 @@ describe('HistoryWorkoutsScreen', () => {
     expect(screen.getByText('Noch keine absolvierten Workouts hinterlegt')).toBeTruthy();
   });
 
-  it('lists oldest first in an inverted list, with created text and id', async () => {
+  it('lists the rows newest first from the top, the oldest as the bottom row, with created text and id', async () => {
     renderScreen(HistoryWorkoutsScreen, { services });
     await answer(rows);
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.inverted).toBe(true);
-    expect(list.props.data).toEqual(rows);
-    expect(screen.getByText('2023-11-14 23:15:00.000123')).toBeTruthy();
-    expect(screen.getByText('1700000100000')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.inverted).toBeFalsy();
+    const shown = screen.getAllByTestId('history-row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
+    expect(shown).toEqual([
+      ['2023-11-14 23:16:40.500', '1700000200000'],
+      ['2023-11-14 23:15:00.000123', '1700000100000'],
+      ['2023-11-14 23:13:20.000', '1700000000000'],
+    ]);
   });
 
   it('an unreadable store shows the German notice instead of the empty text', async () => {
@@ -113,19 +115,33 @@ describe('HistoryWorkoutsScreen', () => {
     expect(screen.queryByText('Noch keine absolvierten Workouts hinterlegt')).toBeNull();
   });
 
-  it.each([
-    [1, true],
-    [0.9, true],
-    [1.3, false],
-    [2, false],
-  ])('at %p times the text size the rows share one height (so the list skips measuring): %p', async (fontScale, uniform) => {
+  it.each([1, 0.9])('at %p times the text size every row has the usual height at once, its date on one line', async (fontScale) => {
     mockFontScale = fontScale;
     try {
       renderScreen(HistoryWorkoutsScreen, { services });
       await answer(rows);
-      expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout !== undefined).toBe(uniform);
-      const card = StyleSheet.flatten(screen.getAllByTestId('history-row')[0].props.style);
-      expect([card.height, card.minHeight]).toEqual(uniform ? [68, undefined] : [undefined, 68]);
+      expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout(undefined, 2)).toEqual({ length: 76, offset: 152, index: 2 });
+      const row = screen.getAllByTestId('history-row')[0];
+      expect(StyleSheet.flatten(row.props.style).height).toBe(68);
+      expect(within(row).getByText(rows[2].created).props.numberOfLines).toBe(1);
+    } finally {
+      mockFontScale = 1;
+    }
+  });
+
+  it.each([1.3, 2])('at %p times the text size the row with the longest date is measured, and every row gets its height', async (fontScale) => {
+    mockFontScale = fontScale;
+    try {
+      renderScreen(HistoryWorkoutsScreen, { services });
+      await answer(rows);
+      // the sample: the longest date, growing with its texts, before any list
+      expect(screen.queryByTestId('history-list')).toBeNull();
+      const sample = screen.getByTestId('history-row', { includeHiddenElements: true });
+      expect(StyleSheet.flatten(sample.props.style)).toMatchObject({ minHeight: 68 });
+      expect(within(sample).getByText('2023-11-14 23:15:00.000123', { includeHiddenElements: true }).props.numberOfLines).toBeUndefined();
+      fireEvent(sample.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } });
+      expect(screen.getAllByTestId('history-row').map((r) => StyleSheet.flatten(r.props.style).height)).toEqual([112, 112, 112]);
+      expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout(undefined, 1)).toEqual({ length: 120, offset: 120, index: 1 });
     } finally {
       mockFontScale = 1;
     }

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
 import type { HistoryWorkout } from '../models/history_workout';
@@ -7,6 +7,7 @@ import { useBackAction } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { useScreenState } from '../utils/use_screen_state';
 import { AppBarIconButton } from '../views/app_bar_icon_button';
+import { BottomUpList } from '../views/bottom_up_list';
 import { CenteredNotice } from '../views/centered_notice';
 import { HISTORY_ROW_HEIGHT, HistoryWorkoutListItem } from '../views/history_workout_list_item';
 import { ListReadFailure } from '../views/list_read_failure';
@@ -15,20 +16,22 @@ import { ScreenFrame } from '../views/screen_frame';
 import { HistoryWorkoutsScreenState } from './history_workouts_screen_state';
 
 const keyOf = (item: HistoryWorkout) => String(item.id);
-const layoutOf = (_: unknown, index: number) => ({
-  length: HISTORY_ROW_HEIGHT,
-  offset: HISTORY_ROW_HEIGHT * index,
-  index,
-});
+const longestCreated = (rows: readonly HistoryWorkout[]) => rows.reduce((a, b) => (b.created.length > a.created.length ? b : a));
 
 export function HistoryWorkoutsScreen() {
   const state = useScreenState((app) => new HistoryWorkoutsScreenState(app));
   const onDelete = useCallback((id: number) => state.deleteHistoryWorkout(id), [state]);
   const workouts = state.workouts;
   const back = useBackAction();
-  // at the usual text size every row has one height, so a long list skips measuring them; a larger
-  // system text size lets each row grow with its texts, and the list measures them
-  const uniformHeight = useScreenSize().fontScale <= 1;
+  // at the usual text size every row has one known height; a larger system text size lets the rows
+  // grow with their texts, all as high as the one with the longest date
+  const { fontScale, height } = useScreenSize();
+  const renderRow = useCallback(
+    (item: HistoryWorkout, rowHeight: number | undefined) => (
+      <HistoryWorkoutListItem id={item.id} created={item.created} onDelete={onDelete} height={rowHeight} />
+    ),
+    [onDelete],
+  );
   return (
     <ScreenFrame style={styles.screen}>
       <MyAppBar
@@ -37,16 +40,16 @@ export function HistoryWorkoutsScreen() {
       />
       <View style={styles.listArea}>
         {workouts && workouts.length > 0 ? (
-          // inverted: the oldest record is the bottom row and the list opens at its bottom end
-          <FlatList
+          <BottomUpList
+            // a new text size measures the rows anew
+            key={fontScale}
             testID="history-list"
-            inverted
             data={workouts}
             keyExtractor={keyOf}
-            getItemLayout={uniformHeight ? layoutOf : undefined}
-            renderItem={({ item }) => (
-              <HistoryWorkoutListItem id={item.id} created={item.created} onDelete={onDelete} uniformHeight={uniformHeight} />
-            )}
+            renderRow={renderRow}
+            rowHeight={fontScale <= 1 ? HISTORY_ROW_HEIGHT : undefined}
+            sample={longestCreated(workouts)}
+            windowHeight={height}
           />
         ) : state.readFailed ? (
           <ListReadFailure onRetry={() => state.retry()} />
