@@ -12,9 +12,9 @@ import { Theme } from './const/theme';
 import { installBackLayers } from './platform/back_layer';
 import { DialogHost } from './platform/dialogs';
 import { MountLater } from './platform/mount_later';
-import { markNavigationReady, navigationRef } from './platform/navigator';
+import { markNavigationReady, navigationRef, useBackAction, useRequiredArgsPresent } from './platform/navigator';
 import { SCREENS_ID, screenTransitionStarted, useScreenTransition } from './platform/screen_transitions';
-import { MISSING_ARGS_MESSAGES, ROUTES, type RouteName } from './routes';
+import { MISSING_ARGS_MESSAGES, ROUTE_NAMES, ROUTE_TITLES, ROUTES, type RouteName } from './routes';
 import { HomeScreen } from './screens/home_screen';
 import { AppToast } from './views/app_toast';
 import { withRequiredArgs } from './views/route_guard';
@@ -28,15 +28,18 @@ export function loadRouteScreens(): Promise<RouteScreens> {
   return routeScreens;
 }
 
-type ScreenName = { [K in keyof RouteScreens]: RouteScreens[K] extends ComponentType ? K : never }[keyof RouteScreens];
+/** That chunk, once it has loaded. */
+export const loadedRouteScreens = (): RouteScreens | undefined => loadedScreens;
+
+type LaterRoute = keyof RouteScreens['screens'];
 /**
  * A screen from that chunk. Routes are opened once it is loaded (see deferred_app), so the screen
  * draws at once; only a route shown before that waits, on the canvas, for it to arrive.
  */
-function fromRouteScreens(name: ScreenName): ComponentType {
-  const Pending = lazy(async () => ({ default: (await loadRouteScreens())[name] as ComponentType }));
+function fromRouteScreens(name: LaterRoute): ComponentType {
+  const Pending = lazy(async () => ({ default: (await loadRouteScreens()).screens[name] }));
   function Loaded() {
-    const Screen = loadedScreens?.[name] as ComponentType | undefined;
+    const Screen = loadedScreens?.screens[name];
     if (Screen) return <Screen />;
     return (
       <Suspense fallback={null}>
@@ -47,37 +50,17 @@ function fromRouteScreens(name: ScreenName): ComponentType {
   return Loaded;
 }
 
-/** Route name to screen; built once and never changed. */
-export const routeTable: Readonly<Record<RouteName, ComponentType>> = {
-  '/': HomeScreen,
-  '/exercise-doing': fromRouteScreens('ExerciseDoingScreen'),
-  '/exercises-list-screen': fromRouteScreens('EmptyExercisesList'),
-  '/exercises-tabbed-screen': fromRouteScreens('ExercisesTabbedScreen'),
-  '/exercises-explain-screen': fromRouteScreens('ExerciseExplainScreen'),
-  '/history-workouts': fromRouteScreens('HistoryWorkoutsScreen'),
-  '/custom-workouts': fromRouteScreens('CustomWorkoutsScreen'),
-  '/custom-workout-edit': fromRouteScreens('CustomWorkoutsEditScreen'),
-  '/settings-screen': fromRouteScreens('SettingsScreen'),
-  '/info-screen': fromRouteScreens('InfoScreen'),
-  '/statistics': fromRouteScreens('StatisticsScreen'),
-};
+/** Route name to screen: home is in the first bundle, every other from the route screens' chunk. */
+export const routeTable: Readonly<Record<RouteName, ComponentType>> = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, name === ROUTES.home ? HomeScreen : fromRouteScreens(name as LaterRoute)]),
+) as Record<RouteName, ComponentType>;
 
-const TITLES: Readonly<Record<RouteName, string>> = {
-  '/': APP_TITLE,
-  '/exercise-doing': 'Aktives Workout',
-  '/exercises-list-screen': 'Übungen',
-  '/exercises-tabbed-screen': 'Alle Übungen',
-  '/exercises-explain-screen': 'Übung',
-  '/history-workouts': 'Verlauf',
-  '/custom-workouts': 'Eigene Workouts',
-  '/custom-workout-edit': 'Workout bearbeiten',
-  '/settings-screen': 'Einstellungen',
-  '/info-screen': 'Info Screen',
-  '/statistics': 'Statistik',
-};
-
+const GUARD_HOOKS = { useArgsPresent: useRequiredArgsPresent, useBackAction };
 const guardedScreens = Object.fromEntries(
-  (Object.keys(routeTable) as RouteName[]).map((name) => [name, withRequiredArgs(TITLES[name], routeTable[name], MISSING_ARGS_MESSAGES[name])]),
+  ROUTE_NAMES.map((name) => [
+    name,
+    withRequiredArgs(ROUTE_TITLES[name], routeTable[name], GUARD_HOOKS, MISSING_ARGS_MESSAGES[name]),
+  ]),
 ) as Record<RouteName, ComponentType>;
 
 // Each route opens from its own URL path on web; arguments become query parameters.
@@ -138,7 +121,7 @@ export function AppNavigator() {
                 key={name}
                 name={name}
                 component={guardedScreens[name]}
-                options={{ title: TITLES[name] }}
+                options={{ title: ROUTE_TITLES[name] }}
               />
             ))}
           </Stack.Navigator>

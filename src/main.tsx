@@ -2,8 +2,9 @@ import { registerRootComponent } from 'expo';
 import { lazy, Suspense } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { AppServicesProvider } from './app_services';
+import { createAppRoot } from './composition_root';
 import { Colors, Theme } from './const/theme';
-import { loadDeferredApp } from './deferred_app_loader';
 import { initializeAdsSdk } from './platform/ads_sdk';
 import { useAppFonts } from './platform/app_fonts';
 import { firstFramePicturesShown } from './platform/first_frame_pictures';
@@ -18,6 +19,9 @@ import { HomeScreen } from './screens/home_screen';
 import { LoadFailureBoundary } from './views/load_failure_boundary';
 import { SecondTabNotice } from './views/second_tab_notice';
 
+// the app's services, made once for every screen
+const root = createAppRoot();
+
 // Navigation, the toolkit and every other screen come in a chunk of their own. Opened at home,
 // the app draws the home screen first and loads that chunk once the frame and its logo are painted;
 // the same screen then shows inside the navigator.
@@ -29,11 +33,11 @@ const AppNavigator = lazy(async () => {
     await afterNextPaint();
     await afterNextPaint();
   }
-  const { AppNavigator: Navigator, loadRouteScreens, WARM_UP_STEPS } = await loadDeferredApp();
+  const { AppNavigator: Navigator, WARM_UP_STEPS } = await root.loadDeferredApp();
   // behind the home screen, its modules run a task each, so taps on it are answered in between;
   // opened at another route, nothing is shown yet, and its screen comes with the navigator
   if (launchedAtHome()) await runInSteps(WARM_UP_STEPS);
-  else await loadRouteScreens();
+  else await root.loadRouteScreens();
   return { default: Navigator };
 });
 
@@ -69,6 +73,7 @@ export function MyApp() {
   const anotherTabOpen = useAnotherTabOpen();
   if (!fontsReady) return null;
   return (
+    <AppServicesProvider value={root.services}>
     <View style={styles.root}>
       <SafeAreaRoot>
         <View style={styles.outer}>
@@ -84,6 +89,7 @@ export function MyApp() {
         </View>
       </SafeAreaRoot>
     </View>
+    </AppServicesProvider>
   );
 }
 

@@ -1,38 +1,64 @@
-/** Every route of the app, with the argument keys its opener must supply. */
-export const ROUTES = {
-  home: '/',
-  exerciseDoing: '/exercise-doing',
-  exercisesList: '/exercises-list-screen',
-  exercisesTabbed: '/exercises-tabbed-screen',
-  exercisesExplain: '/exercises-explain-screen',
-  historyWorkouts: '/history-workouts',
-  customWorkouts: '/custom-workouts',
-  customWorkoutEdit: '/custom-workout-edit',
-  settings: '/settings-screen',
-  info: '/info-screen',
-  statistics: '/statistics',
-} as const;
+import { APP_TITLE } from './const/app_title';
 
-export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
+/**
+ * Every route of the app: its path, the argument keys its opener must supply (each a text), the
+ * title the toolkit and the missing-arguments notice show, and what that notice says where the
+ * generic text would not do. A new screen adds one row here.
+ */
+const ROUTE_TABLE = {
+  home: { path: '/', args: [], title: APP_TITLE },
+  exerciseDoing: {
+    path: '/exercise-doing',
+    args: ['type'],
+    title: 'Aktives Workout',
+    missingArgs: 'Das Workout kann nicht gestartet werden, weil die Art der Übungen fehlt.',
+  },
+  exercisesList: { path: '/exercises-list-screen', args: [], title: 'Übungen' },
+  exercisesTabbed: { path: '/exercises-tabbed-screen', args: [], title: 'Alle Übungen' },
+  exercisesExplain: { path: '/exercises-explain-screen', args: ['id', 'type'], title: 'Übung' },
+  historyWorkouts: { path: '/history-workouts', args: [], title: 'Verlauf' },
+  customWorkouts: { path: '/custom-workouts', args: [], title: 'Eigene Workouts' },
+  customWorkoutEdit: { path: '/custom-workout-edit', args: ['id'], title: 'Workout bearbeiten' },
+  settings: { path: '/settings-screen', args: [], title: 'Einstellungen' },
+  info: { path: '/info-screen', args: [], title: 'Info Screen' },
+  statistics: { path: '/statistics', args: [], title: 'Statistik' },
+} as const satisfies Record<string, { path: `/${string}`; args: readonly string[]; title: string; missingArgs?: string }>;
 
-export const REQUIRED_ARGS: Readonly<Record<RouteName, readonly string[]>> = {
-  '/': [],
-  '/exercise-doing': ['type'],
-  '/exercises-list-screen': [],
-  '/exercises-tabbed-screen': [],
-  '/exercises-explain-screen': ['id', 'type'],
-  '/history-workouts': [],
-  '/custom-workouts': [],
-  '/custom-workout-edit': ['id'],
-  '/settings-screen': [],
-  '/info-screen': [],
-  '/statistics': [],
+type Table = typeof ROUTE_TABLE;
+type RouteKey = keyof Table;
+type Row = Table[RouteKey];
+
+export const ROUTES = Object.fromEntries(Object.entries(ROUTE_TABLE).map(([key, row]) => [key, row.path])) as {
+  readonly [K in RouteKey]: Table[K]['path'];
 };
+
+export type RouteName = Row['path'];
+
+type RowOf<R extends RouteName> = Extract<Row, { path: R }>;
+
+/** The arguments a route is opened with: each key its row names, as text. */
+export type RouteArgsOf<R extends RouteName> = { readonly [K in RowOf<R>['args'][number]]: string };
+
+/** What follows the route's name in a call that opens it: nothing, or its arguments. */
+export type RouteOpenArgs<R extends RouteName> = RowOf<R>['args'] extends readonly [] ? [] : [args: RouteArgsOf<R>];
+
+/** The routes opened without arguments. */
+export type PlainRouteName = { [R in RouteName]: RouteOpenArgs<R> extends [] ? R : never }[RouteName];
+
+const rows = Object.values(ROUTE_TABLE) as readonly Row[];
+const byPath = <T>(pick: (row: Row) => T | undefined): Record<RouteName, T> =>
+  Object.fromEntries(rows.flatMap((row) => (pick(row) === undefined ? [] : [[row.path, pick(row)]]))) as Record<RouteName, T>;
+
+export const ROUTE_NAMES: readonly RouteName[] = rows.map((row) => row.path);
+
+export const REQUIRED_ARGS: Readonly<Record<RouteName, readonly string[]>> = byPath((row) => row.args);
+
+export const ROUTE_TITLES: Readonly<Record<RouteName, string>> = byPath((row) => row.title);
 
 /** What a screen opened without its required arguments says instead of the generic notice. */
-export const MISSING_ARGS_MESSAGES: Readonly<Partial<Record<RouteName, string>>> = {
-  '/exercise-doing': 'Das Workout kann nicht gestartet werden, weil die Art der Übungen fehlt.',
-};
+export const MISSING_ARGS_MESSAGES: Readonly<Partial<Record<RouteName, string>>> = byPath((row) =>
+  'missingArgs' in row ? row.missingArgs : undefined,
+);
 
 /** Route arguments always travel as texts. */
 export type RouteArgs = Readonly<Record<string, string>>;

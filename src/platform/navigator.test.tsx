@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { ROUTES, type RouteArgs, type RouteName } from '../routes';
+import { ROUTES } from '../routes';
 import { closeTopScreen, navigationRef, openRoute } from './navigator';
 
 const Stack = createNativeStackNavigator();
@@ -23,29 +23,26 @@ function renderStack() {
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
+// the compiler holds every opener to its route's arguments
+export const wrongOpeners = [
+  // @ts-expect-error: the explanation needs its exercise's id and type
+  () => openRoute(ROUTES.exercisesExplain),
+  // @ts-expect-error: the editor's argument is "id"
+  () => openRoute(ROUTES.customWorkoutEdit, { type: 'TARVIK' }),
+  // @ts-expect-error: the settings take no arguments
+  () => openRoute(ROUTES.settings, { id: '1' }),
+];
+
 describe('openRoute', () => {
-  it.each<[string, [RouteName, RouteArgs?][], string[]]>([
-    ['the same screen twice', [[ROUTES.settings], [ROUTES.settings]], ['/', ROUTES.settings]],
-    [
-      'the same arguments twice',
-      [
-        [ROUTES.exercisesExplain, { id: 'e1', type: 'TARVIK' }],
-        [ROUTES.exercisesExplain, { id: 'e1', type: 'TARVIK' }],
-      ],
-      ['/', ROUTES.exercisesExplain],
-    ],
-    [
-      'other arguments',
-      [
-        [ROUTES.exercisesExplain, { id: 'e1', type: 'TARVIK' }],
-        [ROUTES.exercisesExplain, { id: 'e2', type: 'TARVIK' }],
-      ],
-      ['/', ROUTES.exercisesExplain, ROUTES.exercisesExplain],
-    ],
+  const explain = (id: string) => () => openRoute(ROUTES.exercisesExplain, { id, type: 'TARVIK' });
+  it.each<[string, (() => Promise<void>)[], string[]]>([
+    ['the same screen twice', [() => openRoute(ROUTES.settings), () => openRoute(ROUTES.settings)], ['/', ROUTES.settings]],
+    ['the same arguments twice', [explain('e1'), explain('e1')], ['/', ROUTES.exercisesExplain]],
+    ['other arguments', [explain('e1'), explain('e2')], ['/', ROUTES.exercisesExplain, ROUTES.exercisesExplain]],
   ])('a double tap asking for %s stacks what it should', async (_, opens, expected) => {
     renderStack();
     await act(async () => {
-      for (const [name, args] of opens) void openRoute(name, args);
+      for (const open of opens) void open();
     });
     expect(stackNames()).toEqual(expected);
   });

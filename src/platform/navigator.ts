@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { REQUIRED_ARGS, type RouteArgs, type RouteName } from '../routes';
+import { REQUIRED_ARGS, type RouteArgs, type RouteArgsOf, type RouteName, type RouteOpenArgs } from '../routes';
 import { screenTransitionStarted } from './screen_transitions';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -54,8 +54,12 @@ function whenRemoved(key: string, done: () => void): void {
  * that asks for the screen already on top opens nothing and waits for that one.
  * Asked before the stack is ready (a tap on the first frame), it opens the route then.
  */
-export function openRoute(name: RouteName, args?: RouteArgs): Promise<void> {
-  if (!navigationRef.isReady()) return navigationReady.then(() => openRoute(name, args));
+export function openRoute<R extends RouteName>(name: R, ...rest: RouteOpenArgs<R>): Promise<void> {
+  return openTextRoute(name, rest[0]);
+}
+
+function openTextRoute(name: RouteName, args: RouteArgs | undefined): Promise<void> {
+  if (!navigationRef.isReady()) return navigationReady.then(() => openTextRoute(name, args));
   return new Promise((resolve) => {
     const routes = navigationRef.getRootState()?.routes ?? [];
     const top = routes[routes.length - 1];
@@ -91,6 +95,13 @@ export function goBackFrom(navigation: { canGoBack(): boolean; goBack(): void })
   navigation.goBack();
 }
 
+/** The screen's back request for its title bar's arrow, or undefined on the bottom screen (no arrow). */
+export function useBackAction(): (() => void) | undefined {
+  const navigation = useNavigation();
+  const back = useCallback(() => goBackFrom(navigation), [navigation]);
+  return navigation.canGoBack() ? back : undefined;
+}
+
 function toTextMap(params: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (params && typeof params === 'object') {
@@ -101,14 +112,27 @@ function toTextMap(params: unknown): Record<string, string> {
   return out;
 }
 
-/** The current route's arguments as a text map, or null when a required key is missing. */
-export function useRouteArgs(): RouteArgs | null {
+/** The name of the route the calling screen is drawn for. */
+export function useRouteName(): string {
+  return useRoute().name;
+}
+
+/** Whether the current route has every argument it requires. */
+export function useRequiredArgsPresent(): boolean {
   const route = useRoute();
-  return useMemo(() => {
-    const args = toTextMap(route.params);
-    const required = REQUIRED_ARGS[route.name as RouteName] ?? [];
-    return required.every((key) => key in args) ? args : null;
-  }, [route.name, route.params]);
+  return argsOrNull(route.name as RouteName, route.params) !== null;
+}
+
+/** The arguments of the screen's own route `name`, or null when a required key is missing. */
+export function useRouteArgs<R extends RouteName>(name: R): RouteArgsOf<R> | null {
+  const { params } = useRoute();
+  return useMemo(() => argsOrNull(name, params) as RouteArgsOf<R> | null, [name, params]);
+}
+
+function argsOrNull(name: RouteName, params: unknown): RouteArgs | null {
+  const args = toTextMap(params);
+  const required = REQUIRED_ARGS[name] ?? [];
+  return required.every((key) => key in args) ? args : null;
 }
 
 /**

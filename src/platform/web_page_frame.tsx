@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, FontSizes, Theme } from '../const/theme';
-import { AppText } from '../views/app_text';
 
 interface Props {
   url: string;
@@ -27,9 +26,9 @@ export function WebPageFrame({ url, onClose, children }: Props) {
           >
             <MaterialIcons name="close" size={24} color="#ffffff" />
           </Pressable>
-          <AppText numberOfLines={1} style={styles.address}>
+          <Text numberOfLines={1} style={styles.address}>
             {url}
-          </AppText>
+          </Text>
         </View>
         <View style={styles.page}>{children}</View>
       </SafeAreaView>
@@ -41,6 +40,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.canvasColor },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.primaryColor, paddingHorizontal: 8 },
   close: { padding: 8 },
-  address: { flex: 1, color: Colors.onPrimary, fontSize: FontSizes.label, marginLeft: 8 },
+  // the platform layer draws no app views: the running text's family, set here
+  address: { flex: 1, fontFamily: Theme.fontFamily, color: Colors.onPrimary, fontSize: FontSizes.label, marginLeft: 8 },
   page: { flex: 1 },
 });

@@ -1,23 +1,24 @@
+import { fakeAppServices, type FakeAppServices } from '../app_services.test_support';
 import { CustomWorkout } from '../models/custom_workout';
 import { pickBackupFile, saveBackupFile } from '../platform/backup_file';
 import type { PickedFile } from '../platform/backup_file_types';
-import { showToast } from '../platform/toast';
+import { DatabaseHandler } from '../repository/database_handler';
+import { BackupService } from '../services/backup_service';
 import { MAX_BACKUP_BYTES } from '../services/backup_format';
 import { CUSTOM, FILE_PREFS, freshPhone, HISTORY, picked, seed, STORED_PREFS, type Phone } from '../services/backup_fixture.test_support';
-import { recordsText } from '../services/backup_service';
-import { setPreferencesBackendForTests } from '../services/preferences';
+import { recordsText } from '../utils/german_format';
+import { getPreferences, setPreferencesBackendForTests } from '../services/preferences';
 import { BackupRestoreState } from './backup_restore_state';
 
 jest.mock('../platform/backup_file', () => ({ saveBackupFile: jest.fn(), pickBackupFile: jest.fn() }));
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const pick = jest.mocked(pickBackupFile);
 const save = jest.mocked(saveBackupFile);
-const toast = jest.mocked(showToast);
 
 let phone: Phone;
 let settingsRestored: jest.Mock;
 let state: BackupRestoreState;
+let services: FakeAppServices;
 
 const MINE = new CustomWorkout(1_600_000_000_000, 'Schon da', ['e3']);
 
@@ -27,7 +28,9 @@ beforeEach(async () => {
   phone = await freshPhone({ prefs: { settingPauseSeconds: '20', showStartHelp: 'true' } });
   await seed([MINE], []);
   settingsRestored = jest.fn();
-  state = new BackupRestoreState(settingsRestored);
+  services = fakeAppServices();
+  // the real store over the test's phone: its database file and its settings
+  state = new BackupRestoreState(services, new BackupService(new DatabaseHandler(), getPreferences), settingsRestored);
 });
 
 afterEach(() => {
@@ -162,7 +165,7 @@ describe('backing up', () => {
     const [name, text] = save.mock.calls[0];
     expect(name).toBe('tarvik-sicherung-2025-12-31.json');
     expect(JSON.parse(text).customWorkouts).toEqual([MINE.toMap()]);
-    expect(toast).toHaveBeenCalledWith('Sicherung gespeichert', 'tarvik-sicherung-2025-12-31.json');
+    expect(services.toasts.showToast).toHaveBeenCalledWith('Sicherung gespeichert', 'tarvik-sicherung-2025-12-31.json');
   });
 
   it('says so when the file cannot be made', async () => {

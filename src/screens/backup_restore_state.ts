@@ -1,8 +1,8 @@
+import type { AppServices } from '../app_services';
 import { pickBackupFile, saveBackupFile } from '../platform/backup_file';
-import { clock } from '../platform/clock';
 import { errorLog } from '../platform/log';
-import { showToast } from '../platform/toast';
-import { BackupService, recordsText, type RestorePlan } from '../services/backup_service';
+import type { BackupService, RestorePlan } from '../services/backup_service';
+import { recordsText } from '../utils/german_format';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 /** The one dialog the backup part of the settings screen may show. */
@@ -21,20 +21,24 @@ export class BackupRestoreState extends ChangeNotifier {
   dialog: BackupDialog | undefined = undefined;
 
   constructor(
+    private readonly app: Pick<AppServices, 'clock' | 'toasts'>,
+    private readonly service: BackupService,
     /** called after the file's settings were stored, so the screen shows them */
     private readonly onSettingsRestored: () => void,
-    private readonly service: BackupService = new BackupService(),
   ) {
     super();
   }
+
+  /** Nothing to load: the buttons wait for the user. */
+  start(): void {}
 
   async onBackupClick(): Promise<void> {
     if (this.busy) return;
     this._setBusy(true);
     try {
-      const file = await this.service.createBackup(clock.nowLocal());
+      const file = await this.service.createBackup(this.app.clock.nowLocal());
       const delivery = await saveBackupFile(file.name, file.text);
-      if (delivery === 'downloaded') showToast('Sicherung gespeichert', file.name);
+      if (delivery === 'downloaded') this.app.toasts.showToast('Sicherung gespeichert', file.name);
     } catch (error) {
       errorLog('backup failed', error);
       this._notice('Sichern nicht möglich', 'Die Sicherung konnte nicht erstellt werden.');

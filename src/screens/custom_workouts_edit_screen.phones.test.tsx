@@ -1,31 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeAppServices, renderScreen, started, type FakeAppServices } from '../app_services.test_support';
 import { Modal, Platform } from 'react-native';
 
 import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
 import { CustomWorkout } from '../models/custom_workout';
+import { listTypeOf } from '../models/exercise';
 import { clock } from '../platform/clock';
 import { debugLog } from '../platform/log';
-import { closeTopScreen, useRouteArgs } from '../platform/navigator';
+import { ROUTES } from '../routes';
 import { ExerciseService } from '../services/exercises_service';
 import { CustomExerciseNaming } from '../views/custom_exercise_naming';
 import { CustomWorkoutsEditScreen } from './custom_workouts_edit_screen';
 import { CustomWorkoutsEditScreenState, SHEET_GONE_FALLBACK_MS } from './custom_workouts_edit_screen_state';
 
-const mockStore = {
+const store = {
   loadCustomWorkout: jest.fn<Promise<CustomWorkout>, [string]>(),
-  insertCustomWorkout: jest.fn<Promise<number>, [CustomWorkout]>(async (w) => w.id),
+  insertCustomWorkout: jest.fn<Promise<number>, [CustomWorkout]>(),
 };
-jest.mock('../repository/database_handler', () => ({ DatabaseHandler: jest.fn(() => mockStore) }));
-jest.mock('../platform/navigator', () => ({
-  openRoute: jest.fn(() => Promise.resolve()),
-  closeTopScreen: jest.fn(),
-  useRouteArgs: jest.fn(),
-}));
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
-}));
+
+let services: FakeAppServices;
+const closeTopScreen = () => services.navigation.closeTopScreen;
+const startedEditor = (id: string) => started(new CustomWorkoutsEditScreenState(services, id));
+const renderEditor = (id: string) =>
+  renderScreen(CustomWorkoutsEditScreen, { services, route: ROUTES.customWorkoutEdit, params: { id } });
 
 const karussell = tarvikExercises[0];
 const hebenUndAblegen = tarvikExercises.find((e) => e.name === 'Heben und Ablegen')!;
@@ -33,7 +32,7 @@ const jumpSquat = crossfitExercises[0];
 
 /** A new editor whose deferred catalogue load has run. */
 async function openedEditor(id = '0'): Promise<CustomWorkoutsEditScreenState> {
-  const state = new CustomWorkoutsEditScreenState(id);
+  const state = startedEditor(id);
   await act(async () => jest.runOnlyPendingTimers());
   return state;
 }
@@ -41,41 +40,54 @@ async function openedEditor(id = '0'): Promise<CustomWorkoutsEditScreenState> {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  store.insertCustomWorkout.mockImplementation(async (w) => w.id);
+  services = fakeAppServices({ newDatabaseHandler: () => store as never });
   CustomWorkoutsEditScreenState.exercises = [];
 });
 afterEach(() => jest.useRealTimers());
 
 describe('CustomWorkoutsEditScreenState', () => {
-  it('fills the shared catalogue one turn after creation and starts empty', async () => {
-    const state = new CustomWorkoutsEditScreenState('0');
+  it.each([
+    ['Cross Fit', jumpSquat, 'CROSS_FIT'],
+    ['Tarvik', karussell, 'TARVIK'],
+  ])('a %s exercise opens its explanation with its list type', (_kind, exercise, listType) => {
+    startedEditor('0').openExplanation(exercise);
+    expect(services.navigation.openRoute.mock.calls).toEqual([[ROUTES.exercisesExplain, { id: exercise.id, type: listType }]]);
+  });
+
+  it('fills the shared catalogue one turn after its start and starts empty', async () => {
+    const made = new CustomWorkoutsEditScreenState(services, '0');
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(made.exercises).toEqual([]);
+    const state = startedEditor('0');
     expect(state.exercises).toEqual([]);
     expect(state.title).toBe('Workout ');
     await act(async () => jest.runOnlyPendingTimers());
     expect(state.exercises).toEqual(new ExerciseService().getAll());
     expect(state.selectedExercises).toEqual([]);
-    expect(mockStore.loadCustomWorkout).not.toHaveBeenCalled();
+    expect(store.loadCustomWorkout).not.toHaveBeenCalled();
   });
 
   it('loads a stored workout once, after the catalogue, resolving repeats and the shared id to the first match', async () => {
-    mockStore.loadCustomWorkout.mockResolvedValue(new CustomWorkout(7, 'Alt', ['cf1', 'e20', 'cf1', 'e15']));
-    const state = new CustomWorkoutsEditScreenState('7');
-    expect(mockStore.loadCustomWorkout).not.toHaveBeenCalled();
+    store.loadCustomWorkout.mockResolvedValue(new CustomWorkout(7, 'Alt', ['cf1', 'e20', 'cf1', 'e15']));
+    const state = startedEditor('7');
+    expect(store.loadCustomWorkout).not.toHaveBeenCalled();
     await act(async () => jest.runOnlyPendingTimers());
-    expect(mockStore.loadCustomWorkout).toHaveBeenCalledTimes(1);
-    expect(mockStore.loadCustomWorkout).toHaveBeenCalledWith('7');
+    expect(store.loadCustomWorkout).toHaveBeenCalledTimes(1);
+    expect(store.loadCustomWorkout).toHaveBeenCalledWith('7');
     expect(state.selectedExercises).toEqual([jumpSquat, hebenUndAblegen, jumpSquat, karussell]);
     expect(debugLog).toHaveBeenCalledWith('_kq_ customWorkout = Alt');
   });
 
   it('skips ids the catalogue does not hold, with a log line', async () => {
-    mockStore.loadCustomWorkout.mockResolvedValue(new CustomWorkout(7, 'Alt', ['e99', 'cf1', '']));
+    store.loadCustomWorkout.mockResolvedValue(new CustomWorkout(7, 'Alt', ['e99', 'cf1', '']));
     const state = await openedEditor('7');
     expect(state.selectedExercises).toEqual([jumpSquat]);
     expect(jest.mocked(debugLog).mock.calls.map(([line]) => line).filter((l) => l.includes('skipped'))).toHaveLength(2);
   });
 
   it('keeps the selection when the stored workout cannot be loaded', async () => {
-    mockStore.loadCustomWorkout.mockRejectedValue(new Error('not found'));
+    store.loadCustomWorkout.mockRejectedValue(new Error('not found'));
     const state = await openedEditor('42');
     expect(state.selectedExercises).toEqual([]);
   });
@@ -97,7 +109,7 @@ describe('CustomWorkoutsEditScreenState', () => {
     [karussell, karussell, jumpSquat].forEach((e) => state.onSelectExercise(e));
     state.openNamingSheet();
     expect(await state.saveCustomWorkout(title)).toBe(true);
-    const stored = mockStore.insertCustomWorkout.mock.calls[0][0];
+    const stored = store.insertCustomWorkout.mock.calls[0][0];
     expect([stored.id, stored.title, stored.exerciseIds]).toEqual([1_700_000_000_123, title, ['e15', 'e15', 'cf1']]);
     expect(state.title).toBe(title);
     expect(state.namingSheetOpen).toBe(false);
@@ -109,7 +121,7 @@ describe('CustomWorkoutsEditScreenState', () => {
     state.onSelectExercise(karussell);
     state.openNamingSheet();
     expect(await state.saveCustomWorkout('')).toBe(false);
-    expect(mockStore.insertCustomWorkout).not.toHaveBeenCalled();
+    expect(store.insertCustomWorkout).not.toHaveBeenCalled();
     expect(state.namingSheetOpen).toBe(true);
   });
 
@@ -120,7 +132,7 @@ describe('CustomWorkoutsEditScreenState', () => {
     const state = await openedEditor();
     state.onSelectExercise(karussell);
     state.openNamingSheet();
-    mockStore.insertCustomWorkout.mockImplementationOnce(refuse);
+    store.insertCustomWorkout.mockImplementationOnce(refuse);
     expect(await state.saveCustomWorkout('Rücken')).toBe(false);
     expect([state.namingSheetOpen, state.saveFailed]).toEqual([true, true]);
     expect(await state.saveCustomWorkout('Rücken')).toBe(true);
@@ -149,12 +161,12 @@ describe('CustomWorkoutsEditScreenState: leaving after a save', () => {
   ])('the editor closes once, after the insert, when %s', async (_, sheetGone) => {
     const state = await naming();
     expect(await state.saveCustomWorkout('Rücken')).toBe(true);
-    expect(mockStore.insertCustomWorkout).toHaveBeenCalledTimes(1);
-    expect(closeTopScreen).not.toHaveBeenCalled();
+    expect(store.insertCustomWorkout).toHaveBeenCalledTimes(1);
+    expect(closeTopScreen()).not.toHaveBeenCalled();
     sheetGone(state);
     state.onNamingSheetGone();
     jest.advanceTimersByTime(SHEET_GONE_FALLBACK_MS);
-    expect(closeTopScreen).toHaveBeenCalledTimes(1);
+    expect(closeTopScreen()).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -166,7 +178,7 @@ describe('CustomWorkoutsEditScreenState: leaving after a save', () => {
       await saving;
     }],
     ['the storage refused the workout', (s: CustomWorkoutsEditScreenState) => {
-      mockStore.insertCustomWorkout.mockRejectedValueOnce(new Error('database or disk is full'));
+      store.insertCustomWorkout.mockRejectedValueOnce(new Error('database or disk is full'));
       return s.saveCustomWorkout('Rücken');
     }],
   ])('nothing is closed when %s', async (_, step) => {
@@ -174,14 +186,13 @@ describe('CustomWorkoutsEditScreenState: leaving after a save', () => {
     await step(state);
     state.onNamingSheetGone();
     jest.advanceTimersByTime(SHEET_GONE_FALLBACK_MS);
-    expect(closeTopScreen).not.toHaveBeenCalled();
+    expect(closeTopScreen()).not.toHaveBeenCalled();
   });
 });
 
 describe('CustomWorkoutsEditScreen', () => {
   it('a new workout: title, hint, no heading, no save button; selecting shows the count and the button', async () => {
-    jest.mocked(useRouteArgs).mockReturnValue({ id: '0' });
-    render(<CustomWorkoutsEditScreen />);
+    renderEditor('0');
     await act(async () => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('title-bar')).toHaveTextContent('Neues Workout', { exact: false });
     expect(screen.getByText('Bitte auswählen und eigenes Workout erstellen')).toBeTruthy();
@@ -196,10 +207,18 @@ describe('CustomWorkoutsEditScreen', () => {
     expect(screen.getByText('Bitte auswählen und eigenes Workout erstellen')).toBeTruthy();
   });
 
+  it("a row's info control opens that exercise's explanation over the editor", async () => {
+    renderEditor('0');
+    await act(async () => jest.runOnlyPendingTimers());
+    const first = new ExerciseService().getAll()[0];
+    fireEvent.press(screen.getByRole('button', { name: `Info zu ${first.name}` }));
+    expect(services.navigation.openRoute.mock.calls).toEqual([[ROUTES.exercisesExplain, { id: first.id, type: listTypeOf(first) }]]);
+    expect(screen.queryByText('Mein Workout (1)')).toBeNull();
+  });
+
   it('a stored workout is titled "Workout bearbeiten"', async () => {
-    jest.mocked(useRouteArgs).mockReturnValue({ id: '5' });
-    mockStore.loadCustomWorkout.mockResolvedValue(new CustomWorkout(5, 'Alt', ['cf1']));
-    render(<CustomWorkoutsEditScreen />);
+    store.loadCustomWorkout.mockResolvedValue(new CustomWorkout(5, 'Alt', ['cf1']));
+    renderEditor('5');
     await act(async () => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('title-bar')).toHaveTextContent('Workout bearbeiten', { exact: false });
     expect(screen.getByText('Mein Workout (1)')).toBeTruthy();
@@ -218,7 +237,6 @@ describe('CustomExerciseNaming', () => {
     render(<CustomExerciseNaming exerciseCount={1} initialTitle="" onSave={onSave} />);
     fireEvent.press(screen.getByText('Speichern'));
     expect(onSave).not.toHaveBeenCalled();
-    expect(closeTopScreen).not.toHaveBeenCalled();
   });
 
   it('saves the typed title exactly once even when tapped twice, and leaves closing to the editor', async () => {
@@ -230,7 +248,6 @@ describe('CustomExerciseNaming', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByText('Speichern'));
     expect(onSave.mock.calls).toEqual([['Rücken']]);
-    expect(closeTopScreen).not.toHaveBeenCalled();
   });
 
   it('stays open after a refused save, shows the failure and lets the user try again', async () => {
@@ -242,7 +259,6 @@ describe('CustomExerciseNaming', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Das Workout konnte nicht gespeichert werden.');
     fireEvent.press(screen.getByText('Speichern'));
     expect(onSave).toHaveBeenCalledTimes(2);
-    expect(closeTopScreen).not.toHaveBeenCalled();
   });
 });
 
@@ -254,15 +270,14 @@ const finishDismissal = () => {
 describe(`saving in the naming sheet on ${Platform.OS}`, () => {
   it('stores the workout at once and closes the editor only after the sheet is gone', async () => {
     const events: string[] = [];
-    mockStore.insertCustomWorkout.mockImplementation(async (w) => {
+    store.insertCustomWorkout.mockImplementation(async (w) => {
       events.push(`insert ${w.title}`);
       return w.id;
     });
-    jest.mocked(closeTopScreen).mockImplementation(() => {
+    closeTopScreen().mockImplementation(() => {
       events.push(`close editor, sheet ${screen.UNSAFE_getByType(Modal).props.visible ? 'still shown' : 'gone'}`);
     });
-    jest.mocked(useRouteArgs).mockReturnValue({ id: '0' });
-    render(<CustomWorkoutsEditScreen />);
+    renderEditor('0');
     await act(async () => jest.runOnlyPendingTimers());
     fireEvent.press(screen.getByRole('button', { name: 'Ausfallschritt' }));
     fireEvent.press(screen.getByLabelText('Workout speichern'));

@@ -3,8 +3,9 @@ import { Divider, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FontSizes, Radii, Theme } from '../const/theme';
-import { useRouteArgs } from '../platform/navigator';
+import { useBackAction, useRouteArgs, useRouteName } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
+import { ROUTES } from '../routes';
 import { useScreenState } from '../utils/use_screen_state';
 import { AppText } from '../views/app_text';
 import { BottomSheet } from '../views/bottom_sheet';
@@ -17,8 +18,10 @@ import { WORKOUT_NOT_SAVED_TEXT } from '../views/storage_failure_texts';
 import { CustomWorkoutsEditScreenState, NEW_WORKOUT_ID } from './custom_workouts_edit_screen_state';
 
 export function CustomWorkoutsEditScreen() {
-  const workoutId = useRouteArgs()?.id ?? NEW_WORKOUT_ID;
-  const state = useScreenState(() => new CustomWorkoutsEditScreenState(workoutId));
+  const workoutId = useRouteArgs(ROUTES.customWorkoutEdit)?.id ?? NEW_WORKOUT_ID;
+  const state = useScreenState((app) => new CustomWorkoutsEditScreenState(app, workoutId));
+  const back = useBackAction();
+  const routeName = useRouteName();
   const { height, topInset } = useScreenSize();
   const h = height - MY_APP_BAR_HEIGHT - topInset;
   const { bottom } = useSafeAreaInsets();
@@ -26,13 +29,17 @@ export function CustomWorkoutsEditScreen() {
   const count = selected.length;
   return (
     <ScreenFrame style={styles.screen}>
-      <MyAppBar title={workoutId === NEW_WORKOUT_ID ? 'Neues Workout' : 'Workout bearbeiten'} />
+      <MyAppBar title={workoutId === NEW_WORKOUT_ID ? 'Neues Workout' : 'Workout bearbeiten'} onBack={back} />
       <View style={{ height: 0.33 * h }} testID="exercise-catalogue">
         <FlatList
           data={state.exercises}
           keyExtractor={(item, index) => `${index}-${item.id}`}
           renderItem={({ item }) => (
-            <CustomExerciseListItem exercise={item} showInfo onTap={() => state.onSelectExercise(item)} />
+            <CustomExerciseListItem
+              exercise={item}
+              onTap={() => state.onSelectExercise(item)}
+              onInfo={() => state.openExplanation(item)}
+            />
           )}
         />
       </View>
@@ -70,6 +77,7 @@ export function CustomWorkoutsEditScreen() {
         onDismiss={() => state.closeNamingSheet()}
         onClosed={() => state.onNamingSheetGone()}
         label="Workout benennen"
+        routeName={routeName}
       >
         <CustomExerciseNaming
           exerciseCount={count}

@@ -1,10 +1,9 @@
+import type { AppServices } from '../app_services';
 import { CustomWorkout } from '../models/custom_workout';
-import type { Exercise } from '../models/exercise';
-import { clock } from '../platform/clock';
+import { listTypeOf, type Exercise } from '../models/exercise';
 import { debugLog, errorLog } from '../platform/log';
-import { closeTopScreen } from '../platform/navigator';
-import { defer, startOneShot, type TimerHandle } from '../platform/timers';
-import { DatabaseHandler } from '../repository/database_handler';
+import type { TimerHandle } from '../platform/timers';
+import { ROUTES } from '../routes';
 import { ExerciseService, findExerciseById } from '../services/exercises_service';
 import { ChangeNotifier } from '../utils/change_notifier';
 
@@ -25,8 +24,14 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
   private _leaveWhenSheetGone: TimerHandle | undefined;
 
   /** `workoutId` is the route's "id": "0" for a new workout, else a stored workout's id. */
-  constructor(readonly workoutId: string) {
+  constructor(
+    private readonly app: Pick<AppServices, 'newDatabaseHandler' | 'navigation' | 'clock' | 'timers'>,
+    readonly workoutId: string,
+  ) {
     super();
+  }
+
+  start(): void {
     this.getSharedPrefs();
   }
 
@@ -35,7 +40,7 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
   }
 
   getSharedPrefs(): void {
-    defer(() => {
+    this.app.timers.defer(() => {
       CustomWorkoutsEditScreenState.exercises = new ExerciseService().getAll();
       this.selectedExercises = [];
       this.notifyListeners();
@@ -50,7 +55,7 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
   async loadWorkout(idText: string): Promise<void> {
     let workout: CustomWorkout;
     try {
-      workout = await new DatabaseHandler().loadCustomWorkout(idText);
+      workout = await this.app.newDatabaseHandler().loadCustomWorkout(idText);
     } catch (e) {
       errorLog(`loadCustomWorkout ${idText} failed`, e);
       return;
@@ -76,6 +81,11 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A row's info control: the exercise's explanation over the editor. */
+  openExplanation(exercise: Exercise): void {
+    void this.app.navigation.openRoute(ROUTES.exercisesExplain, { id: exercise.id, type: listTypeOf(exercise) });
+  }
+
   openNamingSheet(): void {
     if (this.selectedExercises.length === 0) return;
     this.namingSheetOpen = true;
@@ -99,14 +109,14 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
     this.saveFailed = false;
     this.notifyListeners();
     const workout = new CustomWorkout(
-      Math.trunc(clock.nowMicros() / 1000),
+      Math.trunc(this.app.clock.nowMicros() / 1000),
       title,
       this.selectedExercises.map((e) => e.id),
     );
     debugLog(`saveCustomWorkout ${title}`);
     let stored = false;
     try {
-      stored = (await new DatabaseHandler().insertCustomWorkout(workout)) !== 0;
+      stored = (await this.app.newDatabaseHandler().insertCustomWorkout(workout)) !== 0;
     } catch (e) {
       errorLog('insertCustomWorkout failed', e);
     }
@@ -118,7 +128,7 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
     }
     this.closeNamingSheet();
     // should the sheet never report back, the editor still closes
-    this._leaveWhenSheetGone ??= startOneShot(SHEET_GONE_FALLBACK_MS, () => this.onNamingSheetGone());
+    this._leaveWhenSheetGone ??= this.app.timers.startOneShot(SHEET_GONE_FALLBACK_MS, () => this.onNamingSheetGone());
     return true;
   }
 
@@ -127,6 +137,6 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
     if (!this._leaveWhenSheetGone) return;
     this._leaveWhenSheetGone.cancel();
     this._leaveWhenSheetGone = undefined;
-    if (!this.disposed) closeTopScreen();
+    if (!this.disposed) this.app.navigation.closeTopScreen();
   }
 }

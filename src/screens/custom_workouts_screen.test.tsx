@@ -1,63 +1,59 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { fakeAppServices, renderScreen, started, type FakeAppServices } from '../app_services.test_support';
 import { CustomWorkout } from '../models/custom_workout';
 import { debugLog } from '../platform/log';
-import { openRoute } from '../platform/navigator';
-import { showFailure } from '../platform/toast';
 import { CustomWorkoutsScreen } from './custom_workouts_screen';
 import { CustomWorkoutsScreenState } from './custom_workouts_screen_state';
 
 // Every store call is recorded in order; queries answer only when a test says so.
-const mockCalls: string[] = [];
-const mockRefusedDeletes = new Set<number>();
-const mockAnswers: { resolve: (rows: CustomWorkout[]) => void; reject: (e: Error) => void }[] = [];
-jest.mock('../repository/database_handler', () => ({
-  DatabaseHandler: jest.fn().mockImplementation(() => ({
-    retrieveCustomWorkouts: () => {
-      mockCalls.push('retrieve');
-      return new Promise((resolve, reject) => mockAnswers.push({ resolve, reject }));
-    },
-    deleteCustomWorkout: (id: number) => {
-      mockCalls.push(`delete ${id}`);
-      return mockRefusedDeletes.has(id) ? Promise.reject(new Error('database is locked')) : Promise.resolve();
-    },
-  })),
-}));
+const calls: string[] = [];
+const refusedDeletes = new Set<number>();
+const answers: { resolve: (rows: CustomWorkout[]) => void; reject: (e: Error) => void }[] = [];
+const database = {
+  retrieveCustomWorkouts: () => {
+    calls.push('retrieve');
+    return new Promise((resolve, reject) => answers.push({ resolve, reject }));
+  },
+  deleteCustomWorkout: (id: number) => {
+    calls.push(`delete ${id}`);
+    return refusedDeletes.has(id) ? Promise.reject(new Error('database is locked')) : Promise.resolve();
+  },
+};
 // the gesture itself runs in the browser tests; here the row's swipe callback is driven directly
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
   return { __esModule: true, default: (props: { children: unknown }) => createElement(View, null, props.children) };
 });
-jest.mock('../platform/navigator', () => ({ openRoute: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
-jest.mock('../platform/toast', () => ({ showFailure: jest.fn(), showToast: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
-}));
 
 const morning = new CustomWorkout(1000, 'Morgens', ['e1', 'e1', 'e1']);
 const evening = new CustomWorkout(2000, 'Abends', ['cf1', 'e15']);
 
-async function answer(rows: CustomWorkout[], index = mockAnswers.length - 1) {
-  await act(async () => mockAnswers[index].resolve(rows));
+async function answer(rows: CustomWorkout[], index = answers.length - 1) {
+  await act(async () => answers[index].resolve(rows));
 }
+
+let services: FakeAppServices;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockCalls.length = 0;
-  mockAnswers.length = 0;
-  mockRefusedDeletes.clear();
-  jest.mocked(showFailure).mockClear();
-  jest.mocked(openRoute).mockClear();
+  calls.length = 0;
+  answers.length = 0;
+  refusedDeletes.clear();
+  services = fakeAppServices({ newDatabaseHandler: () => database as never });
 });
 afterEach(() => jest.useRealTimers());
 
 describe('CustomWorkoutsScreenState', () => {
-  it('queries on creation and shows the answer', async () => {
-    const state = new CustomWorkoutsScreenState();
+  it('queries once started and shows the answer', async () => {
+    const made = new CustomWorkoutsScreenState(services);
+    expect(calls).toEqual([]);
+    const state = started(new CustomWorkoutsScreenState(services));
+    expect(calls).toEqual(['retrieve']);
+    made.dispose();
     expect(state.updateCounter).toBe(1);
     expect(state.workouts).toBeUndefined();
     await answer([morning]);
@@ -65,10 +61,10 @@ describe('CustomWorkoutsScreenState', () => {
   });
 
   it('deleting issues the delete before the re-query and starts a fresh list area', async () => {
-    const state = new CustomWorkoutsScreenState();
+    const state = started(new CustomWorkoutsScreenState(services));
     await answer([morning, evening]);
     state.deleteCustomWorkout(1000);
-    expect(mockCalls).toEqual(['retrieve', 'delete 1000', 'retrieve']);
+    expect(calls).toEqual(['retrieve', 'delete 1000', 'retrieve']);
     expect(state.updateCounter).toBe(2);
     expect(state.workouts).toBeUndefined();
     await answer([evening]);
@@ -76,7 +72,7 @@ describe('CustomWorkoutsScreenState', () => {
   });
 
   it('drops an answer that belongs to an older list area', async () => {
-    const state = new CustomWorkoutsScreenState();
+    const state = started(new CustomWorkoutsScreenState(services));
     state.onImportantUpdate();
     await answer([evening], 1);
     await answer([morning, evening], 0);
@@ -84,8 +80,8 @@ describe('CustomWorkoutsScreenState', () => {
   });
 
   it('a failed query marks the list unreadable until a later query works', async () => {
-    const state = new CustomWorkoutsScreenState();
-    await act(async () => mockAnswers[0].reject(new Error('disk gone')));
+    const state = started(new CustomWorkoutsScreenState(services));
+    await act(async () => answers[0].reject(new Error('disk gone')));
     expect([state.workouts, state.readFailed]).toEqual([undefined, true]);
     state.onImportantUpdate();
     await answer([morning]);
@@ -97,26 +93,26 @@ describe('CustomWorkoutsScreenState', () => {
     ['editing', (s: CustomWorkoutsScreenState) => s.editCustomWorkout(1000), '1000'],
   ])('%s opens the editor with its id and re-queries once it has closed', async (_, action, id) => {
     let close!: () => void;
-    jest.mocked(openRoute).mockReturnValueOnce(new Promise<void>((resolve) => (close = resolve)));
-    const state = new CustomWorkoutsScreenState();
+    services.navigation.openRoute.mockReturnValueOnce(new Promise<void>((resolve) => (close = resolve)));
+    const state = started(new CustomWorkoutsScreenState(services));
     const opened = action(state);
-    expect(openRoute).toHaveBeenCalledWith('/custom-workout-edit', { id });
-    expect(mockCalls).toEqual(['retrieve']);
+    expect(services.navigation.openRoute).toHaveBeenCalledWith('/custom-workout-edit', { id });
+    expect(calls).toEqual(['retrieve']);
     close();
     await opened;
-    expect(mockCalls).toEqual(['retrieve', 'retrieve']);
+    expect(calls).toEqual(['retrieve', 'retrieve']);
     expect(state.updateCounter).toBe(2);
   });
 
   it('logs the editor result', async () => {
-    await new CustomWorkoutsScreenState().editCustomWorkout(5);
+    await started(new CustomWorkoutsScreenState(services)).editCustomWorkout(5);
     expect(debugLog).toHaveBeenCalledWith('result null');
   });
 });
 
 describe('CustomWorkoutsScreen', () => {
   it('shows the empty text until rows arrive, then each row with its count', async () => {
-    render(<CustomWorkoutsScreen />);
+    renderScreen(CustomWorkoutsScreen, { services });
     expect(screen.getByText('Noch keine eigenen Workouts hinterlegt')).toBeTruthy();
     await answer([morning, evening]);
     expect(screen.queryByText('Noch keine eigenen Workouts hinterlegt')).toBeNull();
@@ -126,51 +122,51 @@ describe('CustomWorkoutsScreen', () => {
   });
 
   it('says the stored workouts cannot be read when the query fails', async () => {
-    render(<CustomWorkoutsScreen />);
-    await act(async () => mockAnswers[0].reject(new Error('database disk image is malformed')));
+    renderScreen(CustomWorkoutsScreen, { services });
+    await act(async () => answers[0].reject(new Error('database disk image is malformed')));
     expect(screen.getByText('Die gespeicherten Workouts können nicht gelesen werden. Bitte versuche es noch einmal.')).toBeTruthy();
     expect(screen.queryByText('Noch keine eigenen Workouts hinterlegt')).toBeNull();
   });
 
   it('stays on the empty text for an empty table', async () => {
-    render(<CustomWorkoutsScreen />);
+    renderScreen(CustomWorkoutsScreen, { services });
     await answer([]);
     expect(screen.getByText('Noch keine eigenen Workouts hinterlegt')).toBeTruthy();
   });
 
   it('the edit symbol of a row opens that workout', async () => {
-    render(<CustomWorkoutsScreen />);
+    renderScreen(CustomWorkoutsScreen, { services });
     await answer([morning, evening]);
     await act(async () => fireEvent.press(screen.getByLabelText('Abends bearbeiten')));
-    expect(openRoute).toHaveBeenCalledWith('/custom-workout-edit', { id: '2000' });
+    expect(services.navigation.openRoute).toHaveBeenCalledWith('/custom-workout-edit', { id: '2000' });
   });
 
   it('swiping the only row away deletes it, says "Item dismissed" and shows the empty text', async () => {
-    render(<CustomWorkoutsScreen />);
+    renderScreen(CustomWorkoutsScreen, { services });
     await answer([morning]);
     await act(async () => screen.UNSAFE_getByType(ReanimatedSwipeable).props.onSwipeableOpen('right'));
-    expect(mockCalls).toEqual(['retrieve', 'delete 1000', 'retrieve']);
+    expect(calls).toEqual(['retrieve', 'delete 1000', 'retrieve']);
     expect(screen.getByText('Item dismissed')).toBeTruthy();
     await answer([]);
     expect(screen.getByText('Noch keine eigenen Workouts hinterlegt')).toBeTruthy();
   });
 
   it("a screen reader's delete action on a row does what the swipe does, for that row only", async () => {
-    render(<CustomWorkoutsScreen />);
+    renderScreen(CustomWorkoutsScreen, { services });
     await answer([morning, evening]);
     const row = screen.getByLabelText('Abends, Übungen: 2');
     expect(row.props.accessibilityActions).toEqual([{ name: 'delete', label: 'Löschen' }]);
     await act(async () => fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }));
-    expect(mockCalls).toEqual(['retrieve', 'delete 2000', 'retrieve']);
+    expect(calls).toEqual(['retrieve', 'delete 2000', 'retrieve']);
     expect(screen.getByText('Item dismissed')).toBeTruthy();
   });
 
   it('a refused delete takes back "Item dismissed", says so, and the row comes back with the new answer', async () => {
-    mockRefusedDeletes.add(1000);
-    render(<CustomWorkoutsScreen />);
+    refusedDeletes.add(1000);
+    renderScreen(CustomWorkoutsScreen, { services });
     await answer([morning, evening]);
     await act(async () => screen.UNSAFE_getAllByType(ReanimatedSwipeable)[0].props.onSwipeableOpen('right'));
-    expect(showFailure).toHaveBeenCalledWith('Das Workout konnte nicht gelöscht werden. Bitte versuche es noch einmal.');
+    expect(services.toasts.showFailure).toHaveBeenCalledWith('Das Workout konnte nicht gelöscht werden. Bitte versuche es noch einmal.');
     expect(screen.queryByText('Item dismissed')).toBeNull();
     await answer([morning, evening]);
     expect(screen.getAllByTestId('custom-workout-row')).toHaveLength(2);
@@ -178,12 +174,12 @@ describe('CustomWorkoutsScreen', () => {
   });
 
   it('a failed query shows the failure text and "Erneut versuchen", never the empty text; retrying queries anew', async () => {
-    render(<CustomWorkoutsScreen />);
-    await act(async () => mockAnswers[0].reject(new Error('file is not a database')));
+    renderScreen(CustomWorkoutsScreen, { services });
+    await act(async () => answers[0].reject(new Error('file is not a database')));
     expect(screen.queryByText('Noch keine eigenen Workouts hinterlegt')).toBeNull();
     expect(screen.getByText('Die gespeicherten Workouts können nicht gelesen werden. Bitte versuche es noch einmal.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' })));
-    expect(mockCalls).toEqual(['retrieve', 'retrieve']);
+    expect(calls).toEqual(['retrieve', 'retrieve']);
     await answer([evening]);
     expect(screen.getByText('Abends')).toBeTruthy();
     expect(screen.queryByTestId('list-read-failure')).toBeNull();

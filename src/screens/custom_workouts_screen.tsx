@@ -4,6 +4,7 @@ import { FAB, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Radii, Theme } from '../const/theme';
+import { useBackAction } from '../platform/navigator';
 import { useScreenState } from '../utils/use_screen_state';
 import { CenteredNotice } from '../views/centered_notice';
 import { CustomWorkoutListItem } from '../views/custom_workout_list_item';
@@ -15,15 +16,16 @@ import { CustomWorkoutsScreenState } from './custom_workouts_screen_state';
 const SNACK_BAR_SPACE = 48 + 2 * 8;
 
 export function CustomWorkoutsScreen() {
-  const state = useScreenState(() => new CustomWorkoutsScreenState());
+  const state = useScreenState((app) => new CustomWorkoutsScreenState(app));
   const workouts = state.workouts;
+  const back = useBackAction();
   // the snack bar keeps clear of the home indicator by itself
   const { bottom } = useSafeAreaInsets();
   // the swipeable rows are the app's only gestures; rooting them here keeps the gesture
   // libraries out of the start-up bundle
   return (
     <GestureHandlerRootView style={styles.screen}>
-      <MyAppBar title="Eigene Workouts" />
+      <MyAppBar title="Eigene Workouts" onBack={back} />
       <View key={state.updateCounter} style={[styles.listArea, { marginBottom: bottom }]}>
         {workouts && workouts.length > 0 ? (
           <FlatList

@@ -1,16 +1,15 @@
+import type { AppServices } from '../app_services';
 import type { CustomWorkout } from '../models/custom_workout';
 import { WORKOUT_NOT_DELETED_TEXT } from '../const/failure_texts';
 import { debugLog, errorLog } from '../platform/log';
-import { openRoute } from '../platform/navigator';
-import { showFailure } from '../platform/toast';
-import { DatabaseHandler } from '../repository/database_handler';
+import type { DatabaseHandler } from '../repository/database_handler';
 import { ROUTES } from '../routes';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 const DISMISSED_MESSAGE = 'Item dismissed';
 
 export class CustomWorkoutsScreenState extends ChangeNotifier {
-  readonly databaseHandler = new DatabaseHandler();
+  readonly databaseHandler: DatabaseHandler;
   /** Keys the list area: a new value rebuilds it from scratch with a fresh query. */
   updateCounter = 1;
   /** The answer for the current `updateCounter`; undefined while outstanding or after a failure. */
@@ -21,18 +20,22 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
   /** The last query failed: the stored workouts cannot be read (the file is damaged or locked). */
   readFailed = false;
 
-  constructor() {
+  constructor(private readonly app: Pick<AppServices, 'newDatabaseHandler' | 'navigation' | 'toasts'>) {
     super();
+    this.databaseHandler = app.newDatabaseHandler();
+  }
+
+  start(): void {
     this._query();
   }
 
   async _navigatePrefsAndWait(): Promise<void> {
-    await openRoute(ROUTES.customWorkoutEdit, { id: '0' });
+    await this.app.navigation.openRoute(ROUTES.customWorkoutEdit, { id: '0' });
     this.onImportantUpdate();
   }
 
   async editCustomWorkout(id: number): Promise<void> {
-    const result = await openRoute(ROUTES.customWorkoutEdit, { id: String(id) });
+    const result = await this.app.navigation.openRoute(ROUTES.customWorkoutEdit, { id: String(id) });
     debugLog(`result ${String(result ?? null)}`);
     this.onImportantUpdate();
   }
@@ -40,11 +43,11 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
   deleteCustomWorkout(id: number): void {
     // not awaited: the store serves the re-query after the delete, so a refused one brings the row
     // back with the new answer; the user is told instead of "Item dismissed"
-    new DatabaseHandler().deleteCustomWorkout(id).catch((e) => {
+    this.app.newDatabaseHandler().deleteCustomWorkout(id).catch((e) => {
       errorLog('deleteCustomWorkout failed', e);
       this.snackBarMessage = undefined;
       this.notifyListeners();
-      showFailure(WORKOUT_NOT_DELETED_TEXT);
+      this.app.toasts.showFailure(WORKOUT_NOT_DELETED_TEXT);
     });
     this.onImportantUpdate();
   }

@@ -1,37 +1,26 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeAppServices, renderScreen, type FakeAppServices } from '../app_services.test_support';
 import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
 import { Theme } from '../const/theme';
-import { openRoute, useRouteArgs } from '../platform/navigator';
-import { AdInterstitialService } from '../services/ad_interstitial_service';
+import { ROUTES } from '../routes';
 import { ExerciseExplainScreen } from './exercise_explain_screen';
 import { ExercisesListScreen } from './exercises_list_screen';
 import { ExercisesTabbedScreen } from './exercises_tabbed_screen';
 import { ExercisesTabbedScreenState } from './exercises_tabbed_screen_state';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
-}));
-jest.mock('../platform/navigator', () => ({ openRoute: jest.fn(() => Promise.resolve()), useRouteArgs: jest.fn() }));
-jest.mock('../services/ad_interstitial_service', () => ({
-  AdInterstitialService: jest.fn().mockImplementation(() => ({ showPreWorkoutAd: jest.fn() })),
-}));
-
-const adsShown = () =>
-  jest.mocked(AdInterstitialService).mock.results.filter((r) => r.value.showPreWorkoutAd.mock.calls.length > 0)
-    .length;
+let services: FakeAppServices;
+const adsShown = () => services.ads.filter((ad) => ad.showPreWorkoutAd.mock.calls.length > 0).length;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(AdInterstitialService).mockClear();
-  jest.mocked(openRoute).mockClear();
+  services = fakeAppServices();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('ExercisesTabbedScreenState', () => {
   it('pages are copies of both catalogues in catalogue order, Tarvik first', () => {
-    const state = new ExercisesTabbedScreenState();
+    const state = new ExercisesTabbedScreenState(services);
     expect(state.pages.map((p) => [p.title, p.listType])).toEqual([
       ['Tarvik', 'TARVIK'],
       ['Cross Fit', 'CROSS_FIT'],
@@ -43,7 +32,7 @@ describe('ExercisesTabbedScreenState', () => {
   });
 
   it('_selectPage switches the page and redraws, also for the page already shown', () => {
-    const state = new ExercisesTabbedScreenState();
+    const state = new ExercisesTabbedScreenState(services);
     const listener = jest.fn();
     state.subscribe(listener);
     state._selectPage(1);
@@ -53,7 +42,11 @@ describe('ExercisesTabbedScreenState', () => {
   });
 
   it('requests one ad a second after opening, even when the screen is already gone', () => {
-    const state = new ExercisesTabbedScreenState();
+    const state = new ExercisesTabbedScreenState(services);
+    jest.advanceTimersByTime(5000);
+    // made but not started: no ad
+    expect(services.ads).toEqual([]);
+    state.start();
     state.dispose();
     jest.advanceTimersByTime(999);
     expect(adsShown()).toBe(0);
@@ -64,7 +57,7 @@ describe('ExercisesTabbedScreenState', () => {
 
 describe('ExercisesTabbedScreen', () => {
   it('title and list follow the tab; red name bars on Cross Fit', () => {
-    render(<ExercisesTabbedScreen />);
+    renderScreen(ExercisesTabbedScreen, { services });
     expect(screen.getByTestId('title-bar')).toHaveTextContent('Tarvik', { exact: false });
     expect(screen.getAllByTestId('exercise-name-bar')[0]).toHaveStyle({ backgroundColor: Theme.primaryColor });
     fireEvent.press(screen.getByRole('tab', { name: 'Cross Fit' }));
@@ -73,17 +66,27 @@ describe('ExercisesTabbedScreen', () => {
     expect(screen.getAllByTestId('exercise-name-bar')[0]).toHaveStyle({ backgroundColor: Theme.accentColor });
     expect(screen.getByRole('tab', { name: 'Cross Fit' })).toBeSelected();
   });
+
+  it('a card opens its explanation with the list type of its tab, without waiting', () => {
+    renderScreen(ExercisesTabbedScreen, { services });
+    fireEvent.press(screen.getByRole('tab', { name: 'Cross Fit' }));
+    fireEvent.press(screen.getByRole('button', { name: crossfitExercises[2].name }));
+    expect(services.navigation.openRoute.mock.calls).toEqual([
+      [ROUTES.exercisesExplain, { id: crossfitExercises[2].id, type: 'CROSS_FIT' }],
+    ]);
+  });
 });
 
 describe('ExercisesListScreen', () => {
-  it('a card opens its explanation with the list type, without waiting', () => {
-    render(<ExercisesListScreen exercises={crossfitExercises.slice(0, 3)} listType="CROSS_FIT" />);
+  it('a card hands its exercise to the screen', () => {
+    const onExplain = jest.fn();
+    render(<ExercisesListScreen exercises={crossfitExercises.slice(0, 3)} listType="CROSS_FIT" onExplain={onExplain} />);
     fireEvent.press(screen.getByRole('button', { name: crossfitExercises[2].name }));
-    expect(openRoute).toHaveBeenCalledWith('/exercises-explain-screen', { id: crossfitExercises[2].id, type: 'CROSS_FIT' });
+    expect(onExplain.mock.calls).toEqual([[crossfitExercises[2]]]);
   });
 
   it('shows nothing for an empty list', () => {
-    render(<ExercisesListScreen exercises={[]} listType="TARVIK" />);
+    render(<ExercisesListScreen exercises={[]} listType="TARVIK" onExplain={jest.fn()} />);
     expect(screen.queryByTestId('exercise-name-bar')).toBeNull();
   });
 });
@@ -97,8 +100,7 @@ describe('ExerciseExplainScreen', () => {
     // an unknown type searches the Tarvik catalogue but is not green
     ['tarvik', karussell.id, karussell, Theme.accentColor],
   ])('type %p id %p shows its exercise and every step', (type, id, exercise, color) => {
-    jest.mocked(useRouteArgs).mockReturnValue({ type, id });
-    render(<ExerciseExplainScreen />);
+    renderScreen(ExerciseExplainScreen, { route: ROUTES.exercisesExplain, params: { type, id } });
     expect(screen.getByTestId('title-bar')).toHaveTextContent(exercise.name, { exact: false });
     expect(screen.getByTestId('title-bar')).toHaveStyle({ backgroundColor: color });
     expect(screen.getByTestId('explain-card')).toHaveStyle({ backgroundColor: color });
@@ -110,8 +112,7 @@ describe('ExerciseExplainScreen', () => {
     ['TARVIK', jumpSquat.id],
     ['CROSS_FIT', 'E1'],
   ])('type %p id %p matches no exercise: a German message, not a crash', (type, id) => {
-    jest.mocked(useRouteArgs).mockReturnValue({ type, id });
-    render(<ExerciseExplainScreen />);
+    renderScreen(ExerciseExplainScreen, { route: ROUTES.exercisesExplain, params: { type, id } });
     expect(screen.getByText('Diese Übung gibt es nicht.')).toBeTruthy();
     expect(screen.getByLabelText('Zurück')).toBeTruthy();
   });

@@ -7,14 +7,15 @@ import { useLeaveGuard, useRouteArgs } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { MISSING_ARGS_MESSAGES, ROUTES } from '../routes';
 import { useNotifier } from '../utils/use_notifier';
+import { useScreenState } from '../utils/use_screen_state';
 import { AppText } from '../views/app_text';
 import { ExerciseEndedPartial } from '../views/exercise_ended_partial';
 import { ExercisePreStart } from '../views/exercise_pre_start';
 import { ExerciseRunning } from '../views/exercise_running';
 import { MY_APP_BAR_HEIGHT, MyAppBar } from '../views/my_app_bar';
-import { confirmAbort, pickCustomWorkout } from './exercise_doing_dialogs';
+import { workoutDialogs } from './exercise_doing_dialogs';
 import { ExerciseDoingScreenLogic } from './exercise_doing_screen_logic';
-import { DisplayState } from './workout_states';
+import { DisplayState } from '../models/workout_states';
 
 const SCREEN_BACKGROUND = Colors.workoutBackground;
 const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
@@ -23,7 +24,7 @@ interface Handlers {
   leaveRequest: () => void;
   startRandom: () => void;
   openCustom: () => void;
-  settingsClosed: () => void;
+  openSettings: () => void;
   pauseResume: () => void;
 }
 
@@ -33,15 +34,29 @@ interface Handlers {
  * redraws the running view alone.
  */
 export function ExerciseDoingScreen() {
-  const [state] = useState(() => new ExerciseDoingScreenLogic({ pickCustomWorkout, confirmAbort }));
-  const args = useRouteArgs();
-  const argsRef = useRef(args);
+  const args = useRouteArgs(ROUTES.exerciseDoing);
+  const argsRef = useRef<unknown>(args);
+  const leaveRef = useRef(() => undefined as void);
+  const state = useScreenState(
+    (app) =>
+      new ExerciseDoingScreenLogic(
+        app,
+        { readRouteArguments: () => argsRef.current, closeScreen: () => leaveRef.current() },
+        {
+          preferences: app.preferences,
+          newDatabaseHandler: app.newDatabaseHandler,
+          soundService: app.newSoundService(),
+          toasts: app.toasts,
+          ...workoutDialogs(app),
+        },
+      ),
+  );
   // stable, so the views that do not change with the counter are not drawn again each second
   const [on] = useState<Handlers>(() => ({
     leaveRequest: () => void state._onScreenPop(),
     startRandom: () => state.onStartWorkoutClick(),
     openCustom: () => void state.openCustomWorkoutsDialog(),
-    settingsClosed: () => state.onScreenDidPop(),
+    openSettings: () => void state._navigatePrefsAndWait(),
     pauseResume: () => state.onPauseResumeClick(),
   }));
   // asks before leaving only while a workout runs: before the start and after the end the screen
@@ -52,12 +67,8 @@ export function ExerciseDoingScreen() {
 
   useEffect(() => {
     argsRef.current = args;
-  }, [args]);
-
-  useEffect(() => {
-    state.onScreenShown({ readRouteArguments: () => argsRef.current, closeScreen: leave });
-    return () => state.exit();
-  }, [state, leave]);
+    leaveRef.current = leave;
+  }, [args, leave]);
 
   const appBar = useMemo(() => <MyAppBar title="Aktives Workout" onBack={on.leaveRequest} />, [on]);
   return (
@@ -112,7 +123,7 @@ function Entry({ state, on, height }: PartProps & { height: number }) {
       height={height}
       onStartRandom={on.startRandom}
       onOpenCustom={on.openCustom}
-      onSettingsClosed={on.settingsClosed}
+      onOpenSettings={on.openSettings}
     />
   );
 }

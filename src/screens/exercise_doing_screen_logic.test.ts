@@ -1,3 +1,4 @@
+import { fakeAppServices } from '../app_services.test_support';
 import { tarvikExercises } from '../const/exercises_catalogue';
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
@@ -11,7 +12,6 @@ import { clock } from '../platform/clock';
 import { keepAwakeOff } from '../platform/keep_awake';
 import { debugLog } from '../platform/log';
 import type { KeyValueBackend } from '../platform/key_value_store';
-import { showToast } from '../platform/toast';
 import { WorkoutNotFoundError } from '../repository/database_handler';
 import { ExerciseService } from '../services/exercises_service';
 import { ListShuffleService } from '../services/list_shuffle_service';
@@ -26,11 +26,10 @@ import {
   type WorkoutDatabase,
 } from './exercise_doing_screen_logic';
 import { createdText } from '../utils/created_text';
-import { DisplayState, TrainingState } from './workout_states';
+import { DisplayState, TrainingState } from '../models/workout_states';
 
 jest.mock('../platform/keep_awake');
 jest.mock('../platform/background_session');
-jest.mock('../platform/toast');
 jest.mock('../platform/log');
 
 /** A promise the test settles by hand, to order completions. */
@@ -102,18 +101,25 @@ function setup({ prefs = {}, prefsGate, args = { type: 'EXERCISE_TARVIK' }, pick
   const exerciseService = new ExerciseService(shuffler);
   const pickCustomWorkout = jest.fn(pick ?? (async () => undefined));
   const confirmAbort = jest.fn(confirm ?? (async () => false));
-  const state = new ExerciseDoingScreenLogic({
-    soundService: { loadSounds: jest.fn(), playSound: async (name: string) => void cues.push(name) },
-    preferences: () => prefsGate?.promise ?? Promise.resolve(store),
-    newDatabaseHandler: () => db,
-    exerciseService,
-    pickCustomWorkout,
-    confirmAbort,
-    feedback,
-  });
-  const show = () => state.onScreenShown({ readRouteArguments: () => args, closeScreen });
+  const services = fakeAppServices();
+  const state = new ExerciseDoingScreenLogic(
+    services,
+    { readRouteArguments: () => args, closeScreen },
+    {
+      soundService: { loadSounds: jest.fn(), playSound: async (name: string) => void cues.push(name) },
+      toasts: services.toasts,
+      preferences: () => prefsGate?.promise ?? Promise.resolve(store),
+      newDatabaseHandler: () => db,
+      exerciseService,
+      pickCustomWorkout,
+      confirmAbort,
+      feedback,
+    },
+  );
+  const show = () => state.start();
   return {
     state,
+    services,
     db,
     cues,
     closeScreen,
@@ -213,6 +219,23 @@ describe('settings read on entry', () => {
     expect(state.secondsWarmUp).toBe(45);
     expect(state.exercises).toHaveLength(5);
     expect(shuffles).toHaveBeenCalledTimes(2);
+  });
+
+  it('"Einstellungen ändern" opens the settings and reads them again only once they have closed', async () => {
+    const { state, show, setStore, services } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    let close!: () => void;
+    services.navigation.openRoute.mockReturnValueOnce(new Promise<void>((resolve) => (close = resolve)));
+    const opened = state._navigatePrefsAndWait();
+    expect(services.navigation.openRoute.mock.calls).toEqual([['/settings-screen']]);
+    setStore({ ...TEN_SECONDS, settingNumberOfExercises: '5' });
+    await settle();
+    expect(state.exercises).toHaveLength(2);
+    close();
+    await opened;
+    await settle();
+    expect(state.exercises).toHaveLength(5);
   });
 
   it.each([
@@ -323,7 +346,7 @@ describe('custom workouts', () => {
     await entered(s, stored);
     const before = s.state.exercises;
     await s.state.openCustomWorkoutsDialog();
-    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(s.services.toasts.showToast).toHaveBeenCalledWith(toast);
     expect(s.state.exercises).toBe(before);
     expect(s.state.display).toBe(DisplayState.ENTRY);
     expect(s.state.loadingCustomWorkout).toBe(false);
@@ -430,7 +453,7 @@ describe('the history record', () => {
 describe('running with the screen off', () => {
   it.each([
     ['ends with the workout', () => jest.advanceTimersByTime(100_000)],
-    ['ends when the workout is left', (state: ExerciseDoingScreenLogic) => state.exit()],
+    ['ends when the workout is left', (state: ExerciseDoingScreenLogic) => state.dispose()],
   ])('the background session starts on the start, shows phase and seconds left, and %s', async (_, end) => {
     const { state, show } = setup({ prefs: TEN_SECONDS });
     show();
@@ -477,7 +500,7 @@ describe('leaving', () => {
     await seconds(3);
     await state._onScreenPop();
     expect(closeScreen).toHaveBeenCalledTimes(1);
-    state.exit();
+    state.dispose();
     await seconds(100);
     expect(db.inserted).toEqual([]);
   });
@@ -536,7 +559,7 @@ describe('leaving', () => {
     await settle();
     state.onStartWorkoutClick();
     void state._onScreenPop();
-    state.exit();
+    state.dispose();
     expect(signals.map((s) => s.aborted)).toEqual([true]);
   });
 
@@ -546,7 +569,7 @@ describe('leaving', () => {
     await settle();
     state.onStartWorkoutClick();
     await seconds(2);
-    state.exit();
+    state.dispose();
     const heard = cues.length;
     const counter = state.counter;
     await seconds(20);
@@ -557,7 +580,7 @@ describe('leaving', () => {
 
   it('exit before any start only releases keep-awake', () => {
     const { state } = setup();
-    state.exit();
+    state.dispose();
     expect(keepAwakeOff).toHaveBeenCalledTimes(1);
     expect(state.display).toBe(DisplayState.ENTRY);
   });
@@ -648,7 +671,7 @@ describe('announcements and vibration', () => {
     expect(cues.at(-1)).toBe('stop speaking');
     state.onPauseResumeClick();
     await seconds(1);
-    state.exit();
+    state.dispose();
     expect(cues.filter((c) => c === 'stop speaking')).toHaveLength(2);
   });
 });
@@ -678,7 +701,7 @@ describe('a paused workout', () => {
     answers[1].resolve(true);
     await second;
     expect(closeScreen).toHaveBeenCalledTimes(1);
-    state.exit();
+    state.dispose();
     await seconds(100);
     expect(db.inserted).toEqual([]);
   });
@@ -733,7 +756,7 @@ describe('loads that finish after the screen was left', () => {
     const prefsGate = gate<PreferencesStore>();
     const { state, show } = setup({ prefsGate });
     show();
-    state.exit();
+    state.dispose();
     prefsGate.resolve(storeOf(TEN_SECONDS));
     await settle();
     expect([state.secondsWorkOut, state.isLoaded]).toEqual([30, false]);
@@ -744,7 +767,7 @@ describe('loads that finish after the screen was left', () => {
     show();
     await Promise.resolve();
     await Promise.resolve();
-    state.exit();
+    state.dispose();
     jest.advanceTimersByTime(0);
     expect(state.isLoaded).toBe(false);
   });
@@ -753,7 +776,7 @@ describe('loads that finish after the screen was left', () => {
     const s = setup({ prefs: TEN_SECONDS });
     s.db.retrieveGate = gate<CustomWorkout[]>();
     s.show();
-    s.state.exit();
+    s.state.dispose();
     s.db.retrieveGate.resolve([new CustomWorkout(1, 'Spät', ['e1'])]);
     await settle();
     expect(s.state.customWorkouts).toEqual([]);
@@ -767,7 +790,7 @@ describe('loads that finish after the screen was left', () => {
     s.db.loadGate = gate<CustomWorkout>();
     const opening = s.state.openCustomWorkoutsDialog();
     await settle();
-    s.state.exit();
+    s.state.dispose();
     s.db.loadGate.resolve(new CustomWorkout(1, 'Spät', ['e1']));
     await opening;
     await seconds(3);

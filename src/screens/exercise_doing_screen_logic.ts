@@ -9,20 +9,19 @@ import {
   updateBackgroundSession,
   type WorkoutStatus,
 } from '../platform/background_session';
-import { clock } from '../platform/clock';
+import type { AppServices } from '../app_services';
 import { keepAwakeOff } from '../platform/keep_awake';
 import { debugLog, errorLog } from '../platform/log';
-import { defer, type TimerHandle } from '../platform/timers';
-import { showToast } from '../platform/toast';
-import { DatabaseHandler } from '../repository/database_handler';
-import type { RouteArgs } from '../routes';
+import type { TimerHandle } from '../platform/timers';
+import type { DatabaseHandler } from '../repository/database_handler';
+import { ROUTES, type RouteArgs } from '../routes';
 import { ExerciseService, findExerciseById } from '../services/exercises_service';
-import { getPreferences, readFeedbackValues, readWorkoutValues, type PreferencesStore } from '../services/preferences';
+import { readFeedbackValues, readWorkoutValues, type PreferencesStore } from '../services/preferences';
 import { WorkoutFeedback } from '../services/workout_feedback';
 import type { ChangeNotifier } from '../utils/change_notifier';
 import { createdText } from '../utils/created_text';
 import { type ExerciseDoingOptions, ExerciseDoingScreenState } from './exercise_doing_screen_state';
-import { DisplayState, TrainingState } from './workout_states';
+import { DisplayState, TrainingState } from '../models/workout_states';
 
 /** The database operations the workout screen uses. */
 export type WorkoutDatabase = Pick<DatabaseHandler, 'retrieveCustomWorkouts' | 'loadCustomWorkout' | 'insertDoneWorkout'>;
@@ -36,9 +35,12 @@ export interface CustomWorkoutsSource extends ChangeNotifier {
   readonly customWorkoutsLoad: CustomWorkoutsLoad;
 }
 
+/** What the workout screen takes from the app. */
+export type WorkoutServices = Pick<AppServices, 'clock' | 'navigation' | 'timers'>;
+
 export interface ExerciseDoingScreenOptions extends ExerciseDoingOptions {
-  preferences?: () => Promise<PreferencesStore>;
-  newDatabaseHandler?: () => WorkoutDatabase;
+  preferences: () => Promise<PreferencesStore>;
+  newDatabaseHandler: () => WorkoutDatabase;
   exerciseService?: Pick<ExerciseService, 'getAll' | 'getExercisesByType'>;
   /** the picker dialog, following the screen's list: resolves with the chosen workout's id, or undefined when dismissed */
   pickCustomWorkout?: (source: CustomWorkoutsSource) => Promise<number | undefined>;
@@ -48,8 +50,9 @@ export interface ExerciseDoingScreenOptions extends ExerciseDoingOptions {
   feedback?: WorkoutFeedback;
 }
 
-/** What the screen's component hands in once it is mounted. */
+/** What the screen's component supplies: its route's arguments and its guarded way out. */
 export interface ScreenHooks {
+  /** read when the list is built, once the screen's route is in place */
   readRouteArguments: () => unknown;
   closeScreen: () => void;
 }
@@ -84,7 +87,6 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
   private readonly exerciseService: NonNullable<ExerciseDoingScreenOptions['exerciseService']>;
   private readonly pickCustomWorkout: NonNullable<ExerciseDoingScreenOptions['pickCustomWorkout']>;
   private readonly confirmAbort: NonNullable<ExerciseDoingScreenOptions['confirmAbort']>;
-  private hooks: ScreenHooks = { readRouteArguments: () => undefined, closeScreen: () => undefined };
   private pendingStep: TimerHandle | undefined;
   private _argumentsMissing = false;
   private _loadingCustomWorkout = false;
@@ -93,16 +95,20 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
   private confirmOver: AbortController | undefined;
   private _recordFailed = false;
 
-  constructor({
-    preferences = getPreferences,
-    newDatabaseHandler = () => new DatabaseHandler(),
-    exerciseService = new ExerciseService(),
-    pickCustomWorkout = notReady,
-    confirmAbort = notReady,
-    feedback = new WorkoutFeedback(),
-    ...engine
-  }: ExerciseDoingScreenOptions = {}) {
-    super(engine);
+  constructor(
+    private readonly app: WorkoutServices,
+    private readonly hooks: ScreenHooks,
+    {
+      preferences,
+      newDatabaseHandler,
+      exerciseService = new ExerciseService(),
+      pickCustomWorkout = notReady,
+      confirmAbort = notReady,
+      feedback = new WorkoutFeedback(),
+      ...engine
+    }: ExerciseDoingScreenOptions,
+  ) {
+    super({ timerClock: app.timers.clock, ...engine });
     this.preferences = preferences;
     this.newDatabaseHandler = newDatabaseHandler;
     this.exerciseService = exerciseService;
@@ -146,8 +152,7 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
   }
 
   /** Entry: both loads start together and finish in any order. */
-  onScreenShown(hooks: ScreenHooks): void {
-    this.hooks = hooks;
+  start(): void {
     void this.getSharedPrefs();
     void this.loadCustomWorkouts();
   }
@@ -178,7 +183,7 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
     this.notifyListeners();
     // on the next turn of the loop, once the screen's own route is in place
     this.pendingStep?.cancel();
-    this.pendingStep = defer(() => this.buildRandomList());
+    this.pendingStep = this.app.timers.defer(() => this.buildRandomList());
   }
 
   private buildRandomList(): void {
@@ -313,7 +318,7 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
       if (this.disposed) return;
       errorLog(`_kq_ custom workout ${idText} not loaded`, e);
       this._loadingCustomWorkout = false;
-      showToast(NOT_LOADED_TEXT);
+      this.toasts.showToast(NOT_LOADED_TEXT);
       this.notifyListeners();
       return;
     }
@@ -332,7 +337,7 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
       else debugLog(`_kq_ exercise id "${id}" is not in the catalogue, skipped`);
     }
     if (exercises.length === 0) {
-      showToast(NO_KNOWN_EXERCISES_TEXT);
+      this.toasts.showToast(NO_KNOWN_EXERCISES_TEXT);
       this.notifyListeners();
       return;
     }
@@ -350,8 +355,8 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
   protected override onWorkoutFinished(): void {
     stopBackgroundSession();
     const ago = this._endedAgoMs * 1000;
-    const created = createdText(clock.nowMicros() - ago);
-    const id = Math.trunc((clock.nowMicros() - ago) / 1000);
+    const created = createdText(this.app.clock.nowMicros() - ago);
+    const id = Math.trunc((this.app.clock.nowMicros() - ago) / 1000);
     const record = new HistoryWorkout(id, created, this._exercises.map((e) => e.id));
     this.newDatabaseHandler()
       .insertDoneWorkout([record])
@@ -367,6 +372,13 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
         this._recordFailed = true;
         this.notifyListeners();
       });
+  }
+
+  /** "Einstellungen ändern" on the entry view: opens the settings and re-reads them once they are closed. */
+  async _navigatePrefsAndWait(): Promise<void> {
+    const result = await this.app.navigation.openRoute(ROUTES.settings);
+    debugLog(`result ${String(result)}`);
+    if (!this.disposed) this.onScreenDidPop();
   }
 
   /** The settings screen opened from the entry view has closed: read them again and draw anew. */
@@ -402,7 +414,7 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
   }
 
   /** The screen is gone: no timer, no pending step, no keep-awake. */
-  exit(): void {
+  override dispose(): void {
     this.confirmOver?.abort();
     this.pendingStep?.cancel();
     this.pendingStep = undefined;
@@ -414,6 +426,6 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
     this._training = TrainingState.NONE;
     keepAwakeOff();
     debugLog('_kq_ exit');
-    this.dispose();
+    super.dispose();
   }
 }

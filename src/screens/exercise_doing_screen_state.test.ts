@@ -1,15 +1,13 @@
 import { createExercise, EXERCISE_TARVIK, type Exercise } from '../models/exercise';
 import { keepAwakeOff, keepAwakeOn } from '../platform/keep_awake';
 import { debugLog, errorLog } from '../platform/log';
-import { showToast } from '../platform/toast';
 import { CueScheduler } from '../services/cue_scheduler';
 import { FakeCueOutput } from '../services/fake_cue_output.test_support';
 import { workoutPlan } from '../services/workout_plan';
 import { ExerciseDoingScreenState, type WorkoutSounds } from './exercise_doing_screen_state';
-import { DisplayState, TrainingState } from './workout_states';
+import { DisplayState, TrainingState } from '../models/workout_states';
 
 jest.mock('../platform/keep_awake');
-jest.mock('../platform/toast');
 jest.mock('../platform/log');
 
 const exercise = (name: string, sides: 1 | 2, pictures = 2): Exercise =>
@@ -27,6 +25,10 @@ const A = exercise('A', 1);
 const B = exercise('B', 2);
 const C = exercise('C', 1);
 const D = exercise('D', 2);
+
+// the side-change toast, seen as the screen's toasts service
+const toasts = { showToast: jest.fn() };
+beforeEach(() => toasts.showToast.mockReset());
 
 /** The engine as the workout screen will set it up, with the history hook counted. */
 class TestWorkout extends ExerciseDoingScreenState {
@@ -50,6 +52,7 @@ class TestWorkout extends ExerciseDoingScreenState {
     super({
       soundService: { ...sounds, cueUris: () => ({ tick: Promise.resolve('t'), roundEnds: Promise.resolve('r'), changeSides: Promise.resolve('c'), end: Promise.resolve('e') }) },
       cueSchedule: new CueScheduler({ openOutput: () => output, now: () => performance.now() }),
+      toasts,
     });
     this._exercises = [...exercises];
     this._numberOfExercises = this._maxLoops = exercises.length;
@@ -172,12 +175,12 @@ describe('worked timeline: A (one side), B (two sides), C (one side), 30 s work,
   it('shows every second’s phase, exercise, side, counter and cue, and finishes at 143', () => {
     const toastSeconds: number[] = [];
     const w = new TestWorkout([A, B, C]);
-    jest.mocked(showToast).mockImplementation(() => toastSeconds.push(w.second));
+    toasts.showToast.mockImplementation(() => toastSeconds.push(w.second));
 
     expect(runToEnd(w)).toEqual(expected);
 
     expect(w.display).toBe(DisplayState.FINISHED);
-    expect(jest.mocked(showToast).mock.calls).toEqual([['SEITENWECHSEL']]);
+    expect(toasts.showToast.mock.calls).toEqual([['SEITENWECHSEL']]);
     expect(toastSeconds).toEqual([68]);
     expect(w.finishes).toHaveLength(1);
     expect(w.exercises).toEqual([A, B, C]);
@@ -404,8 +407,8 @@ describe('catch-up after a stall or a suspension', () => {
   ])('%s', async (_, before, away, audio, toastSeconds) => {
     const output = audio === 'no audio clock' ? undefined : new FakeCueOutput(() => performance.now());
     const w = new TestWorkout([A, B, C], { output });
-    const toasts: number[] = [];
-    jest.mocked(showToast).mockImplementation(() => toasts.push(w.second));
+    const toastSeconds2: number[] = [];
+    toasts.showToast.mockImplementation(() => toastSeconds2.push(w.second));
     const fakeNow = performance.now.bind(performance);
     let offset = 0;
     jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + offset);
@@ -429,7 +432,7 @@ describe('catch-up after a stall or a suspension', () => {
       expect(heard(w, output, startMs)).toEqual(expected);
       expect(w.display).toBe(DisplayState.FINISHED);
       expect(w.finishes).toHaveLength(1);
-      expect(toasts).toEqual(toastSeconds);
+      expect(toastSeconds2).toEqual(toastSeconds);
       expect(output?.pending() ?? []).toEqual([]);
     } finally {
       jest.mocked(performance.now).mockRestore();

@@ -2,12 +2,12 @@ import type { Exercise } from '../models/exercise';
 import { keepAwakeOff, keepAwakeOn } from '../platform/keep_awake';
 import { debugLog, errorLog } from '../platform/log';
 import { platformClock, startPeriodic, type Tick, type TimerClock, type TimerHandle } from '../platform/timers';
-import { showToast } from '../platform/toast';
+import type { Toasts } from '../app_services';
 import { CueScheduler } from '../services/cue_scheduler';
-import { PlaySoundService } from '../services/play_sound_service';
+import type { PlaySoundService } from '../services/play_sound_service';
 import { workoutPlan } from '../services/workout_plan';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { DisplayState, TrainingState } from './workout_states';
+import { DisplayState, TrainingState } from '../models/workout_states';
 
 /** The part of the sound service the workout uses. */
 export type WorkoutSounds = Pick<PlaySoundService, 'loadSounds' | 'playSound'> & Partial<Pick<PlaySoundService, 'cueUris'>>;
@@ -19,7 +19,9 @@ export type WorkoutCueSchedule = Pick<
 >;
 
 export interface ExerciseDoingOptions {
-  soundService?: WorkoutSounds;
+  soundService: WorkoutSounds;
+  /** "SEITENWECHSEL" */
+  toasts: Pick<Toasts, 'showToast'>;
   cueSchedule?: WorkoutCueSchedule;
   /** the clock the phase timers run on */
   timerClock?: TimerClock;
@@ -61,6 +63,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
   /** held by the user: the phase timer is cancelled and the cues taken back until resumed */
   protected _isPaused = false;
   protected readonly _soundService: WorkoutSounds;
+  protected readonly toasts: Pick<Toasts, 'showToast'>;
   protected readonly _cueSchedule: WorkoutCueSchedule;
   private readonly timerClock: TimerClock;
   /** the start tap on the timers' clock: second k of the workout is due k s later */
@@ -77,9 +80,10 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
   /** how long ago, at the finish, the workout's last second was due */
   protected _endedAgoMs = 0;
 
-  constructor({ soundService = new PlaySoundService(), cueSchedule, timerClock = platformClock }: ExerciseDoingOptions = {}) {
+  constructor({ soundService, toasts, cueSchedule, timerClock = platformClock }: ExerciseDoingOptions) {
     super();
     this._soundService = soundService;
+    this.toasts = toasts;
     this.timerClock = timerClock;
     this._cueSchedule = cueSchedule ?? new CueScheduler({ now: () => timerClock.now() });
   }
@@ -267,7 +271,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
   private showUnseenSideChange(): void {
     if (!this.sideChangeUnseen) return;
     this.sideChangeUnseen = false;
-    if (this._training === TrainingState.WORKOUT && this._currentSide === 2 && !this._isStopped) showToast('SEITENWECHSEL');
+    if (this._training === TrainingState.WORKOUT && this._currentSide === 2 && !this._isStopped) this.toasts.showToast('SEITENWECHSEL');
   }
 
   onTimerCountDownExpired(): void {
@@ -277,7 +281,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier {
         this.setVarsOnExerciseChange();
       } else if (this.exerciseMustChangeSides()) {
         if (this.catchingUp) this.sideChangeUnseen = true;
-        else showToast('SEITENWECHSEL');
+        else this.toasts.showToast('SEITENWECHSEL');
         this._training = TrainingState.PREPARING;
         this._currentSide = 2;
       }

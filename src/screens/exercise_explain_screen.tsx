@@ -4,8 +4,8 @@ import { Divider } from 'react-native-paper';
 import { catalogueOf } from '../const/exercises_catalogue';
 import { FontSizes, listTypeColor, Radii, Theme } from '../const/theme';
 import { catalogueKeyOfList, type Exercise } from '../models/exercise';
-import { useRouteArgs } from '../platform/navigator';
-import type { RouteArgs } from '../routes';
+import { useBackAction, useRouteArgs } from '../platform/navigator';
+import { ROUTES, type RouteArgsOf } from '../routes';
 import { findExerciseById } from '../services/exercises_service';
 import { AppText } from '../views/app_text';
 import { RAISED_CARD } from '../views/card_shadows';
@@ -15,7 +15,7 @@ import { ScreenFrame } from '../views/screen_frame';
 import { TitleBar } from '../views/title_bar';
 
 /** The exercise a link names: "type" picks the catalogue, "id" the entry; colour follows "type". */
-function explainedExercise(args: RouteArgs | null): { exercise: Exercise | undefined; color: string } {
+function explainedExercise(args: RouteArgsOf<typeof ROUTES.exercisesExplain> | null): { exercise: Exercise | undefined; color: string } {
   const type = args?.type;
   return {
     exercise: findExerciseById(catalogueOf(catalogueKeyOfList(type)), args?.id ?? ''),
@@ -24,12 +24,13 @@ function explainedExercise(args: RouteArgs | null): { exercise: Exercise | undef
 }
 
 export function ExerciseExplainScreen() {
-  const { exercise, color } = explainedExercise(useRouteArgs());
+  const { exercise, color } = explainedExercise(useRouteArgs(ROUTES.exercisesExplain));
+  const back = useBackAction();
   if (!exercise) {
     // an old or mistyped link: say so instead of failing
     return (
       <ScreenFrame style={styles.screen}>
-        <TitleBar title="Übung" color={color} />
+        <TitleBar title="Übung" color={color} onBack={back} />
         <View style={styles.missing}>
           <AppText style={styles.missingText}>Diese Übung gibt es nicht.</AppText>
         </View>
@@ -38,7 +39,7 @@ export function ExerciseExplainScreen() {
   }
   return (
     <ScreenFrame style={styles.screen}>
-      <TitleBar title={exercise.name} color={color} />
+      <TitleBar title={exercise.name} color={color} onBack={back} />
       <ScrollView contentContainerStyle={styles.content}>
         <View testID="explain-card" style={[styles.card, { backgroundColor: color }]}>
           <HeaderPicture file={exercise.image} />

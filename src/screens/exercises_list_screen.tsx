@@ -2,16 +2,19 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
 import type { Exercise } from '../models/exercise';
+import { useBackAction } from '../platform/navigator';
 import { ExerciseListItem } from '../views/exercise_list_item';
 import { TitleBar } from '../views/title_bar';
 
 export interface ExercisesListScreenProps {
   exercises: readonly Exercise[];
   listType: string;
+  /** a card was tapped */
+  onExplain: (exercise: Exercise) => void;
 }
 
 /** One catalogue as cards, in the order given; no title bar of its own. */
-export function ExercisesListScreen({ exercises, listType }: ExercisesListScreenProps) {
+export function ExercisesListScreen({ exercises, listType, onExplain }: ExercisesListScreenProps) {
   return (
     <FlatList
       testID="exercises-list"
@@ -19,7 +22,7 @@ export function ExercisesListScreen({ exercises, listType }: ExercisesListScreen
       contentContainerStyle={styles.content}
       data={exercises}
       keyExtractor={(item, index) => `${index}-${item.id}`}
-      renderItem={({ item }) => <ExerciseListItem exercise={item} listType={listType} />}
+      renderItem={({ item }) => <ExerciseListItem exercise={item} listType={listType} onPress={() => onExplain(item)} />}
     />
   );
 }
@@ -32,9 +35,10 @@ const styles = StyleSheet.create({
 
 /** The list opened as a route of its own: under a title bar with a back arrow, like every route. */
 function StandaloneExercisesList({ title, ...list }: ExercisesListScreenProps & { title: string }) {
+  const back = useBackAction();
   return (
     <View style={styles.standalone}>
-      <TitleBar title={title} />
+      <TitleBar title={title} onBack={back} />
       <ExercisesListScreen {...list} />
     </View>
   );
@@ -42,5 +46,6 @@ function StandaloneExercisesList({ title, ...list }: ExercisesListScreenProps & 
 
 /** The "/exercises-list-screen" route's screen: an empty list of the Tarvik type, under the route's title. */
 export function EmptyExercisesList() {
-  return <StandaloneExercisesList title="Übungen" exercises={[]} listType="TARVIK" />;
+  // the list is empty: there is no card to explain
+  return <StandaloneExercisesList title="Übungen" exercises={[]} listType="TARVIK" onExplain={() => undefined} />;
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
+import { useBackAction } from '../platform/navigator';
 import { useScreenState } from '../utils/use_screen_state';
 import { BottomNavBar, type BottomNavItem } from '../views/bottom_nav_bar';
 import { TitleBar } from '../views/title_bar';
@@ -13,13 +14,19 @@ const NAV_ITEMS: readonly BottomNavItem[] = [
 ];
 
 export function ExercisesTabbedScreen() {
-  const state = useScreenState(() => new ExercisesTabbedScreenState());
+  const state = useScreenState((app) => new ExercisesTabbedScreenState(app));
   const page = state.selectedPage;
+  const back = useBackAction();
   return (
     <View style={styles.screen}>
-      <TitleBar title={page.title} />
+      <TitleBar title={page.title} onBack={back} />
       <View style={styles.body}>
-        <ExercisesListScreen key={page.listType} exercises={page.exercises} listType={page.listType} />
+        <ExercisesListScreen
+          key={page.listType}
+          exercises={page.exercises}
+          listType={page.listType}
+          onExplain={(exercise) => state.openExplanation(exercise, page.listType)}
+        />
       </View>
       <BottomNavBar items={NAV_ITEMS} selectedIndex={state.selectedIndex} onSelect={(i) => state._selectPage(i)} />
     </View>

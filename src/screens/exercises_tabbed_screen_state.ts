@@ -1,7 +1,8 @@
+import type { AppServices } from '../app_services';
 import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
 import { LIST_CROSS_FIT, LIST_TARVIK, type Exercise } from '../models/exercise';
-import { startOneShot } from '../platform/timers';
-import { AdInterstitialService } from '../services/ad_interstitial_service';
+import { ROUTES } from '../routes';
+import { scheduleScreenAd } from '../services/screen_ad';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 /** One tab of the browser: its title bar text and the list it shows. */
@@ -20,14 +21,21 @@ export class ExercisesTabbedScreenState extends ChangeNotifier {
     { title: 'Cross Fit', exercises: [...crossfitExercises], listType: LIST_CROSS_FIT },
   ];
 
-  constructor() {
+  constructor(private readonly app: Pick<AppServices, 'timers' | 'newAdService' | 'navigation'>) {
     super();
-    // deliberately not cancelled: the ad is requested even if the user leaves within the second
-    startOneShot(1000, () => new AdInterstitialService().showPreWorkoutAd());
+  }
+
+  start(): void {
+    scheduleScreenAd(this.app);
   }
 
   get selectedPage(): ExercisesPage {
     return this.pages[this.selectedIndex];
+  }
+
+  /** A card: the exercise's explanation, in the colours of the list it was picked from. */
+  openExplanation(exercise: Exercise, listType: string): void {
+    void this.app.navigation.openRoute(ROUTES.exercisesExplain, { id: exercise.id, type: listType });
   }
 
   _selectPage(index: number): void {

@@ -1,10 +1,14 @@
+import type { AppServices } from '../app_services';
 import { debugLog } from '../platform/log';
-import { getPreferences } from '../services/preferences';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 /** The help overlay's check box; every change is stored at once. A new overlay starts unticked. */
 export class HelpDialogOverlayState extends ChangeNotifier {
   dontShowAgain = false;
+
+  constructor(private readonly app: Pick<AppServices, 'preferences'>) {
+    super();
+  }
 
   onChangedCheck(value: boolean): void {
     this.dontShowAgain = value;
@@ -14,7 +18,8 @@ export class HelpDialogOverlayState extends ChangeNotifier {
 
   savePrefChange(): void {
     const show = !this.dontShowAgain;
-    getPreferences()
+    this.app
+      .preferences()
       .then((prefs) => prefs.setBool('showStartHelp', show))
       .catch((e: unknown) => debugLog(`showStartHelp not stored: ${String(e)}`));
   }

@@ -1,40 +1,30 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { fakeAppServices, renderScreen, started, type FakeAppServices } from '../app_services.test_support';
 import { HistoryWorkout } from '../models/history_workout';
 import { errorLog } from '../platform/log';
-import { showFailure } from '../platform/toast';
-import { AdInterstitialService } from '../services/ad_interstitial_service';
 import { HistoryWorkoutsScreen } from './history_workouts_screen';
 import { HistoryWorkoutsScreenState } from './history_workouts_screen_state';
 
-const mockCalls: string[] = [];
-const mockAnswers: { resolve: (rows: HistoryWorkout[]) => void; reject: (e: Error) => void }[] = [];
-jest.mock('../repository/database_handler', () => ({
-  DatabaseHandler: jest.fn().mockImplementation(() => ({
-    retrieveHistoryWorkouts: () => {
-      mockCalls.push('retrieve');
-      return new Promise((resolve, reject) => mockAnswers.push({ resolve, reject }));
-    },
-    deleteHistoryWorkout: (id: number) => {
-      mockCalls.push(`delete ${id}`);
-      return Promise.reject(new Error('locked'));
-    },
-  })),
-}));
-jest.mock('../services/ad_interstitial_service', () => ({
-  AdInterstitialService: jest.fn().mockImplementation(() => ({ showPreWorkoutAd: jest.fn() })),
-}));
+const calls: string[] = [];
+const answers: { resolve: (rows: HistoryWorkout[]) => void; reject: (e: Error) => void }[] = [];
+// every query waits for the test's answer; every delete is refused
+const database = {
+  retrieveHistoryWorkouts: () => {
+    calls.push('retrieve');
+    return new Promise((resolve, reject) => answers.push({ resolve, reject }));
+  },
+  deleteHistoryWorkout: (id: number) => {
+    calls.push(`delete ${id}`);
+    return Promise.reject(new Error('locked'));
+  },
+};
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
-jest.mock('../platform/toast', () => ({ showFailure: jest.fn(), showToast: jest.fn() }));
 let mockFontScale = 1;
 jest.mock('../platform/screen_size', () => ({
   ...jest.requireActual('../platform/screen_size'),
   useScreenSize: () => ({ width: 390, height: 844, topInset: 0, bottomInset: 0, fontScale: mockFontScale }),
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
 }));
 
 const rows = [
@@ -43,45 +33,53 @@ const rows = [
   new HistoryWorkout(1_700_000_200_000, '2023-11-14 23:16:40.500', ['e2']),
 ];
 
-async function answer(list: HistoryWorkout[], index = mockAnswers.length - 1) {
-  await act(async () => mockAnswers[index].resolve(list));
+async function answer(list: HistoryWorkout[], index = answers.length - 1) {
+  await act(async () => answers[index].resolve(list));
 }
+
+let services: FakeAppServices;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockCalls.length = 0;
-  mockAnswers.length = 0;
-  jest.mocked(AdInterstitialService).mockClear();
-  jest.mocked(showFailure).mockClear();
+  calls.length = 0;
+  answers.length = 0;
+  services = fakeAppServices({ newDatabaseHandler: () => database as never });
 });
 afterEach(() => jest.useRealTimers());
 
 describe('HistoryWorkoutsScreenState', () => {
+  it('does nothing until started: no query, no ad', () => {
+    new HistoryWorkoutsScreenState(services);
+    jest.advanceTimersByTime(5000);
+    expect([calls, services.ads]).toEqual([[], []]);
+  });
+
   it('requests an ad a second after each opening, also after the screen has gone', () => {
-    new HistoryWorkoutsScreenState().dispose();
-    new HistoryWorkoutsScreenState();
-    jest.advanceTimersByTime(1000);
-    const ads = jest.mocked(AdInterstitialService).mock.results.map((r) => r.value.showPreWorkoutAd);
-    expect(ads.map((show) => show.mock.calls.length)).toEqual([1, 1]);
+    started(new HistoryWorkoutsScreenState(services)).dispose();
+    started(new HistoryWorkoutsScreenState(services));
+    jest.advanceTimersByTime(999);
+    expect(services.ads).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(services.ads.map((ad) => ad.showPreWorkoutAd.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('deletes without waiting, then queries again; a refused delete is logged and said, and its row stays', async () => {
-    const state = new HistoryWorkoutsScreenState();
+    const state = started(new HistoryWorkoutsScreenState(services));
     await answer(rows);
     state.deleteHistoryWorkout(rows[1].id);
-    expect(mockCalls).toEqual(['retrieve', `delete ${rows[1].id}`, 'retrieve']);
+    expect(calls).toEqual(['retrieve', `delete ${rows[1].id}`, 'retrieve']);
     expect(state.workouts).toEqual(rows);
     await answer([rows[0], rows[2]]);
     expect(state.workouts).toEqual([rows[0], rows[2]]);
     expect(errorLog).toHaveBeenCalledWith('deleteHistoryWorkout failed', expect.any(Error));
-    expect(showFailure).toHaveBeenCalledWith('Der Eintrag konnte nicht gelöscht werden. Bitte versuche es noch einmal.');
+    expect(services.toasts.showFailure).toHaveBeenCalledWith('Der Eintrag konnte nicht gelöscht werden. Bitte versuche es noch einmal.');
   });
 
   it('a failed query says the stored workouts cannot be read, until a query works again', async () => {
-    const state = new HistoryWorkoutsScreenState();
+    const state = started(new HistoryWorkoutsScreenState(services));
     await answer(rows);
     state.deleteHistoryWorkout(rows[0].id);
-    await act(async () => mockAnswers[1].reject(new Error('gone')));
+    await act(async () => answers[1].reject(new Error('gone')));
     expect([state.workouts, state.readFailed]).toEqual([undefined, true]);
     state.deleteHistoryWorkout(rows[1].id);
     await answer([rows[2]]);
@@ -91,7 +89,7 @@ describe('HistoryWorkoutsScreenState', () => {
 
 describe('HistoryWorkoutsScreen', () => {
   it('default app bar title and the empty text until rows arrive', async () => {
-    render(<HistoryWorkoutsScreen />);
+    renderScreen(HistoryWorkoutsScreen, { services });
     expect(screen.getByTestId('title-bar')).toHaveTextContent('Tarvik Training', { exact: false });
     expect(screen.getByText('Noch keine absolvierten Workouts hinterlegt')).toBeTruthy();
     await answer([]);
@@ -99,7 +97,7 @@ describe('HistoryWorkoutsScreen', () => {
   });
 
   it('lists the rows newest first from the top, the oldest as the bottom row, with created text and id', async () => {
-    render(<HistoryWorkoutsScreen />);
+    renderScreen(HistoryWorkoutsScreen, { services });
     await answer(rows);
     expect(screen.UNSAFE_getByType(FlatList).props.inverted).toBeFalsy();
     const shown = screen.getAllByTestId('history-row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
@@ -111,8 +109,8 @@ describe('HistoryWorkoutsScreen', () => {
   });
 
   it('an unreadable store shows the German notice instead of the empty text', async () => {
-    render(<HistoryWorkoutsScreen />);
-    await act(async () => mockAnswers[0].reject(new Error('file is not a database')));
+    renderScreen(HistoryWorkoutsScreen, { services });
+    await act(async () => answers[0].reject(new Error('file is not a database')));
     expect(screen.getByText('Die gespeicherten Workouts können nicht gelesen werden. Bitte versuche es noch einmal.')).toBeTruthy();
     expect(screen.queryByText('Noch keine absolvierten Workouts hinterlegt')).toBeNull();
   });
@@ -120,7 +118,7 @@ describe('HistoryWorkoutsScreen', () => {
   it.each([1, 0.9])('at %p times the text size every row has the usual height at once, its date on one line', async (fontScale) => {
     mockFontScale = fontScale;
     try {
-      render(<HistoryWorkoutsScreen />);
+      renderScreen(HistoryWorkoutsScreen, { services });
       await answer(rows);
       expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout(undefined, 2)).toEqual({ length: 76, offset: 152, index: 2 });
       const row = screen.getAllByTestId('history-row')[0];
@@ -134,7 +132,7 @@ describe('HistoryWorkoutsScreen', () => {
   it.each([1.3, 2])('at %p times the text size the row with the longest date is measured, and every row gets its height', async (fontScale) => {
     mockFontScale = fontScale;
     try {
-      render(<HistoryWorkoutsScreen />);
+      renderScreen(HistoryWorkoutsScreen, { services });
       await answer(rows);
       // the sample: the longest date, growing with its texts, before any list
       expect(screen.queryByTestId('history-list')).toBeNull();
@@ -150,21 +148,21 @@ describe('HistoryWorkoutsScreen', () => {
   });
 
   it('deleting the only record leaves the empty text', async () => {
-    render(<HistoryWorkoutsScreen />);
+    renderScreen(HistoryWorkoutsScreen, { services });
     await answer([rows[0]]);
     fireEvent.press(screen.getByLabelText('Workout vom 14. November 2023, 23:13 Uhr löschen'));
-    expect(mockCalls).toEqual(['retrieve', `delete ${rows[0].id}`, 'retrieve']);
+    expect(calls).toEqual(['retrieve', `delete ${rows[0].id}`, 'retrieve']);
     await answer([]);
     expect(screen.getByText('Noch keine absolvierten Workouts hinterlegt')).toBeTruthy();
   });
 
   it('a failed query shows the failure text and "Erneut versuchen", never the empty text; retrying shows the rows', async () => {
-    render(<HistoryWorkoutsScreen />);
-    await act(async () => mockAnswers[0].reject(new Error('database is locked')));
+    renderScreen(HistoryWorkoutsScreen, { services });
+    await act(async () => answers[0].reject(new Error('database is locked')));
     expect(screen.queryByText('Noch keine absolvierten Workouts hinterlegt')).toBeNull();
     expect(screen.getByText('Die gespeicherten Workouts können nicht gelesen werden. Bitte versuche es noch einmal.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
-    expect(mockCalls).toEqual(['retrieve', 'retrieve']);
+    expect(calls).toEqual(['retrieve', 'retrieve']);
     await answer(rows);
     expect(screen.queryByTestId('list-read-failure')).toBeNull();
     expect(screen.getAllByTestId('history-row')).toHaveLength(3);

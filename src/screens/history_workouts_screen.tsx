@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
 import type { HistoryWorkout } from '../models/history_workout';
-import { openRoute } from '../platform/navigator';
+import { useBackAction } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
-import { ROUTES } from '../routes';
 import { useScreenState } from '../utils/use_screen_state';
 import { AppBarIconButton } from '../views/app_bar_icon_button';
 import { BottomUpList } from '../views/bottom_up_list';
@@ -20,9 +19,10 @@ const keyOf = (item: HistoryWorkout) => String(item.id);
 const longestCreated = (rows: readonly HistoryWorkout[]) => rows.reduce((a, b) => (b.created.length > a.created.length ? b : a));
 
 export function HistoryWorkoutsScreen() {
-  const state = useScreenState(() => new HistoryWorkoutsScreenState());
+  const state = useScreenState((app) => new HistoryWorkoutsScreenState(app));
   const onDelete = useCallback((id: number) => state.deleteHistoryWorkout(id), [state]);
   const workouts = state.workouts;
+  const back = useBackAction();
   // at the usual text size every row has one known height; a larger system text size lets the rows
   // grow with their texts, all as high as the one with the longest date
   const { fontScale, height } = useScreenSize();
@@ -35,7 +35,8 @@ export function HistoryWorkoutsScreen() {
   return (
     <ScreenFrame style={styles.screen}>
       <MyAppBar
-        actions={<AppBarIconButton icon="bar-chart" label="Statistik" onPress={() => void openRoute(ROUTES.statistics)} />}
+        onBack={back}
+        actions={<AppBarIconButton icon="bar-chart" label="Statistik" onPress={() => state.openStatistics()} />}
       />
       <View style={styles.listArea}>
         {workouts && workouts.length > 0 ? (

@@ -1,33 +1,43 @@
+import type { AppServices } from '../app_services';
 import type { HistoryWorkout } from '../models/history_workout';
 import { HISTORY_NOT_DELETED_TEXT } from '../const/failure_texts';
 import { errorLog } from '../platform/log';
-import { showFailure } from '../platform/toast';
-import { startOneShot } from '../platform/timers';
-import { DatabaseHandler } from '../repository/database_handler';
-import { AdInterstitialService } from '../services/ad_interstitial_service';
+import type { DatabaseHandler } from '../repository/database_handler';
+import { scheduleScreenAd } from '../services/screen_ad';
+import { ROUTES } from '../routes';
 import { ChangeNotifier } from '../utils/change_notifier';
 
+type HistoryServices = Pick<AppServices, 'newDatabaseHandler' | 'toasts' | 'timers' | 'newAdService' | 'navigation'>;
+
 export class HistoryWorkoutsScreenState extends ChangeNotifier {
-  readonly databaseHandler = new DatabaseHandler();
+  readonly databaseHandler: DatabaseHandler;
   /** The latest answer, oldest first; undefined until one arrives (or while queries fail). */
   workouts: readonly HistoryWorkout[] | undefined = undefined;
   /** The last query failed: the stored workouts cannot be read (the file is damaged or locked). */
   readFailed = false;
   private _queryCount = 0;
 
-  constructor() {
+  constructor(private readonly app: HistoryServices) {
     super();
-    // deliberately not cancelled and not tied to the screen
-    startOneShot(1000, () => new AdInterstitialService().showPreWorkoutAd());
+    this.databaseHandler = app.newDatabaseHandler();
+  }
+
+  start(): void {
+    scheduleScreenAd(this.app);
     this._query();
+  }
+
+  /** The app bar's chart control. */
+  openStatistics(): void {
+    void this.app.navigation.openRoute(ROUTES.statistics);
   }
 
   deleteHistoryWorkout(id: number): void {
     // not awaited: the store serves the re-query after the delete, so a refused one leaves the row
     // in the new answer; the user is told it is still there
-    new DatabaseHandler().deleteHistoryWorkout(id).catch((e) => {
+    this.app.newDatabaseHandler().deleteHistoryWorkout(id).catch((e) => {
       errorLog('deleteHistoryWorkout failed', e);
-      showFailure(HISTORY_NOT_DELETED_TEXT);
+      this.app.toasts.showFailure(HISTORY_NOT_DELETED_TEXT);
     });
     this._query();
   }

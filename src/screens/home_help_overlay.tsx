@@ -1,7 +1,7 @@
+import type { AppServices } from '../app_services';
 import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
 import { Theme } from '../const/theme';
 import type { FontFaceName } from '../platform/app_fonts';
-import { showDialog } from '../platform/dialogs';
 import { useNotifier } from '../utils/use_notifier';
 import { HelpDialogOverlay } from '../views/help_dialog_overlay';
 import { HelpDialogOverlayState } from './help_dialog_overlay_state';
@@ -14,9 +14,9 @@ export const HELP_OVERLAY_FACES: readonly FontFaceName[] = [
 ];
 
 /** Shows the start help over whatever screen is on top; its result is not used. */
-export function showHelpOverlay(): void {
-  const overlay = new HelpDialogOverlayState();
-  void showDialog<void>((close) => <HelpOverlay state={overlay} onDismiss={() => close()} />);
+export function showHelpOverlay(app: Pick<AppServices, 'preferences' | 'dialogs'>): void {
+  const overlay = new HelpDialogOverlayState(app);
+  void app.dialogs.showDialog<void>((close) => <HelpOverlay state={overlay} onDismiss={() => close()} />);
 }
 
 function HelpOverlay({ state, onDismiss }: { state: HelpDialogOverlayState; onDismiss: () => void }) {

@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorMyAccent, colorTarvikGreen, toCss } from '../const/custom_colors';
 import { HOME_LOGO } from '../const/home_logo';
 import { Colors, FontSizes, Radii, Theme } from '../const/theme';
-import { EXERCISE_TARVIK } from '../models/exercise';
 import { firstFramePictureShown } from '../platform/first_frame_pictures';
-import { openRoute } from '../platform/open_route';
 import { afterNextPaint } from '../platform/timers';
 import { lockPortrait } from '../platform/orientation';
 import { useScreenSize, type ScreenSize } from '../platform/screen_size';
@@ -15,7 +13,8 @@ import { ROUTES } from '../routes';
 import { AppText, DISPLAY_TEXT_MAX_SCALE } from '../views/app_text';
 import { MY_APP_BAR_HEIGHT } from '../views/app_bar_height';
 import { SubnavButton } from '../views/subnav_button';
-import { sharedHomeScreenState } from './home_screen_state';
+import { useScreenState } from '../utils/use_screen_state';
+import { HomeScreenState } from './home_screen_state';
 
 const LOGO_MAX_WIDTH = 500;
 // the logo file's width over its height
@@ -37,13 +36,9 @@ function logoPictureSize(box: { width: number; height: number }): { width: numbe
 }
 
 export function HomeScreen() {
-  const [state] = useState(sharedHomeScreenState);
+  const state = useScreenState((app) => new HomeScreenState(app));
   const size = useScreenSize();
 
-  useEffect(() => {
-    // the first read of the store costs a few ms: after the first frame is on screen
-    void afterNextPaint().then(() => state.getSharedPrefs());
-  }, [state]);
   // requested on every draw, so the lock holds; the first request waits for the first frame
   useEffect(() => {
     void afterNextPaint().then(lockPortrait);
@@ -66,14 +61,14 @@ export function HomeScreen() {
           />
         </View>
         <View style={styles.subnav}>
-          <SubnavButton routeName={ROUTES.settings} label="Einstellungen" color={Theme.accentColor} />
-          <SubnavButton routeName={ROUTES.exercisesTabbed} label="Alle Übungen" color={Theme.primaryColor} />
-          <SubnavButton routeName={ROUTES.historyWorkouts} label="Verlauf" color={Theme.accentColor} />
+          <SubnavButton label="Einstellungen" color={Theme.accentColor} onPress={() => state.open(ROUTES.settings)} />
+          <SubnavButton label="Alle Übungen" color={Theme.primaryColor} onPress={() => state.open(ROUTES.exercisesTabbed)} />
+          <SubnavButton label="Verlauf" color={Theme.accentColor} onPress={() => state.open(ROUTES.historyWorkouts)} />
         </View>
         <Pressable
           accessibilityRole="button"
           style={[styles.bigButton, { backgroundColor: toCss(colorMyAccent) }]}
-          onPress={() => void openRoute(ROUTES.exerciseDoing, { type: EXERCISE_TARVIK })}
+          onPress={() => state.startWorkout()}
         >
           <AppText style={[styles.bigLabel, { fontSize: FontSizes.display * labelScale }]} maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE}>
             Training starten
@@ -82,13 +77,13 @@ export function HomeScreen() {
         <Pressable
           accessibilityRole="button"
           style={[styles.bigButton, { backgroundColor: toCss(colorTarvikGreen) }]}
-          onPress={() => void openRoute(ROUTES.customWorkouts)}
+          onPress={() => state.open(ROUTES.customWorkouts)}
         >
           <AppText style={[styles.bigLabel, { fontSize: FontSizes.displaySmall * labelScale }]} maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE}>
             Eigene Workouts
           </AppText>
         </Pressable>
-        <Pressable accessibilityRole="button" style={styles.info} onPress={() => void openRoute(ROUTES.info)}>
+        <Pressable accessibilityRole="button" style={styles.info} onPress={() => state.open(ROUTES.info)}>
           <AppText style={styles.infoLabel}>App-Informationen</AppText>
         </Pressable>
       </ScrollView>

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { fakeAppServices, type FakeAppServices } from '../app_services.test_support';
 import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
-import { DialogHost, openDialogCount } from '../platform/dialogs';
+import { DialogHost, openDialogCount, showDialog } from '../platform/dialogs';
 import { debugLog } from '../platform/log';
 import { MemoryPreferencesBackend } from '../services/memory_preferences_backend.test_support';
 import * as preferences from '../services/preferences';
 import { HelpDialogOverlayState } from './help_dialog_overlay_state';
+import { showHelpOverlay } from './home_help_overlay';
 import { HomeScreenState } from './home_screen_state';
 
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
@@ -18,7 +20,18 @@ function useStore(initial: Record<string, string> = {}) {
 }
 const settled = async () => (await preferences.getPreferences()).flush();
 
+let services: FakeAppServices;
+let homeStarts = 0;
+
 beforeEach(() => {
+  homeStarts = 0;
+  // the app's one store and its dialogs; the help overlay as the deferred part shows it
+  services = fakeAppServices({
+    preferences: () => preferences.getPreferences(),
+    dialogs: { showDialog },
+    showHelpOverlay: async () => showHelpOverlay(services),
+    firstHomeStart: () => homeStarts++ === 0,
+  });
   useStore();
   jest.mocked(debugLog).mockClear();
 });
@@ -28,13 +41,30 @@ describe('HomeScreenState.getSharedPrefs', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  it('reads the store after the first frame, for the first home screen of the app start only', async () => {
+    const first = new HomeScreenState(services);
+    const overlay = jest.spyOn(first, '_showHelpOverlay').mockResolvedValue(undefined);
+    first.start();
+    expect(prefs.reads).toBe(0);
+    // the first frame's screen goes when the navigator's arrives; the help is still shown
+    first.dispose();
+    const second = new HomeScreenState(services);
+    const secondOverlay = jest.spyOn(second, '_showHelpOverlay');
+    second.start();
+    // the frame, then the turn after it
+    for (let i = 0; i < 3; i++) await act(async () => jest.runOnlyPendingTimers());
+    expect(prefs.reads).toBe(1);
+    jest.advanceTimersByTime(2000);
+    expect([overlay.mock.calls.length, secondOverlay.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it.each([
     [undefined, true, 'showStartHelp = true'],
     [true, true, 'showStartHelp = true'],
     [false, false, 'showStartHelp = false'],
   ])('with %p stored, shows the help two seconds later: %p', async (stored, shows, line) => {
     useStore(stored === undefined ? {} : { showStartHelp: String(stored) });
-    const state = new HomeScreenState();
+    const state = new HomeScreenState(services);
     const overlay = jest.spyOn(state, '_showHelpOverlay').mockResolvedValue(undefined);
     await state.getSharedPrefs();
     expect(state.showStartHelp).toBe(shows);
@@ -50,7 +80,7 @@ describe('HomeScreenState.getSharedPrefs', () => {
 
   it('schedules nothing when the store cannot be read', async () => {
     const broken = jest.spyOn(preferences, 'getPreferences').mockRejectedValue(new Error('broken'));
-    const state = new HomeScreenState();
+    const state = new HomeScreenState(services);
     const overlay = jest.spyOn(state, '_showHelpOverlay');
     await state.getSharedPrefs();
     broken.mockRestore();
@@ -62,7 +92,7 @@ describe('HomeScreenState.getSharedPrefs', () => {
 
 describe('HelpDialogOverlayState', () => {
   it('stores "showStartHelp" as the opposite of the box at every change', async () => {
-    const state = new HelpDialogOverlayState();
+    const state = new HelpDialogOverlayState(services);
     state.onChangedCheck(true);
     state.onChangedCheck(false);
     await preferences.getPreferences();
@@ -83,7 +113,7 @@ describe('the help overlay', () => {
       </PaperProvider>,
     );
     await act(async () => {
-      await new HomeScreenState()._showHelpOverlay();
+      await new HomeScreenState(services)._showHelpOverlay();
       jest.runOnlyPendingTimers();
     });
     expect(screen.getByText('Was kann diese App?')).toBeTruthy();

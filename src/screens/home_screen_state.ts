@@ -1,22 +1,39 @@
-import { deferredAppLoaded, loadDeferredApp } from '../deferred_app_loader';
+import type { AppServices } from '../app_services';
+import { EXERCISE_TARVIK } from '../models/exercise';
 import { debugLog } from '../platform/log';
-import { startOneShot } from '../platform/timers';
-import { getPreferences, HOME_DEFAULTS, readShowStartHelp } from '../services/preferences';
+import { ROUTES, type PlainRouteName } from '../routes';
+import { HOME_DEFAULTS, readShowStartHelp } from '../services/preferences';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 const START_HELP_DELAY_MS = 2000;
 
-/** The home screen's logic: reads "showStartHelp" once and shows the help two seconds later. */
+type HomeServices = Pick<AppServices, 'preferences' | 'timers' | 'navigation' | 'showHelpOverlay' | 'prepareHelpOverlay' | 'firstHomeStart'>;
+
+/** The home screen's logic: reads "showStartHelp" once per app start and shows the help two seconds later. */
 export class HomeScreenState extends ChangeNotifier {
   showStartHelp: boolean = HOME_DEFAULTS.showStartHelp;
   private _started = false;
 
+  constructor(private readonly app: HomeServices) {
+    super();
+  }
+
+  /**
+   * The first frame's home screen and the navigator's are one screen: only the first reads the
+   * store, after the first frame is on screen (the first read costs a few ms).
+   */
+  start(): void {
+    if (!this.app.firstHomeStart()) return;
+    void this.app.timers.afterNextPaint().then(() => this.getSharedPrefs());
+  }
+
+  /** Runs to its end when the screen has been replaced meanwhile: the help is the app's, not this screen's. */
   async getSharedPrefs(): Promise<void> {
     if (this._started) return;
     this._started = true;
     let stored: boolean;
     try {
-      stored = readShowStartHelp(await getPreferences());
+      stored = readShowStartHelp(await this.app.preferences());
     } catch (e) {
       // an unreadable store keeps the default and schedules nothing
       debugLog(`preferences not readable: ${String(e)}`);
@@ -26,28 +43,27 @@ export class HomeScreenState extends ChangeNotifier {
     debugLog(`showStartHelp = ${this.showStartHelp}`);
     this.notifyListeners();
     if (!this.showStartHelp) return;
-    startOneShot(START_HELP_DELAY_MS, () => void this._showHelpOverlay());
+    this.app.timers.startOneShot(START_HELP_DELAY_MS, () => void this._showHelpOverlay());
     // its code runs in the meantime, once the navigator is up, rather than inside its first drawing
-    void deferredAppLoaded()
-      .then((app) => app.prepareHelpOverlay())
-      .catch((e: unknown) => debugLog(`help overlay not prepared: ${String(e)}`));
+    this.app.prepareHelpOverlay();
   }
 
   /** Over whatever screen is on top; its result is not used. Loaded when first shown: it is not needed for the first frame. */
   async _showHelpOverlay(): Promise<void> {
     try {
-      const { showHelpOverlay } = await loadDeferredApp();
-      await showHelpOverlay();
+      await this.app.showHelpOverlay();
     } catch (e) {
       debugLog(`help overlay not shown: ${String(e)}`);
     }
   }
-}
 
-let shared: HomeScreenState | undefined;
+  /** A menu entry; nothing waits for the screen it opens. */
+  open(route: PlainRouteName): void {
+    void this.app.navigation.openRoute(route);
+  }
 
-/** The one home screen's state: the first frame's home screen and the navigator's are the same screen. */
-export function sharedHomeScreenState(): HomeScreenState {
-  shared ??= new HomeScreenState();
-  return shared;
+  /** "Training starten": a random Tarvik workout. */
+  startWorkout(): void {
+    void this.app.navigation.openRoute(ROUTES.exerciseDoing, { type: EXERCISE_TARVIK });
+  }
 }

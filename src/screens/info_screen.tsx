@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { legalNoticeUrl, makerCountry, makerEmail, makerName, makerStreet, makerTown } from '../const/app_info';
 import { Colors, FontSizes, Radii, Shadows, Theme } from '../const/theme';
+import { useBackAction } from '../platform/navigator';
 import { openWebsiteForUser } from '../services/website_launcher';
 import { AppText } from '../views/app_text';
 import { CtaButton } from '../views/cta_button';
@@ -13,9 +14,10 @@ import { SubheadlineText } from '../views/subheadline_text';
 import { TitleBar } from '../views/title_bar';
 
 export function InfoScreen() {
+  const back = useBackAction();
   return (
     <ScreenFrame style={styles.screen}>
-      <TitleBar title="Info Screen" />
+      <TitleBar title="Info Screen" onBack={back} />
       {/* scrolls only where a small screen cannot hold it all */}
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <ScreenHeader title="App Informationen" />

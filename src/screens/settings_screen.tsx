@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { Theme } from '../const/theme';
+import { useBackAction } from '../platform/navigator';
 import { vibrationAvailable } from '../platform/vibration';
+import { BackupService } from '../services/backup_service';
 import type { IntPrefKey, SwitchPrefKey } from '../services/preferences';
-import { useNotifier } from '../utils/use_notifier';
 import { useScreenState } from '../utils/use_screen_state';
 import { BackupRestoreButtons } from '../views/backup_restore_buttons';
 import { ConfirmButton } from '../views/confirm_button';
@@ -46,11 +46,13 @@ const FEEDBACK_SWITCHES: readonly SwitchRow[] = [
 ];
 
 export function SettingsScreen() {
-  const [state] = useState(() => new SettingsScreenState());
-  useNotifier(state);
-  useEffect(() => state.open(), [state]);
+  const state = useScreenState((app) => new SettingsScreenState(app));
   // settings taken from a backup replace the held values, so a later "Speichern" keeps them
-  const backup = useScreenState(() => new BackupRestoreState(() => void state.getSharedPrefs()));
+  const backup = useScreenState(
+    (app) =>
+      new BackupRestoreState(app, new BackupService(app.newDatabaseHandler(), app.preferences), () => void state.getSharedPrefs()),
+  );
+  const back = useBackAction();
 
   const switches = (rows: readonly SwitchRow[]) =>
     rows.map(([key, label, icon]) => (
@@ -65,7 +67,7 @@ export function SettingsScreen() {
     ));
   return (
     <ScreenFrame style={styles.screen}>
-      <TitleBar title="Einstellungen" />
+      <TitleBar title="Einstellungen" onBack={back} />
       <ScrollView contentContainerStyle={styles.content}>
         <ScreenHeader title="Allgemein" />
         {switches(GENERAL_SWITCHES)}

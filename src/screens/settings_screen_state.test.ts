@@ -1,16 +1,9 @@
-import { closeTopScreen } from '../platform/navigator';
-import { showFailure } from '../platform/toast';
-import { AdInterstitialService } from '../services/ad_interstitial_service';
+import { fakeAppServices, type FakeAppServices } from '../app_services.test_support';
 import { MemoryPreferencesBackend } from '../services/memory_preferences_backend.test_support';
 import * as preferences from '../services/preferences';
 import { SettingsScreenState } from './settings_screen_state';
 
-jest.mock('../platform/navigator', () => ({ closeTopScreen: jest.fn() }));
-jest.mock('../services/ad_interstitial_service', () => ({
-  AdInterstitialService: jest.fn().mockImplementation(() => ({ showPreWorkoutAd: jest.fn() })),
-}));
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
-jest.mock('../platform/toast', () => ({ showFailure: jest.fn(), showToast: jest.fn() }));
 
 const DEFAULTS_SHOWN = {
   allowNotifications: true,
@@ -52,18 +45,21 @@ function useStore(initial: Record<string, string> = {}) {
 const settled = async () => (await preferences.getPreferences()).flush();
 
 async function loaded(): Promise<SettingsScreenState> {
-  const state = new SettingsScreenState();
+  const state = new SettingsScreenState(services);
   await state.getSharedPrefs();
   await settled();
   return state;
 }
 
+let services: FakeAppServices;
+const closeTopScreen = () => services.navigation.closeTopScreen;
+const showFailure = () => services.toasts.showFailure;
+
 afterAll(() => preferences.resetPreferencesForTests());
 
 beforeEach(() => {
-  jest.mocked(closeTopScreen).mockClear();
-  jest.mocked(showFailure).mockClear();
-  jest.mocked(AdInterstitialService).mockClear();
+  // the app's one store, so a test can break it or read what it holds
+  services = fakeAppServices({ preferences: () => preferences.getPreferences() });
   useStore();
 });
 
@@ -114,7 +110,7 @@ describe('SettingsScreenState loading', () => {
 
   it('overwrites a change made before the store answered', async () => {
     useStore({ ...STORED_DEFAULTS, settingPauseSeconds: '20' });
-    const state = new SettingsScreenState();
+    const state = new SettingsScreenState(services);
     const loading = state.getSharedPrefs();
     state._changeDropdown('settingPauseSeconds', '90');
     await loading;
@@ -123,13 +119,13 @@ describe('SettingsScreenState loading', () => {
 
   it('keeps its initial values when the store cannot be had, and saving then stores nothing and stays open', async () => {
     const broken = jest.spyOn(preferences, 'getPreferences').mockRejectedValue(new Error('storage broken'));
-    const state = new SettingsScreenState();
+    const state = new SettingsScreenState(services);
     try {
       await state.getSharedPrefs();
       expect(shown(state)).toEqual(DEFAULTS_SHOWN);
       await state._savePrefs();
-      expect(closeTopScreen).not.toHaveBeenCalled();
-      expect(showFailure).toHaveBeenCalledWith(
+      expect(closeTopScreen()).not.toHaveBeenCalled();
+      expect(showFailure()).toHaveBeenCalledWith(
         'Die Einstellungen können gerade nicht gespeichert werden, weil der Speicher nicht erreichbar ist. Bitte versuche es noch einmal.',
       );
     } finally {
@@ -140,7 +136,7 @@ describe('SettingsScreenState loading', () => {
     await state._savePrefs();
     await settled();
     expect(prefs.writes).toHaveLength(9);
-    expect(closeTopScreen).toHaveBeenCalledTimes(1);
+    expect(closeTopScreen()).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -154,7 +150,7 @@ describe('SettingsScreenState changes', () => {
     ['_changeDropdown', 'settingPauseSeconds', '45', { settingPauseSeconds: '45' }],
     ['_changeDropdown', 'showDescription', '5', {}],
   ] as const)('%s(%p, %p) changes %p', (method, key, value, change) => {
-    const state = new SettingsScreenState();
+    const state = new SettingsScreenState(services);
     (state[method] as (k: string, v: unknown) => void)(key, value);
     expect(shown(state)).toEqual({ ...DEFAULTS_SHOWN, ...change });
   });
@@ -188,7 +184,7 @@ describe('SettingsScreenState._savePrefs', () => {
       'settingVoiceAnnouncements=false',
       'settingVibration=false',
     ]);
-    expect(closeTopScreen).toHaveBeenCalledTimes(1);
+    expect(closeTopScreen()).toHaveBeenCalledTimes(1);
   });
   it.each(['allowNotifications', 'settingNumberOfExercises', 'settingVibration'])(
     'a refused write of %s: the screen stays open with the changed values and says so; once the store takes it, "Speichern" stores and closes',
@@ -199,13 +195,13 @@ describe('SettingsScreenState._savePrefs', () => {
       state._changeSwitch('randomOrderWorkout', true);
       prefs.refusedKeys.add(key);
       await state._savePrefs();
-      expect(closeTopScreen).not.toHaveBeenCalled();
-      expect(showFailure).toHaveBeenCalledWith('Die Einstellungen konnten nicht gespeichert werden. Bitte versuche es noch einmal.');
+      expect(closeTopScreen()).not.toHaveBeenCalled();
+      expect(showFailure()).toHaveBeenCalledWith('Die Einstellungen konnten nicht gespeichert werden. Bitte versuche es noch einmal.');
       expect(shown(state)).toEqual({ ...DEFAULTS_SHOWN, settingNumberOfExercises: '5', randomOrderWorkout: true });
 
       prefs.refusedKeys.clear();
       await state._savePrefs();
-      expect(closeTopScreen).toHaveBeenCalledTimes(1);
+      expect(closeTopScreen()).toHaveBeenCalledTimes(1);
       expect(prefs.snapshot()).toMatchObject({ settingNumberOfExercises: '5', randomOrderWorkout: 'true' });
     },
   );
@@ -216,7 +212,7 @@ describe('SettingsScreenState._savePrefs', () => {
     await Promise.all([state._savePrefs(), state._savePrefs()]);
     await settled();
     expect(prefs.writes).toHaveLength(9);
-    expect(closeTopScreen).toHaveBeenCalledTimes(1);
+    expect(closeTopScreen()).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -249,18 +245,21 @@ describe('"Ansagen" and "Vibration"', () => {
   });
 });
 
-describe('SettingsScreenState.open', () => {
+describe('SettingsScreenState.start', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('asks for one ad a second after opening, even when opened twice', () => {
-    const state = new SettingsScreenState();
-    state.open();
-    state.open();
+  it('loads the values and asks for one ad a second later, also when the screen has gone; nothing before it', async () => {
+    useStore(STORED_DEFAULTS);
+    const state = new SettingsScreenState(services);
+    jest.advanceTimersByTime(5000);
+    expect([services.ads, prefs.reads]).toEqual([[], 0]);
+    state.start();
+    state.dispose();
     jest.advanceTimersByTime(999);
-    expect(AdInterstitialService).not.toHaveBeenCalled();
+    expect(services.ads).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(AdInterstitialService).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(AdInterstitialService).mock.results[0].value.showPreWorkoutAd).toHaveBeenCalledTimes(1);
+    expect(services.ads.map((ad) => ad.showPreWorkoutAd.mock.calls.length)).toEqual([1]);
+    expect(prefs.reads).toBe(1);
   });
 });

@@ -1,14 +1,10 @@
-import { closeTopScreen } from '../platform/navigator';
+import type { AppServices } from '../app_services';
 import { SETTINGS_NOT_SAVED_TEXT, SETTINGS_UNAVAILABLE_TEXT } from '../const/failure_texts';
 import { debugLog } from '../platform/log';
-import { showFailure } from '../platform/toast';
-import { startOneShot } from '../platform/timers';
-import { AdInterstitialService } from '../services/ad_interstitial_service';
 import {
   BOOL_KEYS,
   FEEDBACK_DEFAULTS,
   FEEDBACK_KEYS,
-  getPreferences,
   INT_KEYS,
   isIntPrefKey,
   isSwitchPrefKey,
@@ -20,15 +16,14 @@ import {
   type PreferencesStore,
   type SettingsValues,
 } from '../services/preferences';
+import { scheduleScreenAd } from '../services/screen_ad';
 import { ChangeNotifier } from '../utils/change_notifier';
-
-const AD_DELAY_MS = 1000;
 
 export { PAUSE_SECONDS_CHOICES, WORKOUT_COUNT_CHOICES, WORKOUT_SECONDS_CHOICES } from '../services/preferences';
 
-async function storeOrNothing(): Promise<PreferencesStore | undefined> {
+async function storeOrNothing(preferences: () => Promise<PreferencesStore>): Promise<PreferencesStore | undefined> {
   try {
-    return await getPreferences();
+    return await preferences();
   } catch (e) {
     debugLog(`preferences unavailable: ${String(e)}`);
     return undefined;
@@ -49,19 +44,20 @@ export class SettingsScreenState extends ChangeNotifier {
   settingNumberOfExercises = String(SETTINGS_DEFAULTS.settingNumberOfExercises);
   settingVoiceAnnouncements: boolean = FEEDBACK_DEFAULTS.settingVoiceAnnouncements;
   settingVibration: boolean = FEEDBACK_DEFAULTS.settingVibration;
-  private _opened = false;
   private _saving = false;
 
+  constructor(private readonly app: Pick<AppServices, 'preferences' | 'navigation' | 'toasts' | 'timers' | 'newAdService'>) {
+    super();
+  }
+
   /** Loads the values and, one second later, asks for an ad, whether or not the screen is still open. */
-  open(): void {
-    if (this._opened) return;
-    this._opened = true;
+  start(): void {
     void this.getSharedPrefs();
-    startOneShot(AD_DELAY_MS, () => new AdInterstitialService().showPreWorkoutAd());
+    scheduleScreenAd(this.app);
   }
 
   async getSharedPrefs(): Promise<void> {
-    const prefs = await storeOrNothing();
+    const prefs = await storeOrNothing(this.app.preferences);
     if (!prefs) return;
     // on the first opening this stores the defaults (keeping a help choice made before)
     const values = readSettingsValues(prefs);
@@ -92,7 +88,7 @@ export class SettingsScreenState extends ChangeNotifier {
     // a second tap before the screen has gone would close the screen below it too
     if (this._saving) return;
     this._saving = true;
-    const prefs = await storeOrNothing();
+    const prefs = await storeOrNothing(this.app.preferences);
     const stored =
       prefs !== undefined &&
       (await prefs.writeAll(() => {
@@ -101,10 +97,10 @@ export class SettingsScreenState extends ChangeNotifier {
       }));
     if (!stored) {
       this._saving = false;
-      showFailure(prefs ? SETTINGS_NOT_SAVED_TEXT : SETTINGS_UNAVAILABLE_TEXT);
+      this.app.toasts.showFailure(prefs ? SETTINGS_NOT_SAVED_TEXT : SETTINGS_UNAVAILABLE_TEXT);
       return;
     }
-    closeTopScreen();
+    this.app.navigation.closeTopScreen();
   }
 
   /** The held values, numbers parsed from their texts (every text is a choice or a stored integer). */

@@ -1,34 +1,26 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Platform } from 'react-native';
 
 import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
 import { warmUpImage } from '../const/picture_assets';
 
+import { fakeAppServices, renderScreen } from '../app_services.test_support';
 import { HistoryWorkout } from '../models/history_workout';
-import { openRoute } from '../platform/navigator';
 import { HistoryWorkoutsScreen } from './history_workouts_screen';
 import { NO_HISTORY_TEXT, StatisticsScreen } from './statistics_screen';
 
-let mockHistory: () => Promise<HistoryWorkout[]>;
-jest.mock('../repository/database_handler', () => ({
-  DatabaseHandler: jest.fn().mockImplementation(() => ({ retrieveHistoryWorkouts: () => mockHistory() })),
-}));
-jest.mock('../services/ad_interstitial_service', () => ({
-  AdInterstitialService: jest.fn().mockImplementation(() => ({ showPreWorkoutAd: jest.fn() })),
-}));
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
-jest.mock('../platform/navigator', () => ({ openRoute: jest.fn(async () => undefined) }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
-}));
+
+const servicesWith = (history: () => Promise<HistoryWorkout[]>) =>
+  fakeAppServices({ newDatabaseHandler: () => ({ retrieveHistoryWorkouts: history }) as never });
 
 // local noon, so no zone moves a record to another day
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12).getTime();
 
 async function renderStatistics(records: HistoryWorkout[] | Error) {
-  mockHistory = () => (records instanceof Error ? Promise.reject(records) : Promise.resolve(records));
-  render(<StatisticsScreen />);
+  renderScreen(StatisticsScreen, {
+    services: servicesWith(() => (records instanceof Error ? Promise.reject(records) : Promise.resolve(records))),
+  });
   await act(async () => undefined);
 }
 
@@ -83,10 +75,10 @@ describe('the history app bar', () => {
 
   it.each(['android', 'ios'] as const)('on %s has a "Statistik" control that opens the statistics', async (platform) => {
     Platform.OS = platform;
-    mockHistory = async () => [];
-    render(<HistoryWorkoutsScreen />);
+    const services = servicesWith(async () => []);
+    renderScreen(HistoryWorkoutsScreen, { services });
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Statistik' }));
-    expect(openRoute).toHaveBeenLastCalledWith('/statistics');
+    expect(services.navigation.openRoute).toHaveBeenLastCalledWith('/statistics');
   });
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSizes, Theme } from '../const/theme';
 import type { WorkoutStatistics } from '../services/workout_statistics';
+import { useBackAction } from '../platform/navigator';
 import { CHART_WEEKS } from '../services/workout_statistics';
 import { germanDate, germanInteger } from '../utils/german_format';
 import { useScreenState } from '../utils/use_screen_state';
@@ -17,15 +18,16 @@ export const NO_HISTORY_TEXT =
   'Noch keine absolvierten Workouts hinterlegt. Die Statistik füllt sich mit deinem ersten beendeten Workout.';
 
 export function StatisticsScreen() {
-  const state = useScreenState(() => new StatisticsScreenState());
+  const state = useScreenState((app) => new StatisticsScreenState(app));
   const statistics = state.statistics;
+  const back = useBackAction();
   let body = null;
   if (state.loadFailed) body = <CenteredNotice text="Der Verlauf konnte nicht gelesen werden." />;
   else if (statistics && statistics.totalWorkouts === 0) body = <CenteredNotice text={NO_HISTORY_TEXT} />;
   else if (statistics) body = <StatisticsContent statistics={statistics} />;
   return (
     <View style={styles.screen}>
-      <TitleBar title="Statistik" />
+      <TitleBar title="Statistik" onBack={back} />
       {body}
     </View>
   );

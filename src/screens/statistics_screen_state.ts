@@ -1,6 +1,5 @@
-import { clock } from '../platform/clock';
+import type { AppServices } from '../app_services';
 import { errorLog } from '../platform/log';
-import { DatabaseHandler } from '../repository/database_handler';
 import { workoutStatistics, type WorkoutStatistics } from '../services/workout_statistics';
 import { ChangeNotifier } from '../utils/change_notifier';
 
@@ -10,15 +9,18 @@ export class StatisticsScreenState extends ChangeNotifier {
   statistics: WorkoutStatistics | undefined = undefined;
   loadFailed = false;
 
-  constructor(private readonly databaseHandler: DatabaseHandler = new DatabaseHandler()) {
+  constructor(private readonly app: Pick<AppServices, 'newDatabaseHandler' | 'clock'>) {
     super();
+  }
+
+  start(): void {
     void this._load();
   }
 
   private async _load(): Promise<void> {
     try {
-      const records = await this.databaseHandler.retrieveHistoryWorkouts();
-      this.statistics = workoutStatistics(records, clock.nowLocal());
+      const records = await this.app.newDatabaseHandler().retrieveHistoryWorkouts();
+      this.statistics = workoutStatistics(records, this.app.clock.nowLocal());
     } catch (error) {
       errorLog('retrieveHistoryWorkouts failed', error);
       this.loadFailed = true;

@@ -1,6 +1,5 @@
 import type { PickedFile } from '../platform/backup_file_types';
 import { DatabaseHandler, type AddedCounts } from '../repository/database_handler';
-import { counted } from '../utils/german_format';
 import { backupDocument, backupFileName, checkBackup, sizeProblem, type CheckedBackup } from './backup_format';
 import { getPreferences, saveSettingsValues, storedSettingsValues, type PreferencesStore } from './preferences';
 
@@ -19,10 +18,6 @@ export interface BackupFile {
   name: string;
   text: string;
 }
-
-/** "12 eigene Workouts und 80 Einträge im Verlauf" */
-export const recordsText = (custom: number, history: number): string =>
-  `${counted(custom, 'eigenes Workout', 'eigene Workouts')} und ${counted(history, 'Eintrag', 'Einträge')} im Verlauf`;
 
 /** Writes the user's workouts and settings to one file and adds a file's records back without touching stored ones. */
 export class BackupService {

@@ -1,6 +1,6 @@
 import { createExercise, EXERCISE_TARVIK } from '../models/exercise';
 import { errorLog } from '../platform/log';
-import { TrainingState } from '../screens/workout_states';
+import { TrainingState } from '../models/workout_states';
 import { phaseAnnouncement, WorkoutFeedback, type FeedbackOutputs } from './workout_feedback';
 
 jest.mock('../platform/log');

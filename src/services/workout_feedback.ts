@@ -2,7 +2,7 @@ import type { Exercise } from '../models/exercise';
 import { errorLog } from '../platform/log';
 import { prepareSpeech, speak, stopSpeaking } from '../platform/speech';
 import { vibrate, type VibrationKind } from '../platform/vibration';
-import { TrainingState } from '../screens/workout_states';
+import { TrainingState } from '../models/workout_states';
 
 const NEXT_PREFIX = 'Als Nächstes: ';
 const SIDE_CHANGE_TEXT = 'Seitenwechsel';

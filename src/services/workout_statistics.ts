@@ -1,6 +1,7 @@
 import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
 import type { Exercise } from '../models/exercise';
 import type { HistoryWorkout } from '../models/history_workout';
+import type { WeekBar } from '../models/week_bar';
 import { findExerciseById } from './exercises_service';
 
 export const CHART_WEEKS = 12;
@@ -22,12 +23,6 @@ export function weekNumberOf(date: Date): number {
 export function mondayOf(week: number): Date {
   const utc = new Date((week * 7 - 3) * DAY_MS);
   return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
-}
-
-export interface WeekBar {
-  /** local midnight of the week's Monday */
-  monday: Date;
-  workouts: number;
 }
 
 interface ExerciseCount {

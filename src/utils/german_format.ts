@@ -43,3 +43,7 @@ export const germanShortMonth = (date: Date): string => SHORT_MONTHS[date.getMon
 /** "1 Workout", "2 Workouts": the count with the singular or plural noun. */
 export const counted = (count: number, singular: string, plural: string): string =>
   `${germanInteger(count)} ${count === 1 ? singular : plural}`;
+
+/** "12 eigene Workouts und 80 Einträge im Verlauf" */
+export const recordsText = (custom: number, history: number): string =>
+  `${counted(custom, 'eigenes Workout', 'eigene Workouts')} und ${counted(history, 'Eintrag', 'Einträge')} im Verlauf`;

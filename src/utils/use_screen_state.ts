@@ -1,16 +1,27 @@
 import { useEffect, useState } from 'react';
 
+import { useAppServices, type AppServices } from '../app_services';
 import type { ChangeNotifier } from './change_notifier';
 import { useNotifier } from './use_notifier';
 
+/** A screen's logic: its constructor only stores what it is given; the work starts in `start`. */
+export interface ScreenLogic extends ChangeNotifier {
+  /** the screen is shown: loads, timers and ads begin here */
+  start(): void;
+}
+
 /**
- * Creates a screen's logic object once per mounted screen, re-renders on its
- * changes and disposes it when the screen goes away, so late store answers
- * are dropped.
+ * The one way a screen drives its logic: makes it once per mounted screen from the app's
+ * services, re-renders on its changes, starts it once mounted and disposes it when the screen
+ * goes away, so late answers are dropped.
  */
-export function useScreenState<T extends ChangeNotifier>(create: () => T): T {
-  const [state] = useState(create);
+export function useScreenState<T extends ScreenLogic>(create: (app: AppServices) => T): T {
+  const app = useAppServices();
+  const [state] = useState(() => create(app));
   useNotifier(state);
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
   return state;
 }

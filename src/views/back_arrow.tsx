@@ -1,25 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
-
-import { goBackFrom } from '../platform/navigator';
 
 interface Props {
   color: string;
-  /** Defaults to a back request on the navigator, which screen guards may intercept. */
-  onPress?: () => void;
+  /** the screen's back request, which its leave guard may intercept */
+  onPress: () => void;
   size?: number;
 }
 
 export function BackArrow({ color, onPress, size = 24 }: Props) {
-  const navigation = useNavigation();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Zurück"
       hitSlop={12}
       style={styles.button}
-      onPress={onPress ?? (() => goBackFrom(navigation))}
+      onPress={onPress}
     >
       <MaterialIcons name="arrow-back" size={size} color={color} />
     </Pressable>

@@ -1,5 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +14,8 @@ interface Props {
   onClosed?: () => void;
   /** the sheet's name for screen readers */
   label: string;
+  /** the route of the screen it belongs to: the browser's back closes the sheet there first */
+  routeName?: string;
   children: ReactNode;
 }
 
@@ -25,14 +26,13 @@ const REPORTS_DISMISSAL = Platform.OS === 'ios' || Platform.OS === 'web';
  * A modal sheet sliding up from the bottom edge over a dimmed backdrop. The platform's modal is
  * the dialog (on web it keeps the focus inside and closes on Escape); `label` names it.
  */
-export function BottomSheet({ visible, onDismiss, onClosed, label, children }: Props) {
+export function BottomSheet({ visible, onDismiss, onClosed, label, routeName = '/', children }: Props) {
   const { bottom } = useSafeAreaInsets();
   const wasVisible = useRef(visible);
   useEffect(() => {
     if (wasVisible.current && !visible && !REPORTS_DISMISSAL) onClosed?.();
     wasVisible.current = visible;
   }, [visible, onClosed]);
-  const routeName = useContext(NavigationRouteContext)?.name ?? '/';
   const dismiss = useRef(onDismiss);
   useEffect(() => {
     dismiss.current = onDismiss;

@@ -3,21 +3,18 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { warmUpImageAt } from '../const/picture_assets';
 import { Colors, FontSizes, Radii, Shadows, Theme } from '../const/theme';
-import { listTypeOf, type Exercise } from '../models/exercise';
-import { openRoute } from '../platform/navigator';
-import { ROUTES } from '../routes';
+import type { Exercise } from '../models/exercise';
 import { AppText } from './app_text';
 
 interface Props {
   exercise: Exercise;
   onTap: () => void;
-  showInfo: boolean;
+  /** the info control opening the exercise's explanation; without it the row has none */
+  onInfo?: () => void;
 }
 
 /** An exercise row: small picture, name, and optionally an info control opening its explanation. */
-export function CustomExerciseListItem({ exercise, onTap, showInfo }: Props) {
-  const openInfo = () =>
-    void openRoute(ROUTES.exercisesExplain, { id: exercise.id, type: listTypeOf(exercise) });
+export function CustomExerciseListItem({ exercise, onTap, onInfo }: Props) {
   // the info control sits beside the row's control, not inside it: one control never holds another
   return (
     <View style={styles.card}>
@@ -35,8 +32,8 @@ export function CustomExerciseListItem({ exercise, onTap, showInfo }: Props) {
           {exercise.name}
         </AppText>
       </Pressable>
-      {showInfo ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Info zu ${exercise.name}`} onPress={openInfo} style={styles.info}>
+      {onInfo ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={`Info zu ${exercise.name}`} onPress={onInfo} style={styles.info}>
           <MaterialIcons name="info" size={24} color={Theme.primaryColor} aria-hidden />
         </Pressable>
       ) : null}

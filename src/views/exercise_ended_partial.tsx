@@ -29,7 +29,7 @@ export const ExerciseEndedPartial = memo(function ExerciseEndedPartial({ visible
         </AppText>
         <ScrollView testID="ended-exercise-list" style={styles.list} nestedScrollEnabled>
           {exercises.map((exercise, i) => (
-            <CustomExerciseListItem key={`${i}-${exercise.id}`} exercise={exercise} onTap={doNothing} showInfo={false} />
+            <CustomExerciseListItem key={`${i}-${exercise.id}`} exercise={exercise} onTap={doNothing} />
           ))}
         </ScrollView>
       </View>

@@ -2,8 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSizes, listTypeColor, Radii, Theme } from '../const/theme';
 import type { Exercise } from '../models/exercise';
-import { openRoute } from '../platform/navigator';
-import { ROUTES } from '../routes';
 import { AppText } from './app_text';
 import { RAISED_CARD } from './card_shadows';
 import { HeaderPicture } from './header_picture';
@@ -11,10 +9,12 @@ import { HeaderPicture } from './header_picture';
 interface Props {
   exercise: Exercise;
   listType: string;
+  /** opens the exercise's explanation */
+  onPress: () => void;
 }
 
 /** Browser card: header picture and a name bar green for Tarvik, red otherwise. */
-export function ExerciseListItem({ exercise, listType }: Props) {
+export function ExerciseListItem({ exercise, listType, onPress }: Props) {
   const barColor = listTypeColor(listType);
   return (
     <View style={styles.card}>
@@ -22,7 +22,7 @@ export function ExerciseListItem({ exercise, listType }: Props) {
         accessibilityRole="button"
         accessibilityLabel={exercise.name}
         android_ripple={{ color: Theme.primaryColor }}
-        onPress={() => void openRoute(ROUTES.exercisesExplain, { id: exercise.id, type: listType })}
+        onPress={onPress}
       >
         <HeaderPicture file={exercise.image} />
         <View testID="exercise-name-bar" style={[styles.nameBar, { backgroundColor: barColor }]}>

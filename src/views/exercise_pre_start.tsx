@@ -2,9 +2,6 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSizes } from '../const/theme';
-import { debugLog } from '../platform/log';
-import { openRoute } from '../platform/navigator';
-import { ROUTES } from '../routes';
 import { AppText } from './app_text';
 import { CtaButton } from './cta_button';
 import { ExerciseHeadUpLabel } from './exercise_head_up_label';
@@ -25,14 +22,8 @@ interface Props {
   height: number;
   onStartRandom: () => void;
   onOpenCustom: () => void;
-  onSettingsClosed: () => void;
-}
-
-/** Opens the settings and reports back once they are closed, so the summary can be re-read. */
-async function _navigatePrefsAndWait(onSettingsClosed: () => void): Promise<void> {
-  const result = await openRoute(ROUTES.settings);
-  debugLog(`result ${String(result)}`);
-  onSettingsClosed();
+  /** "Einstellungen ändern" */
+  onOpenSettings: () => void;
 }
 
 /** The entry view: pick a custom workout, or start a random one with the summarised settings. */
@@ -49,7 +40,7 @@ export const ExercisePreStart = memo(function ExercisePreStart({
   height,
   onStartRandom,
   onOpenCustom,
-  onSettingsClosed,
+  onOpenSettings,
 }: Props) {
   if (!loaded || running || finished) return null;
   return (
@@ -77,7 +68,7 @@ export const ExercisePreStart = memo(function ExercisePreStart({
           accessibilityRole="button"
           disabled={busy}
           style={styles.textButton}
-          onPress={() => void _navigatePrefsAndWait(onSettingsClosed)}
+          onPress={onOpenSettings}
         >
           <AppText style={styles.textButtonLabel}>Einstellungen ändern</AppText>
         </Pressable>

@@ -2,7 +2,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { Dialog } from 'react-native-paper';
 
 import { Colors, Elevation, FontSizes, Theme } from '../const/theme';
-import { showToast } from '../platform/toast';
 import { AppText } from './app_text';
 import { DialogFrame } from './dialog_frame';
 
@@ -19,6 +18,8 @@ interface Props {
   load: 'loading' | 'loaded' | 'failed';
   /** closes the picker, with the chosen workout's id or with nothing when dismissed */
   close: (id?: number) => void;
+  /** a workout was chosen, before the picker closes */
+  onPicked?: (workout: PickableWorkout) => void;
 }
 
 const PICKER_EMPTY_TEXT = 'Sie haben leider noch keine eigenen Workouts';
@@ -26,9 +27,9 @@ const PICKER_LOADING_LABEL = 'Eigene Workouts werden geladen';
 const PICKER_FAILED_TEXT = 'Die eigenen Workouts konnten nicht geladen werden.';
 
 /** The custom workout picker dialog. */
-export function ExerciseSelectCustomWorkout({ customWorkouts, load, close }: Props) {
+export function ExerciseSelectCustomWorkout({ customWorkouts, load, close, onPicked }: Props) {
   const pick = (workout: PickableWorkout) => {
-    showToast(`selected ${workout.title}`);
+    onPicked?.(workout);
     close(workout.id);
   };
   return (

@@ -6,10 +6,10 @@ import { ScreenFrame } from './screen_frame';
 import { TitleBar } from './title_bar';
 
 /** Shown instead of a screen that was opened without the data it needs. */
-export function MissingArgsNotice({ title, message }: { title: string; message?: string }) {
+export function MissingArgsNotice({ title, message, onBack }: { title: string; message?: string; onBack?: () => void }) {
   return (
     <ScreenFrame style={styles.screen}>
-      <TitleBar title={title} />
+      <TitleBar title={title} onBack={onBack} />
       <View style={styles.body}>
         <AppText style={styles.text}>
           {message ?? 'Diese Seite kann nicht angezeigt werden, weil ihr Angaben fehlen.'}

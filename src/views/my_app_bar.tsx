@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ const DEFAULT_APP_BAR_TITLE = 'Tarvik Training';
 
 interface Props {
   title?: string;
+  /** the back arrow's action; without it the bar has no arrow */
   onBack?: () => void;
   /** controls at the bar's end; on iOS they take the right-hand area */
   actions?: ReactNode;
@@ -30,12 +30,11 @@ export function MyAppBar({ title, onBack, actions }: Props) {
 }
 
 function CupertinoBar({ title, onBack, actions }: { title: string; onBack?: () => void; actions?: ReactNode }) {
-  const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
   return (
     <View accessibilityRole="header" testID="title-bar" style={[styles.bar, { height: MY_APP_BAR_HEIGHT + top, paddingTop: top }]}>
       <View style={styles.side}>
-        {navigation.canGoBack() || onBack ? <BackArrow color="#007aff" onPress={onBack} /> : null}
+        {onBack ? <BackArrow color="#007aff" onPress={onBack} /> : null}
       </View>
       <AppText numberOfLines={1} style={styles.title}>
         {title}

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { Colors, FontSizes } from '../const/theme';
-import { recordsText } from '../services/backup_service';
+import { recordsText } from '../utils/german_format';
 import { AppText } from './app_text';
 import { CheckRow } from './check_row';
 import { DialogAction } from './dialog_action';

@@ -2,18 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { createExercise, EXERCISE_CROSSFIT, EXERCISE_TARVIK, type Exercise } from '../models/exercise';
-import { openRoute } from '../platform/navigator';
 import { ConfirmButton } from './confirm_button';
 import { CustomExerciseListItem } from './custom_exercise_list_item';
 import { ExerciseExplainSteps } from './exercise_explain_steps';
 import { ExerciseLoopPager } from './exercise_loop_pager';
 import { MyAppBar } from './my_app_bar';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn() }),
-}));
-jest.mock('../platform/navigator', () => ({ openRoute: jest.fn(() => Promise.resolve()) }));
 
 const exercise = (id: string, type: Exercise['type']): Exercise =>
   createExercise({
@@ -47,6 +41,21 @@ describe('MyAppBar', () => {
     expect(screen.getByTestId('title-bar')).toHaveTextContent(shown, { exact: true });
   });
 
+  it.each(['android', 'ios'] as const)('on %s has a back arrow only when given its action, and runs it', (os) => {
+    const before = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      const onBack = jest.fn();
+      const { rerender } = render(<MyAppBar title="Verlauf" />);
+      expect(screen.queryByRole('button', { name: 'Zurück' })).toBeNull();
+      rerender(<MyAppBar title="Verlauf" onBack={onBack} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
+      expect(onBack).toHaveBeenCalledTimes(1);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
+    }
+  });
+
   it('is an iOS navigation bar on iOS', () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
@@ -76,24 +85,20 @@ describe('ExerciseExplainSteps', () => {
 });
 
 describe('CustomExerciseListItem', () => {
-  beforeEach(() => jest.mocked(openRoute).mockClear());
-
   it('without info shows no info control and a tap runs onTap', () => {
     const onTap = jest.fn();
-    render(<CustomExerciseListItem exercise={exercise('e1', EXERCISE_TARVIK)} onTap={onTap} showInfo={false} />);
+    render(<CustomExerciseListItem exercise={exercise('e1', EXERCISE_TARVIK)} onTap={onTap} />);
     expect(screen.queryByLabelText('Info zu Übung e1')).toBeNull();
     fireEvent.press(screen.getByText('Übung e1'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['cf3', EXERCISE_CROSSFIT, 'CROSS_FIT'],
-    ['e15', EXERCISE_TARVIK, 'TARVIK'],
-  ] as const)('info of %s opens its explanation with list type %s, without onTap', (id, type, listType) => {
+  it('its info control runs onInfo, not onTap', () => {
     const onTap = jest.fn();
-    render(<CustomExerciseListItem exercise={exercise(id, type)} onTap={onTap} showInfo />);
-    fireEvent.press(screen.getByLabelText(`Info zu Übung ${id}`));
-    expect(openRoute).toHaveBeenCalledWith('/exercises-explain-screen', { id, type: listType });
+    const onInfo = jest.fn();
+    render(<CustomExerciseListItem exercise={exercise('cf3', EXERCISE_CROSSFIT)} onTap={onTap} onInfo={onInfo} />);
+    fireEvent.press(screen.getByLabelText('Info zu Übung cf3'));
+    expect(onInfo).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
   });
 });

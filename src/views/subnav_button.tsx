@@ -1,20 +1,18 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { FontSizes } from '../const/theme';
-import { openRoute } from '../platform/open_route';
-import type { RouteName } from '../routes';
 import { AppText } from './app_text';
 
 interface Props {
-  routeName: RouteName;
   label: string;
   color: string;
+  onPress: () => void;
 }
 
-/** Flat text button that opens a route without arguments and does not wait for it. */
-export function SubnavButton({ routeName, label, color }: Props) {
+/** Flat text button of the home screen's menu. */
+export function SubnavButton({ label, color, onPress }: Props) {
   return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={() => void openRoute(routeName)}>
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
       <AppText style={[styles.label, { color }]}>{label}</AppText>
     </Pressable>
   );

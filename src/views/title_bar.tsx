@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,26 +13,25 @@ interface Props {
   /** Bar colour; the theme's primary colour unless given. */
   color?: string;
   height?: number;
+  /** the back arrow's action; without it (the bottom screen) the bar has no arrow */
   onBack?: () => void;
   /** controls at the bar's end, such as an icon button */
   actions?: ReactNode;
 }
 
 /**
- * The standard Material title bar: back arrow when there is a screen below, then the title. Its
+ * The standard Material title bar: back arrow when the screen passes its way back, then the title. Its
  * colour reaches up under the status bar; its content keeps `height` below it.
  */
 export function TitleBar({ title, color = Theme.primaryColor, height = TITLE_BAR_HEIGHT, onBack, actions }: Props) {
-  const navigation = useNavigation();
   const { top } = useSafeAreaInsets();
-  const canGoBack = navigation.canGoBack();
   return (
     <View
       accessibilityRole="header"
       testID="title-bar"
       style={[styles.bar, { backgroundColor: color, minHeight: height + top, paddingTop: top }]}
     >
-      {canGoBack || onBack ? <BackArrow color="#ffffff" onPress={onBack} /> : <View style={styles.gap} />}
+      {onBack ? <BackArrow color="#ffffff" onPress={onBack} /> : <View style={styles.gap} />}
       <AppText numberOfLines={1} style={styles.title}>
         {title}
       </AppText>

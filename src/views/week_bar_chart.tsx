@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, FontSizes, Theme } from '../const/theme';
-import type { WeekBar } from '../services/workout_statistics';
+import type { WeekBar } from '../models/week_bar';
 import { counted, germanDayMonth, germanInteger, germanShortMonth } from '../utils/german_format';
 import { AppText } from './app_text';
 

@@ -1,18 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Theme } from '../const/theme';
 import { createExercise, EXERCISE_TARVIK, type Exercise } from '../models/exercise';
-import { openRoute } from '../platform/navigator';
-import { showToast } from '../platform/toast';
 import { ExerciseCountdown } from './exercise_countdown';
 import { ExerciseEndedPartial } from './exercise_ended_partial';
 import { ExercisePreStart } from './exercise_pre_start';
 import { ExerciseRunning } from './exercise_running';
 import { ExerciseSelectCustomWorkout } from './exercise_select_custom_workout';
 
-jest.mock('../platform/navigator', () => ({ openRoute: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const make = (id: string, sides: 1 | 2, stepImages = ['1.png', '2.png', '3.png']): Exercise =>
   createExercise({
@@ -141,7 +137,7 @@ describe('ExerciseCountdown', () => {
 });
 
 describe('ExercisePreStart', () => {
-  const callbacks = () => ({ onStartRandom: jest.fn(), onOpenCustom: jest.fn(), onSettingsClosed: jest.fn() });
+  const callbacks = () => ({ onStartRandom: jest.fn(), onOpenCustom: jest.fn(), onOpenSettings: jest.fn() });
   const renderEntry = (over: Partial<Parameters<typeof ExercisePreStart>[0]> = {}) => {
     const cb = callbacks();
     render(
@@ -210,19 +206,14 @@ describe('ExercisePreStart', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Einstellungen ändern' }));
     expect(cb.onStartRandom).not.toHaveBeenCalled();
     expect(cb.onOpenCustom).not.toHaveBeenCalled();
-    expect(openRoute).not.toHaveBeenCalled();
+    expect(cb.onOpenSettings).not.toHaveBeenCalled();
   });
 
-  it('opens the settings and reports only once they have closed', async () => {
-    let closeSettings: () => void = () => undefined;
-    jest.mocked(openRoute).mockImplementationOnce(() => new Promise<void>((r) => (closeSettings = r)));
+  it('"Einstellungen ändern" hands the settings to the screen', () => {
     const cb = renderEntry();
     fireEvent.press(screen.getByRole('button', { name: 'Einstellungen ändern' }));
-    expect(openRoute).toHaveBeenCalledWith('/settings-screen');
-    await Promise.resolve();
-    expect(cb.onSettingsClosed).not.toHaveBeenCalled();
-    closeSettings();
-    await waitFor(() => expect(cb.onSettingsClosed).toHaveBeenCalledTimes(1));
+    expect(cb.onOpenSettings).toHaveBeenCalledTimes(1);
+    expect([cb.onStartRandom, cb.onOpenCustom].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 });
 
@@ -244,14 +235,18 @@ describe('ExerciseEndedPartial', () => {
 });
 
 describe('ExerciseSelectCustomWorkout', () => {
+  let pickerEvents: string[] = [];
   const renderPicker = (
     workouts: { id: number; title: string; exerciseIds: string[] }[],
     load: 'loading' | 'loaded' | 'failed' = 'loaded',
   ) => {
-    const close = jest.fn();
+    const events: string[] = [];
+    const close = jest.fn((id?: number) => void events.push(`close ${id}`));
+    const onPicked = jest.fn((w: { title: string }) => void events.push(`picked ${w.title}`));
+    pickerEvents = events;
     render(
       <PaperProvider>
-        <ExerciseSelectCustomWorkout customWorkouts={workouts} load={load} close={close} />
+        <ExerciseSelectCustomWorkout customWorkouts={workouts} load={load} close={close} onPicked={onPicked} />
       </PaperProvider>,
     );
     return close;
@@ -274,7 +269,7 @@ describe('ExerciseSelectCustomWorkout', () => {
     expect(screen.getByTestId('custom-workout-list')).toHaveStyle({ width: 300, height: 300 });
   });
 
-  it('lists each workout with its count and closes with the picked id after a toast', () => {
+  it('lists each workout with its count and closes with the picked id after reporting the pick', () => {
     const close = renderPicker([
       { id: 1700000000000, title: 'Morgens', exerciseIds: ['e1', 'e1', 'cf3'] },
       { id: 1700000000500, title: 'Abends', exerciseIds: ['e2'] },
@@ -282,7 +277,7 @@ describe('ExerciseSelectCustomWorkout', () => {
     expect(screen.queryByText(/keine eigenen Workouts/)).toBeNull();
     expect(screen.getByTestId('custom-workout-list')).toHaveTextContent('MorgensÜbungen: 3AbendsÜbungen: 1');
     fireEvent.press(screen.getByRole('button', { name: 'Abends' }));
-    expect(showToast).toHaveBeenCalledWith('selected Abends');
-    expect(close).toHaveBeenCalledWith(1700000000500);
+    expect(pickerEvents).toEqual(['picked Abends', 'close 1700000000500']);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,102 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { AppServicesProvider, type AppServices } from './app_services';
+import { clock } from './platform/clock';
+import { afterNextPaint, defer, platformClock, startOneShot } from './platform/timers';
+import type { RouteName } from './routes';
+import { MemoryPreferencesBackend } from './services/memory_preferences_backend.test_support';
+import { BOOL_KEYS, FEEDBACK_KEYS, INT_KEYS, PreferencesStore } from './services/preferences';
+
+/** The ad services a test's screens asked for, in order; each `showPreWorkoutAd` is a mock. */
+export interface FakeAd {
+  showPreWorkoutAd: jest.Mock;
+}
+
+export interface FakeAppServices extends AppServices {
+  readonly navigation: { openRoute: jest.Mock<Promise<void>>; closeTopScreen: jest.Mock };
+  readonly toasts: { showToast: jest.Mock; showFailure: jest.Mock };
+  readonly ads: FakeAd[];
+  /** the settings behind `preferences()`, with every write recorded */
+  readonly preferencesBackend: MemoryPreferencesBackend;
+}
+
+export interface FakeOptions extends Partial<AppServices> {
+  /** the stored settings `preferences()` starts from */
+  storedPreferences?: Record<string, string>;
+}
+
+/**
+ * The app's services as a test gives them: navigation, toasts and ads record their calls, the
+ * settings live in memory, timers and the clock are the platform's (jest's fake timers drive them).
+ * A test hands in what else it needs, a database first of all.
+ */
+export function fakeAppServices({ storedPreferences = {}, ...overrides }: FakeOptions = {}): FakeAppServices {
+  const backend = new MemoryPreferencesBackend(storedPreferences);
+  let store: Promise<PreferencesStore> | undefined;
+  const ads: FakeAd[] = [];
+  return {
+    newDatabaseHandler: () => {
+      throw new Error('this test gave the screen no database');
+    },
+    preferences: () =>
+      (store ??= backend
+        .readMany([...BOOL_KEYS, ...INT_KEYS, ...FEEDBACK_KEYS])
+        .then((values) => new PreferencesStore(backend, values))),
+    newSoundService: () => ({ loadSounds: jest.fn(), playSound: jest.fn(async () => undefined) }) as never,
+    newAdService: () => {
+      const ad = { showPreWorkoutAd: jest.fn() };
+      ads.push(ad);
+      return ad as never;
+    },
+    dialogs: {
+      showDialog: () => Promise.reject(new Error('this test gave the screen no dialogs')),
+    },
+    clock,
+    timers: { startOneShot, defer, afterNextPaint, clock: platformClock },
+    showHelpOverlay: jest.fn(async () => undefined),
+    prepareHelpOverlay: jest.fn(),
+    firstHomeStart: () => true,
+    ...overrides,
+    navigation: { openRoute: jest.fn(async () => undefined), closeTopScreen: jest.fn(), ...overrides.navigation },
+    toasts: { showToast: jest.fn(), showFailure: jest.fn(), ...overrides.toasts },
+    ads,
+    preferencesBackend: backend,
+  } as FakeAppServices;
+}
+
+/** Draws `ui` with `services` as the app's. */
+export function renderWithServices(ui: ReactElement, services: AppServices = fakeAppServices()) {
+  return render(<AppServicesProvider value={services}>{ui}</AppServicesProvider>);
+}
+
+const Stack = createNativeStackNavigator();
+const Below = () => <View testID="screen-below" />;
+
+/**
+ * Draws a screen as the navigator does: on `route` with `params`, above another screen (so it has
+ * a way back), with `services` as the app's.
+ */
+export function renderScreen(
+  Screen: ComponentType,
+  { services = fakeAppServices(), route = '/test' as RouteName | '/test', params }: { services?: AppServices; route?: RouteName | '/test'; params?: object } = {},
+) {
+  return renderWithServices(
+    <NavigationContainer initialState={{ index: 1, routes: [{ name: '/below' }, { name: route, params }] }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/below" component={Below} />
+        <Stack.Screen name={route} component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    services,
+  );
+}
+
+/** A screen's logic, started as its screen starts it once mounted. */
+export function started<T extends { start(): void }>(state: T): T {
+  state.start();
+  return state;
+}

@@ -1,0 +1,69 @@
+import { createContext, useContext } from 'react';
+
+import type { clock } from './platform/clock';
+import type { showDialog } from './platform/dialogs';
+import type { TimerClock, TimerHandle } from './platform/timers';
+import type { DatabaseHandler } from './repository/database_handler';
+import type { RouteName, RouteOpenArgs } from './routes';
+import type { AdInterstitialService } from './services/ad_interstitial_service';
+import type { PlaySoundService } from './services/play_sound_service';
+import type { PreferencesStore } from './services/preferences';
+
+export interface Navigation {
+  /** Opens a route on top; settles once that screen has closed again. */
+  openRoute<R extends RouteName>(name: R, ...args: RouteOpenArgs<R>): Promise<void>;
+  /** Closes the top screen, if there is one below it. */
+  closeTopScreen(): void;
+}
+
+export interface Toasts {
+  showToast(text: string, detail?: string): void;
+  showFailure(text: string): void;
+}
+
+export interface Timers {
+  startOneShot(ms: number, callback: () => void): TimerHandle;
+  defer(callback: () => void): TimerHandle;
+  afterNextPaint(): Promise<void>;
+  /** the monotonic clock the phase timers run on */
+  readonly clock: TimerClock;
+}
+
+export interface Dialogs {
+  showDialog: typeof showDialog;
+}
+
+/**
+ * What the screens' logic classes get from the app: made once at start (src/composition_root.ts)
+ * and handed to each screen through `useScreenState`. Tests hand in fakes the same way.
+ */
+export interface AppServices {
+  /** a handler made for the call; the repository keeps the one connection behind it */
+  newDatabaseHandler(): DatabaseHandler;
+  /** the one preferences store, loaded on first use */
+  preferences(): Promise<PreferencesStore>;
+  newSoundService(): PlaySoundService;
+  /** one per ad request: the SDK's callbacks keep it alive */
+  newAdService(): AdInterstitialService;
+  readonly navigation: Navigation;
+  readonly dialogs: Dialogs;
+  readonly clock: typeof clock;
+  readonly timers: Timers;
+  readonly toasts: Toasts;
+  /** the start help over whatever screen is on top; its code comes in a chunk of its own */
+  showHelpOverlay(): Promise<void>;
+  /** fetches and runs the start help's code and faces ahead of it, once the navigator has loaded them */
+  prepareHelpOverlay(): void;
+  /** true for the first home screen of this app start only: the first frame's and the navigator's are one screen */
+  firstHomeStart(): boolean;
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+export const AppServicesProvider = AppServicesContext.Provider;
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('a screen was drawn outside the app services provider');
+  return services;
+}

@@ -1,0 +1,81 @@
+import type { AppServices } from './app_services';
+import { loadDeferredApp } from './deferred_app_loader';
+import { clock } from './platform/clock';
+import { debugLog } from './platform/log';
+import { afterNextPaint, defer, platformClock, startOneShot } from './platform/timers';
+import { getPreferences } from './services/preferences';
+
+type DeferredApp = Awaited<ReturnType<typeof loadDeferredApp>>;
+
+/** The app's services and the loader of the code the first frame does without. */
+export interface AppRoot {
+  readonly services: AppServices;
+  /** navigation and the toolkit (once); every caller goes through here */
+  loadDeferredApp(): Promise<DeferredApp>;
+  /** every screen but home (once) */
+  loadRouteScreens(): Promise<void>;
+}
+
+/**
+ * Makes the app's services once, at start. The first bundle holds only what the home screen's
+ * first frame needs; the rest is taken from the later chunks, which are loaded before any screen
+ * that uses it is drawn.
+ */
+export function createAppRoot(): AppRoot {
+  let deferred: DeferredApp | undefined;
+  let loading: Promise<DeferredApp> | undefined;
+  let markLoaded: (app: DeferredApp) => void = () => {};
+  // loaded by whoever needs it first; what merely prepares waits for that, so as not to come before the home logo
+  const loaded = new Promise<DeferredApp>((resolve) => {
+    markLoaded = resolve;
+  });
+  const load = (): Promise<DeferredApp> =>
+    (loading ??= loadDeferredApp().then((app) => {
+      deferred = app;
+      markLoaded(app);
+      return app;
+    }));
+  // the toolkit's services: at once when it is there, else once it has loaded
+  const viaToolkit = <T>(call: (app: DeferredApp) => T | Promise<T>): Promise<T> =>
+    deferred ? Promise.resolve(call(deferred)) : load().then(call);
+  const withToolkit = (call: (app: DeferredApp) => void): void => void viaToolkit(call);
+  const screenParts = () => {
+    const parts = deferred?.loadedScreenServices();
+    if (!parts) throw new Error('a screen service was asked for before the screens were loaded');
+    return parts;
+  };
+  let homeStarted = false;
+
+  const services: AppServices = {
+    newDatabaseHandler: () => screenParts().newDatabaseHandler(),
+    preferences: getPreferences,
+    newSoundService: () => screenParts().newSoundService(),
+    newAdService: () => screenParts().newAdService(),
+    navigation: {
+      openRoute: (name, ...args) => viaToolkit((app) => app.openRoute(name, ...args)),
+      closeTopScreen: () => withToolkit((app) => app.closeTopScreen()),
+    },
+    dialogs: {
+      showDialog: (render, options) => viaToolkit((app) => app.showDialog(render, options)),
+    },
+    clock,
+    timers: { startOneShot, defer, afterNextPaint, clock: platformClock },
+    toasts: {
+      showToast: (text, detail) => withToolkit((app) => app.showToast(text, detail)),
+      showFailure: (text) => withToolkit((app) => app.showFailure(text)),
+    },
+    showHelpOverlay: () => viaToolkit((app) => app.showHelpOverlay(services)),
+    prepareHelpOverlay: () =>
+      void loaded.then((app) => app.prepareHelpOverlay()).catch((e: unknown) => debugLog(`help overlay not prepared: ${String(e)}`)),
+    firstHomeStart: () => {
+      const first = !homeStarted;
+      homeStarted = true;
+      return first;
+    },
+  };
+  return {
+    services,
+    loadDeferredApp: load,
+    loadRouteScreens: () => load().then((app) => app.loadRouteScreens().then(() => undefined)),
+  };
+}
