@@ -12,7 +12,7 @@ import { MemoryPreferencesBackend } from './services/memory_preferences_backend.
 import { BOOL_KEYS, FEEDBACK_KEYS, INT_KEYS, PreferencesStore } from './services/preferences';
 
 /** The ad services a test's screens asked for, in order; each `showPreWorkoutAd` is a mock. */
-export interface FakeAd {
+interface FakeAd {
   showPreWorkoutAd: jest.Mock;
 }
 
@@ -69,7 +69,7 @@ export function fakeAppServices({ storedPreferences = {}, ...overrides }: FakeOp
 }
 
 /** Draws `ui` with `services` as the app's. */
-export function renderWithServices(ui: ReactElement, services: AppServices = fakeAppServices()) {
+function renderWithServices(ui: ReactElement, services: AppServices = fakeAppServices()) {
   return render(<AppServicesProvider value={services}>{ui}</AppServicesProvider>);
 }
 

@@ -9,7 +9,7 @@ import type { AdInterstitialService } from './services/ad_interstitial_service';
 import type { PlaySoundService } from './services/play_sound_service';
 import type { PreferencesStore } from './services/preferences';
 
-export interface Navigation {
+interface Navigation {
   /** Opens a route on top; settles once that screen has closed again. */
   openRoute<R extends RouteName>(name: R, ...args: RouteOpenArgs<R>): Promise<void>;
   /** Closes the top screen, if there is one below it. */
@@ -21,7 +21,7 @@ export interface Toasts {
   showFailure(text: string): void;
 }
 
-export interface Timers {
+interface Timers {
   startOneShot(ms: number, callback: () => void): TimerHandle;
   defer(callback: () => void): TimerHandle;
   afterNextPaint(): Promise<void>;
@@ -29,7 +29,7 @@ export interface Timers {
   readonly clock: TimerClock;
 }
 
-export interface Dialogs {
+interface Dialogs {
   showDialog: typeof showDialog;
 }
 

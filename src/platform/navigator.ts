@@ -89,7 +89,7 @@ export function closeTopScreen(): void {
 }
 
 /** The back arrow's way out: the taps after it must not reach the screen below. */
-export function goBackFrom(navigation: { canGoBack(): boolean; goBack(): void }): void {
+function goBackFrom(navigation: { canGoBack(): boolean; goBack(): void }): void {
   if (!navigation.canGoBack()) return;
   screenTransitionStarted();
   navigation.goBack();

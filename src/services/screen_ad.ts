@@ -1,6 +1,6 @@
 import type { TimerHandle } from '../platform/timers';
 
-export const SCREEN_AD_DELAY_MS = 1000;
+const SCREEN_AD_DELAY_MS = 1000;
 
 /**
  * One second after a screen opens it asks for an interstitial. The timer does not refer to the
