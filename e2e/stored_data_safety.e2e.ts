@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { baseUrl, openApp, sharedBrowser, type AppPage } from './app_page';
 import { damageDatabaseFile, databaseFileDigest, type Damage } from './database_file';
 import { eventually } from './eventually';
-import { STORAGE_HOOK_QUERY } from './stored_history';
+import { pendingWriteNotes, STORAGE_HOOK_QUERY } from './stored_history';
 import { runSeconds, startRandom, TEN_SECOND_PHASES, WORKOUT_START, WORKOUT_URL } from './workout_page';
 
 const browser = sharedBrowser();
@@ -45,8 +45,6 @@ async function saveHistory(page: Page, ids: number[]): Promise<string> {
   })()`)) as string;
 }
 
-const journalKeys = (page: Page) =>
-  page.evaluate(`Object.keys(localStorage).filter((k) => k.startsWith('pending_write')).length`) as Promise<number>;
 
 /** Composes a workout of two exercises in the editor and presses "Speichern" on the naming sheet. */
 async function saveInEditor(page: Page, title: string): Promise<void> {
@@ -66,62 +64,6 @@ async function finishWorkout(page: Page): Promise<void> {
   for (let second = 0; second < 120 && !(await ended.isVisible()); second++) await runSeconds(page, 1);
   await ended.waitFor();
 }
-
-describe('the write journal', () => {
-  it('lets 10,000 queued inserts finish within three times the same rows in one transaction, and clears every note', async () => {
-    const app = await openApp(browser(), '/' + STORAGE_HOOK_QUERY);
-    await hooked(app.page);
-    const result = (await app.page.evaluate(`(async () => {
-      const { handler, HistoryWorkout } = window.__tarvikDb;
-      const db = await handler.initializeDB();
-      const base = 1704067200000;
-      let started = performance.now();
-      await db.withTransaction(async (tx) => {
-        for (let i = 0; i < 10000; i++) await tx.run(${JSON.stringify(INSERT_HISTORY)}, [base + i, '2024-01-01 00:00:00.000', 'e1,e2,cf3']);
-      });
-      const oneTransaction = performance.now() - started;
-      started = performance.now();
-      const queued = [];
-      for (let i = 0; i < 10000; i++) {
-        queued.push(handler.insertDoneWorkout([new HistoryWorkout(base + 10000 + i, '2024-01-01 00:00:00.000', ['e1', 'e2', 'cf3'])]));
-      }
-      const notedWhileQueued = Object.keys(localStorage).filter((k) => k.startsWith('pending_write')).length;
-      const ids = await Promise.all(queued);
-      const queuedMs = performance.now() - started;
-      return { oneTransaction, queuedMs, notedWhileQueued, inserted: ids.filter((id) => id !== 0).length };
-    })()`)) as { oneTransaction: number; queuedMs: number; notedWhileQueued: number; inserted: number };
-    console.log(`10,000 inserts: queued ${result.queuedMs.toFixed(0)} ms, one transaction ${result.oneTransaction.toFixed(0)} ms`);
-    expect(result.inserted).toBe(10_000);
-    expect(result.notedWhileQueued).toBe(10_000);
-    expect(result.queuedMs).toBeLessThanOrEqual(3 * result.oneTransaction);
-    expect(await journalKeys(app.page)).toBe(0);
-    expect((await stored(app.page)).history).toHaveLength(20_000);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
-  });
-
-  const pending = Array.from({ length: 10_000 }, (_, i) => ({
-    sql: INSERT_HISTORY,
-    params: [1704067200000 + i, '2024-01-01 00:00:00.000', 'e1,e2'],
-  }));
-  it.each<[string, Record<string, string>]>([
-    ['one note per write', Object.fromEntries(pending.map((w, i) => [`pending_write:tarvik_2.db:0000000010000-${String(i).padStart(7, '0')}`, JSON.stringify(w)]))],
-    ["an older build's single list", { 'pending_writes:tarvik_2.db': JSON.stringify(pending.map((w, i) => ({ id: String(i), ...w }))) }],
-  ])('runs 10,000 writes a reload cut off (%s) within a few seconds of the start', async (_, journal) => {
-    const app = await openApp(browser(), '/history-workouts' + STORAGE_HOOK_QUERY, { storage: journal });
-    await hooked(app.page);
-    const { rows, at } = (await app.page.evaluate(
-      `window.__tarvikDb.handler.retrieveHistoryWorkouts().then((rows) => ({ rows: rows.length, at: performance.now() }))`,
-    )) as { rows: number; at: number };
-    console.log(`10,000 noted writes (${_}) run, lists answered ${at.toFixed(0)} ms after navigation`);
-    expect(rows).toBe(10_000);
-    expect(at).toBeLessThan(5000);
-    await app.page.getByTestId('history-row').first().waitFor();
-    expect(await app.page.evaluate(`Object.keys(localStorage).filter((k) => k.startsWith('pending_write')).length`)).toBe(0);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
-  });
-});
 
 describe('noted writes that are not well-formed writes of this app', () => {
   it.each<[string, Record<string, unknown>]>([
@@ -155,7 +97,7 @@ describe('noted writes that are not well-formed writes of this app', () => {
     await app.page.getByText('Workout 1000', { exact: true }).waitFor();
     expect(await stored(app.page)).toEqual({ custom: [1000], history: [] });
     expect(app.logs.filter((l) => l.startsWith('dropped noted write'))).toHaveLength(Object.keys(journal).length);
-    expect(await journalKeys(app.page)).toBe(0);
+    expect(await pendingWriteNotes(app.page)).toBe(0);
 
     expect(await saveCustom(app.page, 2000)).toBe('2000');
     expect(await saveHistory(app.page, [2000])).toBe('2000');

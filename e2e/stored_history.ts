@@ -30,3 +30,7 @@ export async function historyOnceStored(page: Page, count: number, timeoutMs = 5
     await page.waitForTimeout(100);
   }
 }
+
+/** How many writes the app has noted in localStorage and not yet seen run. */
+export const pendingWriteNotes = (page: Page) =>
+  page.evaluate(`Object.keys(localStorage).filter((k) => k.startsWith('pending_write')).length`) as Promise<number>;

@@ -70,7 +70,9 @@ if (bundles.ok) {
 }
 
 // the system's Chromium when there is one, else the one the @sparticuz/chromium dev dependency ships
-jest('browser tests', ['-c', 'e2e/jest.config.js', '--ci']);
+jest('browser tests', ['-c', 'e2e/jest.config.js', '--ci', '--testPathIgnorePatterns', '/e2e/timing/']);
+// the suites that hold the app to real-clock limits, one at a time on an otherwise idle machine
+jest('browser tests against the clock', ['-c', 'e2e/jest.config.js', '--ci', '--runInBand', 'e2e/timing/']);
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -1,4 +1,4 @@
-import { resetSqliteConnectionsForTests, sharedConnection, type SqlConnection } from './sqlite_connection';
+import { resetSqliteConnectionsForTests, sharedConnection, type SqlConnection, type SqlOpener } from './sqlite_connection';
 import { sqlJsWorld } from './sqljs_driver.test_support';
 import { storageJournal } from './sqlite_write_journal.web';
 import { MemoryStorage } from './memory_storage.test_support';
@@ -159,6 +159,32 @@ describe('writes cut off by the end of an earlier run', () => {
     await db.run('INSERT INTO t VALUES (?)', [6]);
     expect(await rowsOf(db)).toEqual([5, 6]);
     expect(logs.filter((l) => l.startsWith('dropped noted write'))).toHaveLength(1);
+    expect(storage.data.size).toBe(0);
+  });
+
+  it('runs a thousand noted inserts in a few statements, in order, skipping the one that had run', async () => {
+    const storage = new MemoryStorage();
+    const earlier = storageJournal(storage, 1000);
+    for (let x = 1; x <= 1000; x++) earlier.add('j.db', 'INSERT INTO t VALUES (?)', [x]);
+    earlier.add('j.db', 'DELETE FROM t WHERE x = ?', [7]);
+    earlier.add('j.db', 'INSERT INTO t VALUES (?)', [7]);
+    // a statement run is a message to the database worker on web: count them, one per row of a batch
+    let statements = 0;
+    const world = await sqlJsWorld();
+    const counting: SqlOpener = async (name) => {
+      const driver = await world.opener(name);
+      return {
+        ...driver,
+        run: (sql, params) => (statements++, driver.run(sql, params)),
+        runEach: (sql, paramSets) => ((statements += paramSets.length), driver.runEach(sql, paramSets)),
+      };
+    };
+    resetSqliteConnectionsForTests(counting, storageJournal(storage, 2000));
+    const db = sharedConnection('j.db', (setup) => setup.exec('CREATE TABLE t(x INTEGER PRIMARY KEY); INSERT INTO t VALUES (5)'), isOwnWrite);
+    const rows = await rowsOf(db);
+    expect(rows).toEqual(Array.from({ length: 1000 }, (_, i) => i + 1));
+    expect(statements).toBeLessThan(12);
+    expect(logs).toContain('1 of 1002 earlier writes not repeated: they had run');
     expect(storage.data.size).toBe(0);
   });
 

@@ -123,6 +123,47 @@ async function runInOrder(db: DriverStatements, writes: readonly Write[]): Promi
   return { outcomes };
 }
 
+// One of this app's one-row inserts (columns named or not): rows of the same insert can share one statement.
+const ONE_ROW_INSERT = /^INSERT INTO (\w+)((?: \([\w, ]+\))?) VALUES (\((?:\?, )*\?\))$/;
+// the smallest limit on bound values any SQLite build has had
+const MAX_BOUND_VALUES = 999;
+
+/**
+ * Runs writes an earlier run noted, in order, and tells how many were refused. Runs of the same
+ * insert go as statements of many rows that skip a row whose id is stored already (it had run): on
+ * web every statement is a message to the database worker, so 10,000 rows cost a few dozen, not 10,000.
+ */
+async function replayInOrder(db: DriverStatements, writes: readonly Write[]): Promise<number> {
+  let refused = 0;
+  let next = 0;
+  while (next < writes.length) {
+    const { sql } = writes[next];
+    let end = next;
+    while (end < writes.length && writes[end].sql === sql) end++;
+    const run = writes.slice(next, end);
+    next = end;
+    const insert = ONE_ROW_INSERT.exec(sql);
+    if (!insert) {
+      const { outcomes, stoppedBy } = await runInOrder(db, run);
+      if (stoppedBy) throw stoppedBy.error;
+      refused += outcomes.filter((o) => !o.ok).length;
+      continue;
+    }
+    const [, table, columns, row] = insert;
+    const valuesPerRow = row.split('?').length - 1;
+    const rowsPerStatement = Math.floor(MAX_BOUND_VALUES / valuesPerRow);
+    for (let from = 0; from < run.length; from += rowsPerStatement) {
+      const rows = run.slice(from, from + rowsPerStatement);
+      const { changes } = await db.run(
+        `INSERT OR IGNORE INTO ${table}${columns} VALUES ${rows.map(() => row).join(', ')}`,
+        rows.flatMap((w) => w.params),
+      );
+      refused += rows.length - changes;
+    }
+  }
+  return refused;
+}
+
 const BATCH_SAVEPOINT = 'queued_writes';
 
 class SharedConnection implements SqlConnection {
@@ -203,10 +244,8 @@ class SharedConnection implements SqlConnection {
     if (writes.length > 0) {
       try {
         await inTransaction(db, async () => {
-          const { outcomes, stoppedBy } = await runInOrder(db, writes);
-          if (stoppedBy) throw stoppedBy.error;
           // mostly writes that had run after all, refused on their existing ids
-          const refused = outcomes.filter((o) => !o.ok).length;
+          const refused = await replayInOrder(db, writes);
           if (refused > 0) debugLog(`${refused} of ${writes.length} earlier writes not repeated: they had run`);
         });
       } catch (error) {
