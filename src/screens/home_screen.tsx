@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ const LOGO_ASPECT = 1200 / 1000;
 const LOGO_MARGIN = 20;
 
 /** The logo box: the screen's width (at most 500) and half the height left under the app bar and system bar. */
-function logoSize({ width, height, topInset }: ScreenSize): { width: number; height: number } {
+function logoSize({ width, height, topInset }: Omit<ScreenSize, 'bottomInset' | 'fontScale'>): { width: number; height: number } {
   return {
     width: Math.min(width - 2 * LOGO_MARGIN, LOGO_MAX_WIDTH),
     height: Math.max(0, (height - MY_APP_BAR_HEIGHT - topInset) / 2),
@@ -37,16 +37,29 @@ function logoPictureSize(box: { width: number; height: number }): { width: numbe
 
 export function HomeScreen() {
   const state = useScreenState((app) => new HomeScreenState(app));
-  const size = useScreenSize();
+  const { width, height, topInset } = useScreenSize();
 
   // requested on every draw, so the lock holds; the first request waits for the first frame
   useEffect(() => {
     void afterNextPaint().then(lockPortrait);
   });
 
+  return <HomeContent state={state} width={width} height={height} topInset={topInset} />;
+}
+
+interface ContentProps {
+  state: HomeScreenState;
+  width: number;
+  height: number;
+  topInset: number;
+}
+
+// Drawn again only when the screen's size changes: a change of the logic's state (its stored
+// setting, read after the first frame) would otherwise redraw every control of the first frame.
+const HomeContent = memo(function HomeContent({ state, width, height, topInset }: ContentProps) {
   // the big labels shrink on narrow phones instead of breaking
-  const labelScale = Math.min(1, (size.width - 40) / 340);
-  const box = logoSize(size);
+  const labelScale = Math.min(1, (width - 40) / 340);
+  const box = logoSize({ width, height, topInset });
   return (
     <SafeAreaView style={styles.screen} testID="home-screen">
       <ScrollView contentContainerStyle={styles.content}>
@@ -89,7 +102,7 @@ export function HomeScreen() {
       </ScrollView>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.canvasColor },
