@@ -76,7 +76,7 @@ describe('fonts in their real weights', () => {
     await context.close();
   });
 
-  it('the start help fetches the faces and the icon font it draws before it opens, and no other', async () => {
+  it('the start help fetches the faces it draws before it opens, and no other', async () => {
     // when the help's title first enters the page (its text, not innerText: that would lay the page out)
     const initScript = `new MutationObserver((_, observer) => {
       if (!document.body || !document.body.textContent.includes('Was kann diese App?')) return;
@@ -88,15 +88,12 @@ describe('fonts in their real weights', () => {
     const faces = (await page.evaluate(`(() => {
       const opened = window.__helpOpenedAt;
       return performance.getEntriesByType('resource')
-        .filter((e) => /\\.(woff2|ttf)$/.test(e.name))
-        .map((e) => ({ face: new URL(e.name).pathname.split('/').pop().split('.')[0], beforeHelp: e.startTime < opened, inBeforeHelp: e.responseEnd < opened }));
-    })()`)) as { face: string; beforeHelp: boolean; inBeforeHelp: boolean }[];
-    // the icon font draws the check box
-    expect(faces.map((f) => f.face).sort()).toEqual(['MaterialIcons', 'raleway-300', 'raleway-400', 'raleway-600', 'raleway-700', 'roboto-condensed-700']);
+        .filter((e) => /\\.woff2$/.test(e.name))
+        .map((e) => ({ face: new URL(e.name).pathname.split('/').pop().split('.')[0], beforeHelp: e.startTime < opened }));
+    })()`)) as { face: string; beforeHelp: boolean }[];
+    expect(faces.map((f) => f.face).sort()).toEqual(['raleway-300', 'raleway-400', 'raleway-600', 'raleway-700', 'roboto-condensed-700']);
     // requested by its first layout, a face would be drawn in a fallback font and laid out again when it comes
     expect(faces.filter((f) => !f.beforeHelp)).toEqual([]);
-    // the icon set draws nothing until its font is in: the box would show empty at first
-    expect(faces.find((f) => f.face === 'MaterialIcons')?.inBeforeHelp).toBe(true);
     await context.close();
   });
 });

@@ -13,7 +13,7 @@ import { paperTheme } from './const/paper_theme';
 import { loadFontFaces } from './platform/app_fonts';
 import { DialogHost } from './platform/dialogs';
 import { openRoute as openLoadedRoute, whenNavigationReady } from './platform/navigator';
-import { nextTask, runInSteps } from './platform/timers';
+import { nextTask } from './platform/timers';
 import { ROUTES, type RouteName, type RouteOpenArgs } from './routes';
 import { AppToast } from './views/app_toast';
 
@@ -56,9 +56,7 @@ const helpOverlayChunk = () => (helpOverlay ??= import('./screens/home_help_over
 export async function prepareHelpOverlay(): Promise<void> {
   await whenNavigationReady();
   await nextTask();
-  const chunk = await helpOverlayChunk();
-  loadFontFaces(chunk.HELP_OVERLAY_FACES);
-  await runInSteps(chunk.HELP_OVERLAY_WARM_UP);
+  loadFontFaces((await helpOverlayChunk()).HELP_OVERLAY_FACES);
 }
 
 export async function showHelpOverlay(app: Parameters<HelpOverlay['showHelpOverlay']>[0]): Promise<void> {

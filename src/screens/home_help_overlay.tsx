@@ -1,11 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Dialog, Divider } from 'react-native-paper';
-
 import type { AppServices } from '../app_services';
 import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
 import { Theme } from '../const/theme';
 import type { FontFaceName } from '../platform/app_fonts';
-import { debugLog } from '../platform/log';
 import { useNotifier } from '../utils/use_notifier';
 import { HelpDialogOverlay } from '../views/help_dialog_overlay';
 import { HelpDialogOverlayState } from './help_dialog_overlay_state';
@@ -15,16 +11,6 @@ export const HELP_OVERLAY_FACES: readonly FontFaceName[] = [
   { family: Theme.dialogTitle.fontFamily, weight: Theme.dialogTitle.fontWeight },
   { family: Theme.fontFamily, weight: '700' },
   { family: Theme.fontFamily, weight: '400' },
-];
-
-// Modules run when first used (metro.config.js): touched a step each before the help opens, so its
-// opening only draws it; its check box's icon font is fetched then too, not in the help's first drawing.
-export const HELP_OVERLAY_WARM_UP: readonly (() => unknown)[] = [
-  () => HelpDialogOverlayState,
-  () => HelpDialogOverlay,
-  () => Dialog,
-  () => Divider,
-  () => MaterialIcons.loadFont().catch((e: unknown) => debugLog(`icon font not loaded: ${String(e)}`)),
 ];
 
 /** Shows the start help over whatever screen is on top; its result is not used. */
