@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { axeFindings, smallTargets } from './accessibility_audit';
 import { openApp, sharedBrowser, type AppPage } from './app_page';
 import { eventually } from './eventually';
-import { STORAGE_HOOK_QUERY } from './stored_history';
+import { STORAGE_HOOK_QUERY, storageHooked } from './stored_history';
 import { constantDraw, drawUnder, FIXABLE_RANDOM, openWorkout, runSeconds, startRandom } from './workout_page';
 
 const browser = sharedBrowser();
@@ -17,7 +17,7 @@ declare const window: { __tarvikDb: Hook };
 
 /** Two finished workouts and two custom workouts, stored through the app's own handler. */
 async function seedRows(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__tarvikDb !== undefined);
+  await storageHooked(page);
   await page.evaluate(() => {
     const { handler, HistoryWorkout, CustomWorkout } = window.__tarvikDb;
     return Promise.all([

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, openApp, sharedBrowser, type AppPage } from './app_page';
+import { storageHooked } from './stored_history';
 
 const browser = sharedBrowser();
 
@@ -35,7 +36,7 @@ const PREFS = {
 };
 
 async function seed(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__tarvikDb !== undefined);
+  await storageHooked(page);
   await page.evaluate(
     (rows) => {
       const { handler, CustomWorkout, HistoryWorkout } = window.__tarvikDb;

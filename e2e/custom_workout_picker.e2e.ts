@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { baseUrl, openApp, sharedBrowser } from './app_page';
-import { STORAGE_HOOK_QUERY } from './stored_history';
+import { STORAGE_HOOK_QUERY, storageHooked } from './stored_history';
 
 const browser = sharedBrowser();
 
@@ -19,7 +19,7 @@ const WATCH_PICKER = `(() => {
 /** Stores one custom workout, then loads the app anew with the database's worker held back by `hold`. */
 async function coldLoadWithStoredWorkout(hold: (route: Route) => Promise<void>): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
   const { page, context, errors } = await openApp(browser(), `/${STORAGE_HOOK_QUERY}`);
-  await page.waitForFunction('window.__tarvikDb !== undefined');
+  await storageHooked(page);
   await page.evaluate(
     "window.__tarvikDb.handler.insertCustomWorkout(new window.__tarvikDb.CustomWorkout(1700000000000, 'Morgenrunde', ['e1', 'e2', 'e3']))",
   );

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, sharedBrowser, transitionOver } from './app_page';
-import { STORAGE_HOOK_QUERY } from './stored_history';
+import { STORAGE_HOOK_QUERY, storageHooked } from './stored_history';
 
 const browser = sharedBrowser();
 
@@ -112,7 +112,7 @@ describe('custom workouts', () => {
 
   it('the snack bar of a swipe leaves the add button visible and usable, and a second swipe shows its own snack', async () => {
     const { page, errors, context } = await openApp(browser(), `/custom-workouts${STORAGE_HOOK_QUERY}`);
-    await page.waitForFunction('window.__tarvikDb !== undefined');
+    await storageHooked(page);
     await page.evaluate(`Promise.all(['Erstes', 'Zweites', 'Drittes'].map((title, i) =>
       window.__tarvikDb.handler.insertCustomWorkout(new window.__tarvikDb.CustomWorkout(1700000000000 + i, title, ['e1']))))`);
     await page.reload();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, openApp, sharedBrowser } from './app_page';
+import { storageHooked } from './stored_history';
 import { eventually } from './eventually';
 
 const browser = sharedBrowser();
@@ -14,7 +15,7 @@ declare const window: { __tarvikDb: Hook };
 
 /** Stores finished workouts through the app's own handler, which "?e2e-db=1" exposes. */
 async function seedHistory(page: Page, rows: Seed[]): Promise<void> {
-  await page.waitForFunction(() => window.__tarvikDb !== undefined);
+  await storageHooked(page);
   // no async/await or destructuring of arrays here: the test transform's helpers do not exist in the page
   await page.evaluate((list) => {
     const { handler, HistoryWorkout } = window.__tarvikDb;
@@ -84,7 +85,7 @@ describe('history', () => {
       const t = Date.UTC(2024, 0, 1) + i * 3_600_000;
       return [t, new Date(t).toISOString().replace('T', ' ').replace('Z', ''), 'e1'];
     });
-    await page.waitForFunction(() => window.__tarvikDb !== undefined);
+    await storageHooked(page);
     // one transaction: the connection serves calls in issue order
     await page.evaluate((list) => {
       const { handler, HistoryWorkout } = window.__tarvikDb;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, sharedBrowser } from './app_page';
 import { eventually } from './eventually';
-import { historyOnceStored, STORAGE_HOOK_QUERY } from './stored_history';
+import { historyOnceStored, STORAGE_HOOK_QUERY, storageHooked } from './stored_history';
 import { runSeconds, TEN_SECOND_PHASES, WORKOUT_START } from './workout_page';
 
 const browser = sharedBrowser();
@@ -43,7 +43,7 @@ declare const window: { __tarvikDb: Hook };
 describe('keyboard', () => {
   it('the history rows are reached top to bottom, newest first, as they are read; Enter deletes one', async () => {
     const { page, context, errors } = await openApp(browser(), `/${STORAGE_HOOK_QUERY}`);
-    await page.waitForFunction(() => window.__tarvikDb !== undefined);
+    await storageHooked(page);
     await page.evaluate(() => {
       const { handler, HistoryWorkout } = window.__tarvikDb;
       return handler.insertDoneWorkout([

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, openApp, PHONE, type AppPage } from './app_page';
 import { drawnInBands } from './layout_probe';
-import { STORAGE_HOOK_QUERY } from './stored_history';
+import { STORAGE_HOOK_QUERY, storageHooked } from './stored_history';
 import { constantDraw, FIXABLE_RANDOM, runSeconds, TEN_SECOND_PHASES, WORKOUT_START } from './workout_page';
 
 /** An iPhone with a notch: status bar 47 high, home indicator 34. */
@@ -195,7 +195,7 @@ export async function openPhoneView(browser: Browser, view: PhoneView, options: 
     clockAt: view.clock ? WORKOUT_START : undefined,
   });
   if (view.seed) {
-    await app.page.waitForFunction('window.__tarvikDb !== undefined');
+    await storageHooked(app.page);
     await app.page.evaluate(view.seed);
     await app.page.goto(baseUrl() + withInsets(view.path, options.insets));
   }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, openApp, sharedBrowser } from './app_page';
+import { storageHooked } from './stored_history';
 
 const browser = sharedBrowser();
 
@@ -24,7 +25,7 @@ const HISTORY: [number, string][] = [
 ];
 
 async function seedHistory(page: Page, rows: [number, string][]): Promise<void> {
-  await page.waitForFunction(() => window.__tarvikDb !== undefined);
+  await storageHooked(page);
   await page.evaluate((list) => {
     const { handler, HistoryWorkout } = window.__tarvikDb;
     return handler.insertDoneWorkout(list.map((r) => new HistoryWorkout(r[0], new Date(r[0]).toISOString(), r[1].split(','))));

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, openApp, sharedBrowser } from './app_page';
+import { storageHooked } from './stored_history';
 
 const browser = sharedBrowser();
 const HOOKED = '/?e2e-db=1';
@@ -14,10 +15,8 @@ type Hook = {
 type PrefsHook = () => Promise<import('../src/services/preferences').PreferencesStore>;
 declare const window: { __tarvikDb: Hook; __tarvikPrefs: PrefsHook };
 
-const storageHook = (page: Page) => page.waitForFunction(() => window.__tarvikDb !== undefined);
-
 async function storedIds(page: Page): Promise<{ custom: number[]; history: number[] }> {
-  await storageHook(page);
+  await storageHooked(page);
   return page.evaluate(() => {
     const { handler } = window.__tarvikDb;
     return Promise.all([handler.retrieveCustomWorkouts(), handler.retrieveHistoryWorkouts()]).then((lists) => ({

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { baseUrl, openApp, sharedBrowser, type AppPage } from './app_page';
 import { damageDatabaseFile, databaseFileDigest, type Damage } from './database_file';
 import { eventually } from './eventually';
-import { pendingWriteNotes, STORAGE_HOOK_QUERY } from './stored_history';
+import { pendingWriteNotes, STORAGE_HOOK_QUERY, storageHooked } from './stored_history';
 import { runSeconds, startRandom, TEN_SECOND_PHASES, WORKOUT_START, WORKOUT_URL } from './workout_page';
 
 const browser = sharedBrowser();
@@ -16,10 +16,9 @@ const INSERT_HISTORY = 'INSERT INTO history_workouts (id, created, exercise_ids)
 const INSERT_CUSTOM = 'INSERT INTO custom_workouts (id, title, exercise_ids) VALUES (?, ?, ?)';
 
 // Scripts run in the page are plain text: the test transform would add helpers the page lacks.
-const hooked = (page: Page) => page.waitForFunction('window.__tarvikDb !== undefined');
 
 async function stored(page: Page): Promise<{ custom: number[]; history: number[] }> {
-  await hooked(page);
+  await storageHooked(page);
   return (await page.evaluate(`(async () => {
     const { handler } = window.__tarvikDb;
     const [custom, history] = await Promise.all([handler.retrieveCustomWorkouts(), handler.retrieveHistoryWorkouts()]);
@@ -29,7 +28,7 @@ async function stored(page: Page): Promise<{ custom: number[]; history: number[]
 
 /** Saves through the handler and tells how it went: the id, or the failure's text. */
 async function saveCustom(page: Page, id: number): Promise<string> {
-  await hooked(page);
+  await storageHooked(page);
   return (await page.evaluate(`(() => {
     const { handler, CustomWorkout } = window.__tarvikDb;
     return handler.insertCustomWorkout(new CustomWorkout(${id}, 'Workout ${id}', ['e1', 'cf3'])).then(String, (e) => 'failed: ' + e);
@@ -37,7 +36,7 @@ async function saveCustom(page: Page, id: number): Promise<string> {
 }
 
 async function saveHistory(page: Page, ids: number[]): Promise<string> {
-  await hooked(page);
+  await storageHooked(page);
   return (await page.evaluate(`(() => {
     const { handler, HistoryWorkout } = window.__tarvikDb;
     const records = ${JSON.stringify(ids)}.map((id) => new HistoryWorkout(id, '2024-05-06 07:08:09.010', ['e2', 'e5']));

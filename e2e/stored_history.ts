@@ -10,6 +10,9 @@ export interface StoredHistory {
 /** Pages opened with this query expose the app's storage to the test (see src/repository/e2e_hook.ts). */
 export const STORAGE_HOOK_QUERY = '?e2e-db=1';
 
+/** Waits until a page opened with `STORAGE_HOOK_QUERY` has put its storage hook up. */
+export const storageHooked = (page: Page) => page.waitForFunction('window.__tarvikDb !== undefined');
+
 const READ = `(async () => {
   const workouts = await window.__tarvikDb.handler.retrieveHistoryWorkouts();
   return workouts.map((w) => ({ id: w.id, created: w.created, exerciseIds: w.exerciseIds }));
@@ -17,7 +20,7 @@ const READ = `(async () => {
 
 /** The history records in the app's database, oldest first. */
 export async function storedHistory(page: Page): Promise<StoredHistory[]> {
-  await page.waitForFunction('window.__tarvikDb !== undefined');
+  await storageHooked(page);
   return (await page.evaluate(READ)) as StoredHistory[];
 }
 

@@ -1,6 +1,6 @@
 // Times the write journal against the real clock: run alone, after the other browser tests.
 import { openApp, sharedBrowser } from '../app_page';
-import { pendingWriteNotes, STORAGE_HOOK_QUERY, storedHistory } from '../stored_history';
+import { pendingWriteNotes, STORAGE_HOOK_QUERY, storageHooked, storedHistory } from '../stored_history';
 
 const browser = sharedBrowser();
 
@@ -9,7 +9,7 @@ const INSERT_HISTORY = 'INSERT INTO history_workouts (id, created, exercise_ids)
 describe('the write journal', () => {
   it('lets 10,000 queued inserts finish within three times the same rows in one transaction, and clears every note', async () => {
     const app = await openApp(browser(), '/' + STORAGE_HOOK_QUERY);
-    await app.page.waitForFunction('window.__tarvikDb !== undefined');
+    await storageHooked(app.page);
     const result = (await app.page.evaluate(`(async () => {
       const { handler, HistoryWorkout } = window.__tarvikDb;
       const db = await handler.initializeDB();
@@ -49,7 +49,7 @@ describe('the write journal', () => {
   ])('runs 10,000 writes a reload cut off (%s) within a few seconds of the start', async (_, journal) => {
     // timed from the end of the test's own seeding of the 10,000 notes, which runs before the app's scripts
     const app = await openApp(browser(), '/history-workouts' + STORAGE_HOOK_QUERY, { storage: journal, initScript: 'window.__seededAt = performance.now();' });
-    await app.page.waitForFunction('window.__tarvikDb !== undefined');
+    await storageHooked(app.page);
     const { rows, at } = (await app.page.evaluate(
       `window.__tarvikDb.handler.retrieveHistoryWorkouts().then((rows) => ({ rows: rows.length, at: performance.now() - window.__seededAt }))`,
     )) as { rows: number; at: number };
