@@ -95,6 +95,13 @@ interface QueuedWrite extends Write {
 
 type WriteOutcome = { ok: true; result: SqlRunResult } | { ok: false; error: unknown };
 
+/** Where the run of writes with the same SQL as `writes[from]` ends. */
+function sameSqlEnd(writes: readonly Write[], from: number): number {
+  let end = from;
+  while (end < writes.length && writes[end].sql === writes[from].sql) end++;
+  return end;
+}
+
 /**
  * Runs `writes` in order, each run of writes with the same SQL through one prepared statement. A
  * refused row fails alone; any other error stops the run (the transaction may be gone with it).
@@ -103,12 +110,10 @@ async function runInOrder(db: DriverStatements, writes: readonly Write[]): Promi
   const outcomes: WriteOutcome[] = [];
   let next = 0;
   while (next < writes.length) {
-    const { sql } = writes[next];
-    let end = next;
-    while (end < writes.length && writes[end].sql === sql) end++;
+    const end = sameSqlEnd(writes, next);
     let outcome: SqlRunEachResult;
     try {
-      outcome = await db.runEach(sql, writes.slice(next, end).map((w) => w.params));
+      outcome = await db.runEach(writes[next].sql, writes.slice(next, end).map((w) => w.params));
     } catch (error) {
       return { outcomes, stoppedBy: { error } };
     }
@@ -137,12 +142,10 @@ async function replayInOrder(db: DriverStatements, writes: readonly Write[]): Pr
   let refused = 0;
   let next = 0;
   while (next < writes.length) {
-    const { sql } = writes[next];
-    let end = next;
-    while (end < writes.length && writes[end].sql === sql) end++;
+    const end = sameSqlEnd(writes, next);
     const run = writes.slice(next, end);
     next = end;
-    const insert = ONE_ROW_INSERT.exec(sql);
+    const insert = ONE_ROW_INSERT.exec(run[0].sql);
     if (!insert) {
       const { outcomes, stoppedBy } = await runInOrder(db, run);
       if (stoppedBy) throw stoppedBy.error;

@@ -8,7 +8,7 @@ import { Colors, FontSizes, Radii, Theme } from '../const/theme';
 import { firstFramePictureShown } from '../platform/first_frame_pictures';
 import { afterNextPaint } from '../platform/timers';
 import { lockPortrait } from '../platform/orientation';
-import { useScreenSize, type ScreenSize } from '../platform/screen_size';
+import { useScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
 import { AppText, DISPLAY_TEXT_MAX_SCALE } from '../views/app_text';
 import { MY_APP_BAR_HEIGHT } from '../views/app_bar_height';
@@ -21,8 +21,15 @@ const LOGO_MAX_WIDTH = 500;
 const LOGO_ASPECT = 1200 / 1000;
 const LOGO_MARGIN = 20;
 
+/** What the home screen's layout depends on, of the screen's size. */
+interface HomeArea {
+  width: number;
+  height: number;
+  topInset: number;
+}
+
 /** The logo box: the screen's width (at most 500) and half the height left under the app bar and system bar. */
-function logoSize({ width, height, topInset }: Omit<ScreenSize, 'bottomInset' | 'fontScale'>): { width: number; height: number } {
+function logoSize({ width, height, topInset }: HomeArea): { width: number; height: number } {
   return {
     width: Math.min(width - 2 * LOGO_MARGIN, LOGO_MAX_WIDTH),
     height: Math.max(0, (height - MY_APP_BAR_HEIGHT - topInset) / 2),
@@ -47,11 +54,8 @@ export function HomeScreen() {
   return <HomeContent state={state} width={width} height={height} topInset={topInset} />;
 }
 
-interface ContentProps {
+interface ContentProps extends HomeArea {
   state: HomeScreenState;
-  width: number;
-  height: number;
-  topInset: number;
 }
 
 // Drawn again only when the screen's size changes: a change of the logic's state (its stored
