@@ -1,7 +1,7 @@
 // The layers' import rules, checked by `npm run lint` (src/ and the scripts and tests around it).
 const TEST_FILES = '\\.test(_support)?\\.tsx?$';
 // the app's start-up: what the first frame draws and what it loads later
-const START_UP = '^src/(main\\.tsx|app_navigator\\.tsx|app_update_notice\\.tsx|deferred_app(_loader)?\\.ts|route_screens\\.ts)$';
+const START_UP = '^src/(main\\.tsx|start_up_steps\\.ts|app_navigator\\.tsx|app_update_notice\\.tsx|deferred_app(_loader)?\\.ts|route_screens\\.ts)$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

@@ -1,6 +1,8 @@
 // Web twin: each face is registered under its family with its real weight, so the browser never
 // synthesises one. The first frame waits only for the faces it draws; the others load when a text
 // first uses them.
+import { useDeferredValue } from 'react';
+
 import { WEB_FONT_FACES } from '../const/web_font_faces';
 import { useValueStore, ValueStore } from '../utils/value_store';
 import type { FontFaceName } from './app_fonts';
@@ -45,8 +47,12 @@ export function loadFontFaces(wanted: readonly FontFaceName[]): void {
   }
 }
 
-/** True once the first frame's faces are in, or failed to come (the system font stands in then). */
+/**
+ * True once the first frame's faces are in, or failed to come (the system font stands in then).
+ * It turns true in a render of its own that yields to the page every few milliseconds, so drawing
+ * the first frame is not one long task.
+ */
 export function useAppFonts(): boolean {
   preloadAppFonts();
-  return useValueStore(settled);
+  return useDeferredValue(useValueStore(settled), false);
 }

@@ -1,7 +1,5 @@
 // Web twin: the home logo, the first frame's largest picture, is fetched while the fonts load, and the
 // later chunks wait until it is painted (at most two seconds), so they do not hold up its drawing.
-import { Image } from 'react-native';
-
 import { HOME_LOGO } from '../const/home_logo';
 import { debugLog } from './log';
 
@@ -17,7 +15,11 @@ const shown = new Promise<void>((resolve) => {
 export function preloadFirstFramePictures(): void {
   if (started) return;
   started = true;
-  if (LOGO_URI) Image.prefetch(LOGO_URI).catch((e: unknown) => debugLog(`logo not preloaded: ${String(e)}`));
+  if (!LOGO_URI) return;
+  // a plain picture element: the view library's image code would be run before the first frame needs it
+  const picture = new window.Image();
+  picture.onerror = () => debugLog(`logo not preloaded: ${LOGO_URI}`);
+  picture.src = LOGO_URI;
 }
 
 /** The home logo's image view has loaded its picture. */

@@ -1,3 +1,5 @@
+import { useDeferredValue } from 'react';
+
 import type { AppServices } from '../app_services';
 import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
 import { Theme } from '../const/theme';
@@ -21,6 +23,9 @@ export function showHelpOverlay(app: Pick<AppServices, 'preferences' | 'dialogs'
 
 function HelpOverlay({ state, onDismiss }: { state: HelpDialogOverlayState; onDismiss: () => void }) {
   useNotifier(state);
+  // the dialog opens in one go; its content is drawn after, in a render that yields every few milliseconds
+  const shown = useDeferredValue(true, false);
+  if (!shown) return null;
   return (
     <HelpDialogOverlay
       dontShowAgain={state.dontShowAgain}
