@@ -9,8 +9,8 @@ import { AppText } from './views/app_text';
 import { StyleSheet } from './views/style_runtime';
 import { SubnavButton } from './views/subnav_button';
 
-// Modules run when first used (metro.config.js): touched one by one, from the fewest libraries to
-// the most, the first frame's code runs its start-up work in a task of each, not all in one.
+// Modules run when first used (metro.config.js): touching them one at a time, those with the fewest
+// libraries first, spreads the first frame's module start-up over a task each.
 export const START_UP_STEPS: readonly (() => unknown)[] = [
   () => Theme,
   () => StyleSheet,

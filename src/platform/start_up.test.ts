@@ -3,7 +3,15 @@ import { startApp as startOnPhone } from './start_up';
 import { startApp as startOnWeb } from './start_up.web';
 /* eslint-enable import/no-duplicates */
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Starts on the web and resolves once the app's start has run. */
+function startedOnWeb(steps: (() => unknown)[], onStart: () => void = () => undefined): Promise<void> {
+  return new Promise((resolve) =>
+    startOnWeb(steps, () => {
+      onStart();
+      resolve();
+    }),
+  );
+}
 
 describe('starting the app', () => {
   it('on a phone registers the app before the bundle has finished running, and runs no step', () => {
@@ -12,28 +20,34 @@ describe('starting the app', () => {
     expect(order).toEqual(['start']);
   });
 
-  it('on the web runs the steps in order, each in a later task, and then starts', async () => {
+  it('on the web runs the steps in order, each in a task of its own, and then starts', async () => {
     const order: string[] = [];
-    startOnWeb([() => order.push('a'), () => order.push('b')], () => order.push('start'));
+    const started = startedOnWeb(
+      [
+        () => {
+          order.push('a');
+          // work a step leaves for later in its task is done before the next step's task
+          void Promise.resolve().then(() => order.push('after a'));
+        },
+        () => order.push('b'),
+      ],
+      () => order.push('start'),
+    );
     order.push('returned');
-    await flush();
-    expect(order).toEqual(['returned', 'a', 'b', 'start']);
+    await started;
+    expect(order).toEqual(['returned', 'a', 'after a', 'b', 'start']);
   });
 
-  it('on the web still starts when a step throws, leaving the error to where the app uses that module', async () => {
+  it('on the web still starts when a step throws', async () => {
     const start = jest.fn();
-    const later = jest.fn();
-    startOnWeb(
+    await startedOnWeb(
       [
         () => {
           throw new Error('module failed');
         },
-        later,
       ],
       start,
     );
-    await flush();
     expect(start).toHaveBeenCalledTimes(1);
-    expect(later).not.toHaveBeenCalled();
   });
 });

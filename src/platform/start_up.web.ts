@@ -6,5 +6,11 @@ export function startApp(steps: readonly (() => unknown)[], start: () => void): 
   // a step that fails fails again, with its error, where the app first uses that module
   void runInSteps(steps)
     .catch(() => undefined)
-    .then(start);
+    .then(start)
+    // thrown outside the promise, so a failed start is reported as it was when it ran at load
+    .catch((e: unknown) =>
+      setTimeout(() => {
+        throw e;
+      }),
+    );
 }

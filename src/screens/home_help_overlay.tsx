@@ -1,4 +1,5 @@
 import { useDeferredValue } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AppServices } from '../app_services';
 import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
@@ -23,9 +24,10 @@ export function showHelpOverlay(app: Pick<AppServices, 'preferences' | 'dialogs'
 
 function HelpOverlay({ state, onDismiss }: { state: HelpDialogOverlayState; onDismiss: () => void }) {
   useNotifier(state);
-  // the dialog opens in one go; its content is drawn after, in a render that yields every few milliseconds
-  const shown = useDeferredValue(true, false);
-  if (!shown) return null;
+  // On the web the help is drawn in a render that yields to the page, so opening it is no long task;
+  // until it is drawn, a bare layer takes the taps its backdrop will take.
+  const drawn = useDeferredValue(true, Platform.OS !== 'web');
+  if (!drawn) return <View style={StyleSheet.absoluteFill} />;
   return (
     <HelpDialogOverlay
       dontShowAgain={state.dontShowAgain}

@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorMyAccent, colorTarvikGreen, toCss } from '../const/custom_colors';
@@ -70,6 +70,9 @@ const HomeContent = memo(function HomeContent({ state, width, height, topInset }
         <View style={[styles.logo, box]}>
           <Image
             source={HOME_LOGO}
+            // on the web the picture is drawn as soon as the browser has it (it is preloaded with the
+            // page), not only after the view's own load: so every home screen shows it in its first frame
+            defaultSource={Platform.OS === 'web' ? HOME_LOGO : undefined}
             style={logoPictureSize(box)}
             resizeMode="contain"
             onLoad={firstFramePictureShown}
