@@ -7,4 +7,5 @@ import { main } from './src/main';
 // first of all: the font files and the logo then load while the rest of the app's code is evaluated
 preloadAppFonts();
 preloadFirstFramePictures();
+// `main` is read only when the app starts: read here, its module would run before the steps
 startApp(START_UP_STEPS, () => main());

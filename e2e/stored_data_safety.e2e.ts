@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { baseUrl, openApp, sharedBrowser, type AppPage } from './app_page';
 import { damageDatabaseFile, databaseFileDigest, type Damage } from './database_file';
 import { eventually } from './eventually';
-import { pendingWriteNotes, STORAGE_HOOK_QUERY, storageHooked } from './stored_history';
+import { INSERT_HISTORY, pendingWriteNotes, STORAGE_HOOK_QUERY, storageHooked } from './stored_history';
 import { runSeconds, startRandom, TEN_SECOND_PHASES, WORKOUT_START, WORKOUT_URL } from './workout_page';
 
 const browser = sharedBrowser();
@@ -12,7 +12,6 @@ const UNREADABLE = 'Die gespeicherten Workouts können nicht gelesen werden.';
 const NOT_SAVED = 'Das Workout konnte nicht gespeichert werden.';
 const NOT_RECORDED = 'Das Workout konnte nicht aufgezeichnet werden.';
 const SECOND_TAB = 'Die App ist bereits in einem anderen Tab geöffnet.';
-const INSERT_HISTORY = 'INSERT INTO history_workouts (id, created, exercise_ids) VALUES (?, ?, ?)';
 const INSERT_CUSTOM = 'INSERT INTO custom_workouts (id, title, exercise_ids) VALUES (?, ?, ?)';
 
 // Scripts run in the page are plain text: the test transform would add helpers the page lacks.
@@ -43,7 +42,6 @@ async function saveHistory(page: Page, ids: number[]): Promise<string> {
     return handler.insertDoneWorkout(records).then(String, (e) => 'failed: ' + e);
   })()`)) as string;
 }
-
 
 /** Composes a workout of two exercises in the editor and presses "Speichern" on the naming sheet. */
 async function saveInEditor(page: Page, title: string): Promise<void> {

@@ -10,6 +10,9 @@ export interface StoredHistory {
 /** Pages opened with this query expose the app's storage to the test (see src/repository/e2e_hook.ts). */
 export const STORAGE_HOOK_QUERY = '?e2e-db=1';
 
+/** The app's insert of a finished workout, as it notes it in the write journal. */
+export const INSERT_HISTORY = 'INSERT INTO history_workouts (id, created, exercise_ids) VALUES (?, ?, ?)';
+
 /** Waits until a page opened with `STORAGE_HOOK_QUERY` has put its storage hook up. */
 export const storageHooked = (page: Page) => page.waitForFunction('window.__tarvikDb !== undefined');
 

@@ -1,10 +1,8 @@
 // Times the write journal against the real clock: run alone, after the other browser tests.
 import { openApp, sharedBrowser } from '../app_page';
-import { pendingWriteNotes, STORAGE_HOOK_QUERY, storageHooked, storedHistory } from '../stored_history';
+import { INSERT_HISTORY, pendingWriteNotes, STORAGE_HOOK_QUERY, storageHooked, storedHistory } from '../stored_history';
 
 const browser = sharedBrowser();
-
-const INSERT_HISTORY = 'INSERT INTO history_workouts (id, created, exercise_ids) VALUES (?, ?, ?)';
 
 describe('the write journal', () => {
   it('lets 10,000 queued inserts finish within three times the same rows in one transaction, and clears every note', async () => {
