@@ -9,7 +9,7 @@ import { DatabaseHandler } from './repository/database_handler';
 import type { ROUTES, RouteName } from './routes';
 import { CustomWorkoutsEditScreen } from './screens/custom_workouts_edit_screen';
 import { CustomWorkoutsScreen } from './screens/custom_workouts_screen';
-import { ExerciseDoingScreen } from './screens/exercise_doing_screen';
+import { ExerciseDoingScreen } from './screens/workout/exercise_doing_screen';
 import { ExerciseExplainScreen } from './screens/exercise_explain_screen';
 import { EmptyExercisesList } from './screens/exercises_list_screen';
 import { ExercisesTabbedScreen } from './screens/exercises_tabbed_screen';

@@ -3,9 +3,9 @@ import { keepAwakeOff, keepAwakeOn } from '../platform/keep_awake';
 import { debugLog, errorLog } from '../platform/log';
 import { platformClock, startPeriodic, type Tick, type TimerClock, type TimerHandle } from '../platform/timers';
 import type { Toasts } from '../app_services';
-import { CueScheduler } from '../services/cue_scheduler';
-import type { PlaySoundService } from '../services/play_sound_service';
-import { workoutPlan } from '../services/workout_plan';
+import { CueScheduler } from './cue_scheduler';
+import type { PlaySoundService } from './play_sound_service';
+import { workoutPlan } from './workout_plan';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { DisplayState, TrainingState } from '../models/workout_states';
 

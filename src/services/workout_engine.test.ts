@@ -1,10 +1,10 @@
 import { createExercise, EXERCISE_TARVIK, type Exercise } from '../models/exercise';
 import { keepAwakeOff, keepAwakeOn } from '../platform/keep_awake';
 import { debugLog, errorLog } from '../platform/log';
-import { CueScheduler } from '../services/cue_scheduler';
-import { FakeCueOutput } from '../services/fake_cue_output.test_support';
-import { workoutPlan } from '../services/workout_plan';
-import { ExerciseDoingScreenState, type WorkoutSounds } from './exercise_doing_screen_state';
+import { CueScheduler } from './cue_scheduler';
+import { FakeCueOutput } from './fake_cue_output.test_support';
+import { workoutPlan } from './workout_plan';
+import { ExerciseDoingScreenState, type WorkoutSounds } from './workout_engine';
 import { DisplayState, TrainingState } from '../models/workout_states';
 
 jest.mock('../platform/keep_awake');

@@ -1,27 +1,27 @@
-import { catalogueOf } from '../const/exercises_catalogue';
-import type { CustomWorkout } from '../models/custom_workout';
-import type { Exercise } from '../models/exercise';
-import { HistoryWorkout } from '../models/history_workout';
+import { catalogueOf } from '../../const/exercises_catalogue';
+import type { CustomWorkout } from '../../models/custom_workout';
+import type { Exercise } from '../../models/exercise';
+import { HistoryWorkout } from '../../models/history_workout';
 import {
   setBackgroundSessionPaused,
   startBackgroundSession,
   stopBackgroundSession,
   updateBackgroundSession,
   type WorkoutStatus,
-} from '../platform/background_session';
-import type { AppServices } from '../app_services';
-import { keepAwakeOff } from '../platform/keep_awake';
-import { debugLog, errorLog } from '../platform/log';
-import type { TimerHandle } from '../platform/timers';
-import type { DatabaseHandler } from '../repository/database_handler';
-import { ROUTES, type RouteArgs } from '../routes';
-import { ExerciseService, findExerciseById } from '../services/exercises_service';
-import { readFeedbackValues, readWorkoutValues, type PreferencesStore } from '../services/preferences';
-import { WorkoutFeedback } from '../services/workout_feedback';
-import type { ChangeNotifier } from '../utils/change_notifier';
-import { createdText } from '../utils/created_text';
-import { type ExerciseDoingOptions, ExerciseDoingScreenState } from './exercise_doing_screen_state';
-import { DisplayState, TrainingState } from '../models/workout_states';
+} from '../../platform/background_session';
+import type { AppServices } from '../../app_services';
+import { keepAwakeOff } from '../../platform/keep_awake';
+import { debugLog, errorLog } from '../../platform/log';
+import type { TimerHandle } from '../../platform/timers';
+import type { DatabaseHandler } from '../../repository/database_handler';
+import { ROUTES, type RouteArgs } from '../../routes';
+import { ExerciseService, findExerciseById } from '../../services/exercises_service';
+import { readFeedbackValues, readWorkoutValues, type PreferencesStore } from '../../services/preferences';
+import { WorkoutFeedback } from '../../services/workout_feedback';
+import type { ChangeNotifier } from '../../utils/change_notifier';
+import { createdText } from '../../utils/created_text';
+import { type ExerciseDoingOptions, ExerciseDoingScreenState } from '../../services/workout_engine';
+import { DisplayState, TrainingState } from '../../models/workout_states';
 
 /** The database operations the workout screen uses. */
 export type WorkoutDatabase = Pick<DatabaseHandler, 'retrieveCustomWorkouts' | 'loadCustomWorkout' | 'insertDoneWorkout'>;

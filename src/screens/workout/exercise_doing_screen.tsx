@@ -2,20 +2,20 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors, FontSizes } from '../const/theme';
-import { useLeaveGuard, useRouteArgs } from '../platform/navigator';
-import { useScreenSize } from '../platform/screen_size';
-import { MISSING_ARGS_MESSAGES, ROUTES } from '../routes';
-import { useNotifier } from '../utils/use_notifier';
-import { useScreenState } from '../utils/use_screen_state';
-import { AppText } from '../views/app_text';
-import { ExerciseEndedPartial } from '../views/exercise_ended_partial';
-import { ExercisePreStart } from '../views/exercise_pre_start';
-import { ExerciseRunning } from '../views/exercise_running';
-import { MY_APP_BAR_HEIGHT, MyAppBar } from '../views/my_app_bar';
+import { Colors, FontSizes } from '../../const/theme';
+import { useLeaveGuard, useRouteArgs } from '../../platform/navigator';
+import { useScreenSize } from '../../platform/screen_size';
+import { MISSING_ARGS_MESSAGES, ROUTES } from '../../routes';
+import { useNotifier } from '../../utils/use_notifier';
+import { useScreenState } from '../../utils/use_screen_state';
+import { AppText } from '../../views/app_text';
+import { ExerciseEndedPartial } from './exercise_ended_partial';
+import { ExercisePreStart } from './exercise_pre_start';
+import { ExerciseRunning } from './exercise_running';
+import { MY_APP_BAR_HEIGHT, MyAppBar } from '../../views/my_app_bar';
 import { workoutDialogs } from './exercise_doing_dialogs';
-import { ExerciseDoingScreenLogic } from './exercise_doing_screen_logic';
-import { DisplayState } from '../models/workout_states';
+import { ExerciseDoingScreenLogic } from './exercise_doing_screen_state';
+import { DisplayState } from '../../models/workout_states';
 
 const SCREEN_BACKGROUND = Colors.workoutBackground;
 const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;

@@ -1,36 +1,36 @@
-import { fakeAppServices } from '../app_services.test_support';
-import { tarvikExercises } from '../const/exercises_catalogue';
-import { CustomWorkout } from '../models/custom_workout';
-import { HistoryWorkout } from '../models/history_workout';
+import { fakeAppServices } from '../../app_services.test_support';
+import { tarvikExercises } from '../../const/exercises_catalogue';
+import { CustomWorkout } from '../../models/custom_workout';
+import { HistoryWorkout } from '../../models/history_workout';
 import {
   setBackgroundSessionPaused,
   startBackgroundSession,
   stopBackgroundSession,
   updateBackgroundSession,
-} from '../platform/background_session';
-import { clock } from '../platform/clock';
-import { keepAwakeOff } from '../platform/keep_awake';
-import { debugLog } from '../platform/log';
-import type { KeyValueBackend } from '../platform/key_value_store';
-import { WorkoutNotFoundError } from '../repository/database_handler';
-import { ExerciseService } from '../services/exercises_service';
-import { ListShuffleService } from '../services/list_shuffle_service';
-import { workoutPlan } from '../services/workout_plan';
-import { PreferencesStore } from '../services/preferences';
-import { WorkoutFeedback } from '../services/workout_feedback';
+} from '../../platform/background_session';
+import { clock } from '../../platform/clock';
+import { keepAwakeOff } from '../../platform/keep_awake';
+import { debugLog } from '../../platform/log';
+import type { KeyValueBackend } from '../../platform/key_value_store';
+import { WorkoutNotFoundError } from '../../repository/database_handler';
+import { ExerciseService } from '../../services/exercises_service';
+import { ListShuffleService } from '../../services/list_shuffle_service';
+import { workoutPlan } from '../../services/workout_plan';
+import { PreferencesStore } from '../../services/preferences';
+import { WorkoutFeedback } from '../../services/workout_feedback';
 import {
   ExerciseDoingScreenLogic,
   NO_KNOWN_EXERCISES_TEXT,
   NOT_LOADED_TEXT,
   type CustomWorkoutsSource,
   type WorkoutDatabase,
-} from './exercise_doing_screen_logic';
-import { createdText } from '../utils/created_text';
-import { DisplayState, TrainingState } from '../models/workout_states';
+} from './exercise_doing_screen_state';
+import { createdText } from '../../utils/created_text';
+import { DisplayState, TrainingState } from '../../models/workout_states';
 
-jest.mock('../platform/keep_awake');
-jest.mock('../platform/background_session');
-jest.mock('../platform/log');
+jest.mock('../../platform/keep_awake');
+jest.mock('../../platform/background_session');
+jest.mock('../../platform/log');
 
 /** A promise the test settles by hand, to order completions. */
 function gate<T>() {
