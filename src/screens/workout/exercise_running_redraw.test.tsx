@@ -70,7 +70,7 @@ describe('a second of the running view', () => {
       'on to the next exercise: all of it',
       working,
       { ...working, counter: 12, position: 1, preparing: true },
-      ['Mach dich bereit', 'exercise-name', 'eins', 'zwei', 'countdown-counter', 'exercise-sides', 'exercise-next', '2/2'],
+      ['Mach dich bereit', 'exercise-name', 'eins', 'zwei', 'countdown-counter', 'exercise-sides', 'exercise-next', 'loop-pager'],
     ],
   ])('%s', (_label, from, to, texts) => {
     expect(redrawn(from, to)).toEqual([...texts].sort());
