@@ -1,6 +1,7 @@
 import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
 
 import { soundAssets } from '../const/sound_assets';
+import { ensureAudioMode, onSystemAudioEvent } from './audio_session';
 import { debugLog } from './log';
 import { RemotePlayPause } from './remote_play_pause';
 
@@ -18,16 +19,47 @@ export interface WorkoutStatus {
 // it holds expo-audio's media playback foreground service on Android, whose ongoing notification
 // shows the workout's phase and seconds left and opens the app when tapped.
 // Its lock-screen controls (and a headset's play/pause button, which drives them) start and stop
-// this player; `onPlayPause` hears of it and holds or continues the workout.
+// this player; `onPlayPause` hears of it and holds or continues the workout. It mixes with other
+// audio and holds no focus (audio_session.ts); when the system stops it (a call, lost
+// headphones) the workout counts on and the player starts again as soon as the system lets it.
 let keepAlive: AudioPlayer | undefined;
 let remote: RemotePlayPause | undefined;
+let stopWatching: (() => void) | undefined;
+/** the system holds the audio (a call): the player waits for it to end */
+let systemHolds = false;
+/** the user, not the system, has the workout held */
+let heldByUser = false;
+
+function restartKeepAlive(): void {
+  const player = keepAlive;
+  if (player === undefined || heldByUser || systemHolds || player.playing) return;
+  try {
+    remote?.expect(true);
+    player.play();
+  } catch (e) {
+    debugLog(`background session not restarted: ${String(e)}`);
+  }
+}
+
+function watchSystem(): () => void {
+  return onSystemAudioEvent((event) => {
+    if (event.type === 'interruptionBegan') systemHolds = true;
+    if (event.type === 'interruptionEnded') systemHolds = false;
+    if (event.type === 'interruptionEnded') restartKeepAlive();
+    else remote?.systemStop();
+  });
+}
 
 export function startBackgroundSession(status: WorkoutStatus, onPlayPause?: (play: boolean) => void): void {
   if (keepAlive !== undefined) return;
   try {
+    ensureAudioMode();
     const player = createAudioPlayer(soundAssets['appear_online.mp3']);
-    const commands = onPlayPause && new RemotePlayPause(onPlayPause);
+    const commands = onPlayPause && new RemotePlayPause(onPlayPause, restartKeepAlive);
     remote = commands;
+    heldByUser = false;
+    systemHolds = false;
+    stopWatching = watchSystem();
     if (commands) player.addListener('playbackStatusUpdate', (s) => commands.observe(s.playing));
     player.loop = true;
     player.volume = 0;
@@ -51,6 +83,7 @@ export function updateBackgroundSession(status: WorkoutStatus): void {
 export function setBackgroundSessionPaused(paused: boolean, status: WorkoutStatus): void {
   const player = keepAlive;
   if (player === undefined) return;
+  heldByUser = paused;
   try {
     remote?.expect(!paused);
     if (paused) player.pause();
@@ -66,6 +99,8 @@ export function stopBackgroundSession(): void {
   const player = keepAlive;
   keepAlive = undefined;
   remote = undefined;
+  stopWatching?.();
+  stopWatching = undefined;
   if (player === undefined) return;
   try {
     player.clearLockScreenControls();
