@@ -7,10 +7,29 @@ import { RemotePlayPause } from './remote_play_pause';
 
 /** What the ongoing notification and the lock screen show of the running workout. */
 export interface WorkoutStatus {
-  /** e.g. "Workout · Übung 2 von 5" */
+  /** e.g. "Workout: Kniebeuge" */
   title: string;
-  /** e.g. "noch 12 s" */
+  /** e.g. "noch 12 s · Übung 2 von 5" */
   detail: string;
+  /** the media session's title: the exercise, or "Mach dich bereit" / "Pause" with the next one */
+  mediaTitle: string;
+  /** e.g. "Übung 2 von 5 · noch 4:35" */
+  mediaArtist: string;
+  /** the exercise's header picture (a file of "assets/warm_up/") */
+  image: string;
+  /** the workout's length and where it stands, in seconds */
+  totalSeconds: number;
+  elapsedSeconds: number;
+}
+
+/** What the lock screen's and the notification's controls ask of the workout. */
+export interface SessionCommands {
+  /** play (true) or pause: the same as "Weiter" and "Pause" */
+  playPause(play: boolean): void;
+  /** end the workout: the app asks "Training abbrechen?" first */
+  stop?(): void;
+  /** the next phase, where the workout can skip */
+  next?(): void;
 }
 
 // A phone stops an app's timers soon after its screen goes off, unless the app is playing audio.
@@ -50,17 +69,17 @@ function watchSystem(): () => void {
   });
 }
 
-export function startBackgroundSession(status: WorkoutStatus, onPlayPause?: (play: boolean) => void): void {
+export function startBackgroundSession(status: WorkoutStatus, commands?: SessionCommands): void {
   if (keepAlive !== undefined) return;
   try {
     ensureAudioMode();
     const player = createAudioPlayer(soundAssets['appear_online.mp3']);
-    const commands = onPlayPause && new RemotePlayPause(onPlayPause, restartKeepAlive);
-    remote = commands;
+    const playPause = commands && new RemotePlayPause((play) => commands.playPause(play), restartKeepAlive);
+    remote = playPause;
     heldByUser = false;
     systemHolds = false;
     stopWatching = watchSystem();
-    if (commands) player.addListener('playbackStatusUpdate', (s) => commands.observe(s.playing));
+    if (playPause) player.addListener('playbackStatusUpdate', (s) => playPause.observe(s.playing));
     player.loop = true;
     player.volume = 0;
     player.setActiveForLockScreen(true, { title: status.title, artist: status.detail, albumTitle: 'Tarvik App' });
