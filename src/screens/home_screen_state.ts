@@ -24,11 +24,11 @@ export class HomeScreenState extends ChangeNotifier {
    */
   start(): void {
     if (!this.app.startHelp.firstHomeStart()) return;
-    void this.app.timers.afterNextPaint().then(() => this.getSharedPrefs());
+    void this.app.timers.afterNextPaint().then(() => this.load());
   }
 
   /** Runs to its end when the screen has been replaced meanwhile: the help is the app's, not this screen's. */
-  async getSharedPrefs(): Promise<void> {
+  async load(): Promise<void> {
     if (this._started) return;
     this._started = true;
     let stored: boolean;

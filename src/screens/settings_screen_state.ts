@@ -52,11 +52,11 @@ export class SettingsScreenState extends ChangeNotifier {
 
   /** Loads the values and, one second later, asks for an ad, whether or not the screen is still open. */
   start(): void {
-    void this.getSharedPrefs();
+    void this.load();
     scheduleScreenAd(this.app);
   }
 
-  async getSharedPrefs(): Promise<void> {
+  async load(): Promise<void> {
     const prefs = await storeOrNothing(this.app.preferences);
     if (!prefs) return;
     // on the first opening this stores the defaults (keeping a help choice made before)
@@ -68,13 +68,13 @@ export class SettingsScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  _changeDropdown(settingKey: string, value: string): void {
+  changeDropdown(settingKey: string, value: string): void {
     if (!isIntPrefKey(settingKey)) return;
     this[settingKey] = value;
     this.notifyListeners();
   }
 
-  _changeSwitch(settingKey: string, value: boolean): void {
+  changeSwitch(settingKey: string, value: boolean): void {
     if (!isSwitchPrefKey(settingKey)) return;
     this[settingKey] = value;
     this.notifyListeners();
@@ -84,7 +84,7 @@ export class SettingsScreenState extends ChangeNotifier {
    * Stores the shown values and closes the screen once they are stored. When the store cannot be
    * reached or refuses a write, the screen stays open with the user's values and says so.
    */
-  async _savePrefs(): Promise<void> {
+  async savePrefs(): Promise<void> {
     // a second tap before the screen has gone would close the screen below it too
     if (this._saving) return;
     this._saving = true;
