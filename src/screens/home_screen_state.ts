@@ -2,7 +2,7 @@ import type { AppServices } from '../app_services';
 import { EXERCISE_TARVIK } from '../models/exercise';
 import { debugLog } from '../platform/log';
 import { ROUTES, type PlainRouteName } from '../routes';
-import { HOME_DEFAULTS, readShowStartHelp } from '../services/preferences';
+import { PREFERENCE_DEFAULTS, readShowStartHelp } from '../services/preferences';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 const START_HELP_DELAY_MS = 2000;
@@ -11,7 +11,7 @@ type HomeServices = Pick<AppServices, 'preferences' | 'timers' | 'navigation' | 
 
 /** The home screen's logic: reads "showStartHelp" once per app start and shows the help two seconds later. */
 export class HomeScreenState extends ChangeNotifier {
-  showStartHelp: boolean = HOME_DEFAULTS.showStartHelp;
+  showStartHelp: boolean = PREFERENCE_DEFAULTS.showStartHelp;
   private _started = false;
 
   constructor(private readonly app: HomeServices) {

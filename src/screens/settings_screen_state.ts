@@ -3,7 +3,6 @@ import { SETTINGS_NOT_SAVED_TEXT, SETTINGS_UNAVAILABLE_TEXT } from '../const/fai
 import { debugLog } from '../platform/log';
 import {
   BOOL_KEYS,
-  FEEDBACK_DEFAULTS,
   FEEDBACK_KEYS,
   INT_KEYS,
   isIntPrefKey,
@@ -12,7 +11,8 @@ import {
   readSettingsValues,
   saveFeedbackValues,
   saveSettingsValues,
-  SETTINGS_DEFAULTS,
+  PREFERENCE_DEFAULTS,
+  settingsDefaults,
   type PreferencesStore,
   type SettingsValues,
 } from '../services/preferences';
@@ -35,15 +35,15 @@ async function storeOrNothing(preferences: () => Promise<PreferencesStore>): Pro
  * stores them only on "Speichern"; leaving otherwise stores nothing.
  */
 export class SettingsScreenState extends ChangeNotifier {
-  allowNotifications: boolean = SETTINGS_DEFAULTS.allowNotifications;
-  showStartHelp: boolean = SETTINGS_DEFAULTS.showStartHelp;
-  randomOrderWorkout: boolean = SETTINGS_DEFAULTS.randomOrderWorkout;
-  showDescription: boolean = SETTINGS_DEFAULTS.showDescription;
-  settingWorkoutSeconds = String(SETTINGS_DEFAULTS.settingWorkoutSeconds);
-  settingPauseSeconds = String(SETTINGS_DEFAULTS.settingPauseSeconds);
-  settingNumberOfExercises = String(SETTINGS_DEFAULTS.settingNumberOfExercises);
-  settingVoiceAnnouncements: boolean = FEEDBACK_DEFAULTS.settingVoiceAnnouncements;
-  settingVibration: boolean = FEEDBACK_DEFAULTS.settingVibration;
+  allowNotifications: boolean = PREFERENCE_DEFAULTS.allowNotifications;
+  showStartHelp: boolean = PREFERENCE_DEFAULTS.showStartHelp;
+  randomOrderWorkout: boolean = PREFERENCE_DEFAULTS.randomOrderWorkout;
+  showDescription: boolean = PREFERENCE_DEFAULTS.showDescription;
+  settingWorkoutSeconds = String(PREFERENCE_DEFAULTS.settingWorkoutSeconds);
+  settingPauseSeconds = String(PREFERENCE_DEFAULTS.settingPauseSeconds);
+  settingNumberOfExercises = String(PREFERENCE_DEFAULTS.settingNumberOfExercises);
+  settingVoiceAnnouncements: boolean = PREFERENCE_DEFAULTS.settingVoiceAnnouncements;
+  settingVibration: boolean = PREFERENCE_DEFAULTS.settingVibration;
   private _saving = false;
 
   constructor(private readonly app: Pick<AppServices, 'preferences' | 'navigation' | 'toasts' | 'timers' | 'newAdService'>) {
@@ -105,7 +105,7 @@ export class SettingsScreenState extends ChangeNotifier {
 
   /** The held values, numbers parsed from their texts (every text is a choice or a stored integer). */
   private _shownValues(): SettingsValues {
-    const values = { ...SETTINGS_DEFAULTS };
+    const values = settingsDefaults();
     for (const key of BOOL_KEYS) values[key] = this[key];
     for (const key of INT_KEYS) values[key] = parseInt(this[key], 10);
     return values;
