@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FontSizes, Radii, Theme } from '../const/theme';
+import { Colors, FontSizes, Radii, Theme } from '../const/theme';
 import { useBackAction, useRouteArgs, useRouteName } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
@@ -67,7 +67,7 @@ export function CustomWorkoutsEditScreen() {
         <FAB
           icon="content-save"
           accessibilityLabel="Workout speichern"
-          color="#ffffff"
+          color={Colors.onPrimary}
           style={[styles.save, { bottom: SAVE_BUTTON_MARGIN + bottom }]}
           onPress={() => state.openNamingSheet()}
         />

@@ -3,7 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { FAB, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Radii, Theme } from '../const/theme';
+import { Colors, Radii, Theme } from '../const/theme';
 import { useBackAction } from '../platform/navigator';
 import { useScreenState } from '../use_screen_state';
 import { CenteredNotice } from '../views/centered_notice';
@@ -52,7 +52,7 @@ export function CustomWorkoutsScreen() {
       <FAB
         icon="plus"
         accessibilityLabel="Neues Workout hinzufügen"
-        color="#ffffff"
+        color={Colors.onPrimary}
         // moves up over the snack bar while one shows, so both stay in reach
         style={[styles.add, { bottom: ADD_BUTTON_MARGIN + bottom + (state.snackBarMessage !== undefined ? SNACK_BAR_SPACE : 0) }]}
         onPress={() => void state.navigatePrefsAndWait()}
