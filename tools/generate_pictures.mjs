@@ -52,7 +52,8 @@ export function onlyBundledFont() {
 }
 
 export const esc = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-const isFloorExercise = (placed) => placed.some(({ j }) => Math.max(j.head[1], j.neck[1]) < 70);
+// a figure that stays low in some picture: lying, on all fours, in a plank
+const isFloorExercise = (placed) => placed.some(({ j }) => Math.max(...Object.values(j).map((p) => p[1])) < 100);
 
 function mix(hex, other, t) {
   const c = (h, i) => parseInt(h.slice(1 + 2 * i, 3 + 2 * i), 16);

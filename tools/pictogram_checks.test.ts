@@ -26,6 +26,7 @@ describe('pictogram checks refuse what a coach would not sign', () => {
     ['hands declared on the floor that float', { ...PLANK, torso: 60, ra: [60, 0], la: [60, 0], ground: ['hands', 'toes'] }, /rhand \(hands\) is declared on the floor but sits/],
     ['knees declared down in a full plank', { ...PLANK, ground: ['knees'] }, /rknee \(knees\) is declared on the floor/],
     ['a figure set below the floor', { ...STAND, floor: { joint: 'rankle', y: -20 } }, /rankle sinks below the floor/],
+    ['an arrow below the floor', { ...PLANK, arrows: [{ at: 'rhand', off: [0, -20], dir: 0, len: 30 }] }, /arrow 1 runs below the floor/],
     ['a bag below the floor', { ...STAND, floor: { joint: 'rankle', y: 6 }, ra: [0, 0], bag: { at: 'rhand', off: [0, -70], angle: 90 } }, /the bag sinks below the floor/],
     ['forearms across the face', { ...STAND, ra: [160, 150], la: [160, 150] }, /% of the head is to be seen/],
     ['an upper arm through the head', { ...FRONT, ra: [-150, 60], la: [110, 90] }, /the r upper arm passes through the head/],

@@ -1,7 +1,7 @@
 // What a coach would refuse in a picture, checked on the placed pose before it is drawn.
 //
 // A pose declares what its step text says: `grip` the bag point each hand holds ("handle" for
-// either loop), `ground` the body parts on the floor, `bag.across` a bag held crosswise.
+// either loop), `ground` the body parts (and "bag") on the floor, `bag.across` a bag held crosswise.
 import { BAG, BONES, LIMB_R, TORSO_R, bagOutline, bagPoint, facesFront } from './skeleton.mjs';
 import { arrowPoints } from './render.mjs';
 
@@ -91,6 +91,11 @@ function gripFaults({ pose, j, bag }) {
 function floorFaults({ pose, j, bag }) {
   const faults = [];
   for (const part of pose.ground ?? []) {
+    if (part === 'bag') {
+      const bottom = bag ? Math.min(...bagOutline(bag).map((p) => p[1])) : NaN;
+      if (!(Math.abs(bottom) <= FLOOR_SLACK)) faults.push(`the bag is declared on the floor but sits ${bottom.toFixed(0)} from it`);
+      continue;
+    }
     // from the front a foot is seen from its toes, the ankle above them
     const joints = part === 'feet' && facesFront(pose) ? ['rtoe', 'ltoe'] : GROUND_PARTS[part] ?? [part];
     if (!joints.every((n) => j[n])) throw new Error(`unknown floor part ${part}`);
@@ -103,6 +108,9 @@ function floorFaults({ pose, j, bag }) {
     if (p[1] - radius(n) < -FLOOR_SLACK) faults.push(`${n} sinks below the floor`);
   }
   if (bag && Math.min(...bagOutline(bag).map((p) => p[1])) < -FLOOR_SLACK) faults.push('the bag sinks below the floor');
+  for (const [i, a] of (pose.arrows ?? []).entries()) {
+    if (arrowPath(a, j).some((p) => p[1] - ARROW_HALF < -FLOOR_SLACK)) faults.push(`arrow ${i + 1} runs below the floor`);
+  }
   return faults;
 }
 
@@ -130,8 +138,9 @@ function shapesOverHead({ pose, j, bag }) {
   return { capsules, discs, polygons };
 }
 
-// the least share of the head left to see
+// the least share of the head left to see, the most of its outline an upper arm may touch
 const HEAD_VISIBLE = 0.6;
+const HEAD_MELTS = 0.3;
 
 function headFaults(placed) {
   const { j } = placed;
@@ -151,7 +160,26 @@ function headFaults(placed) {
       if (!covered) seen++;
     }
   }
-  return seen / all < HEAD_VISIBLE ? [`only ${Math.round((100 * seen) / all)} % of the head is to be seen`] : [];
+  const faults = seen / all < HEAD_VISIBLE ? [`only ${Math.round((100 * seen) / all)} % of the head is to be seen`] : [];
+  // an upper arm drawn over the head without an outline melts into it: the figure looks headless
+  if (!placed.pose.armsBehind) {
+    const sides = facesFront(placed.pose) ? ['r', 'l'] : ['r'];
+    const uppers = sides.filter(() => !placed.pose.outlineArm).map((s) => [j[`${s}shoulder`], j[`${s}elbow`]]);
+    let touching = 0;
+    let ring = 0;
+    for (let deg = 0; deg < 360; deg += 5) {
+      // the neck meets the head from below
+      const down = (Math.atan2(j.neck[1] - j.head[1], j.neck[0] - j.head[0]) * 180) / Math.PI;
+      const fromNeck = (((deg - down) % 360) + 360) % 360;
+      if (fromNeck < 50 || fromNeck > 310) continue;
+      const a = (deg * Math.PI) / 180;
+      const p = [j.head[0] + Math.cos(a) * (r + 2), j.head[1] + Math.sin(a) * (r + 2)];
+      ring++;
+      if (uppers.some(([s, e]) => toSegment(p, s, e) < LIMB_R)) touching++;
+    }
+    if (touching / ring > HEAD_MELTS) faults.push('the head melts into the upper arms');
+  }
+  return faults;
 }
 
 function throughFaults({ pose, j, bag }) {

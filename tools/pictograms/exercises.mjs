@@ -21,13 +21,14 @@ const up = (at, len = 32, off = [22, 0]) => ({ at, dir: 90, len, off });
 const HUG = { at: 'rhand', off: [7, -6], angle: 90, z: 'mid' };
 const HAND_ON_HIP = { to: 'rhip', off: [0, 6], bend: 1 };
 // crosswise in front of the chest, seen end-on, both fists on its loops
-const CHEST_BAG = { at: 'neck', off: [26, -20], withTorso: true, end: true, across: true };
+const CHEST_BAG = { at: 'neck', off: [30, -14], withTorso: true, end: true, across: true };
 const ON_HANDLES = { r: { to: 'handle+', bend: -1 }, l: { to: 'handle-', bend: -1 } };
 const BOTH_HANDLES = { r: 'handle', l: 'handle' };
 // hanging crosswise from both fists, seen end-on
 const HANGING = { hold: ['rhand', 'handle+'], pull: -90, end: true, across: true };
-// the push-up bag's distance ahead of the toes, under the shoulders
-const PUSH_UP_BAG = 128;
+// the push-up bag under the fists, crosswise on the floor; at the bottom it stays where it was,
+// 111 ahead of the toes
+const PUSH_UP_BAG = { hold: ['rhand', 'handle+'], pull: -90, end: true, across: true };
 // crosswise in front of the chest in a front view, the forearms across its front
 const HUGGED = { at: 'neck', off: [0, -16], angle: 0, len: 58 };
 const FOREARMS_AROUND = { r: { to: 'neck', off: [6, -30], bend: 1 }, l: { to: 'neck', off: [-6, -30], bend: -1 } };
@@ -38,6 +39,7 @@ const BACK_FOOT = [24, 40, -40];
 // crosswise on the upper back, below the neck
 const UPPER_BACK = { at: 'neck', off: [-25, -16], withTorso: true, end: true, z: 'behind' };
 const BEHIND_HANDLES = { r: { to: 'handle+', bend: -1 }, l: { to: 'handle-', bend: -1 } };
+// reaching back over the shoulders, the arms pass behind the head
 
 /** @type {{ name: string, catalogue: 'tarvik' | 'crossfit', image: string, header: string, cycle?: string[], steps: Record<string, object> }[]} */
 export const EXERCISES = [
@@ -52,17 +54,17 @@ export const EXERCISES = [
       'ext-23-1.png': front({
         reach: { r: { to: 'neck', off: [30, 4], bend: -1 }, l: { to: 'foot-', bend: -1 } },
         bag: { hold: ['rhand', 'foot-'], pull: 90, len: 58 }, grip: { r: 'foot', l: 'foot' },
-        arrows: [{ around: 'head', r: 40, ry: 14, off: [0, 34], from: 20, to: 100 }],
+        arrows: [{ around: 'head', r: 40, ry: 12, off: [0, 54], from: 10, to: 150 }],
       }),
       'ext-23-2.png': front({
         reach: { r: { to: 'head', off: [4, -6], bend: -1 }, l: { to: 'foot-', bend: 1 } }, armsBehind: true,
         bag: { hold: ['rhand', 'foot-'], pull: 90, z: 'back', len: 58 }, grip: { r: 'foot', l: 'foot' },
-        arrows: [{ around: 'head', r: 40, ry: 14, off: [0, 34], from: 80, to: 160 }],
+        arrows: [{ around: 'head', r: 40, ry: 12, off: [0, 54], from: 60, to: 170 }],
       }),
       'ext-23-3.png': front({
         reach: { l: { to: 'neck', off: [-30, 4], bend: 1 }, r: { to: 'foot-', bend: 1 } },
         bag: { hold: ['lhand', 'foot-'], pull: 90, len: 58 }, grip: { r: 'foot', l: 'foot' },
-        arrows: [{ around: 'head', r: 40, ry: 14, off: [0, 34], from: 160, to: 230 }],
+        arrows: [{ around: 'head', r: 44, ry: 14, off: [0, 14], from: 180, to: 240 }],
       }),
     },
   },
@@ -247,17 +249,17 @@ export const EXERCISES = [
       // arms up, both fists on the feet at one end; the bag circles flat above the head, seen
       // from the front as an ellipse: out to one side, behind (end-on), out to the other side
       'ext-2-1.png': front({
-        reach: { r: { to: 'head', off: [0, 30], bend: -1 }, l: { to: 'foot-' } },
+        reach: { r: { to: 'head', off: [0, 30], bend: -1 }, l: { to: 'foot-' } }, armsBehind: true,
         bag: { hold: ['rhand', 'foot-'], angle: 8, len: 58 }, grip: { r: 'foot', l: 'foot' },
         arrows: [{ around: 'hands', r: 56, ry: 16, off: [0, 6], from: 20, to: 150 }],
       }),
       'ext-2-2.png': front({
-        reach: { r: { to: 'head', off: [0, 30], bend: -1 }, l: { to: 'foot-' } },
+        reach: { r: { to: 'head', off: [0, 30], bend: -1 }, l: { to: 'foot-' } }, armsBehind: true,
         bag: { hold: ['rhand', 'foot-'], end: true, z: 'back' }, grip: { r: 'foot', l: 'foot' },
         arrows: [{ around: 'hands', r: 56, ry: 16, off: [0, 6], from: 110, to: 200 }],
       }),
       'ext-2-3.png': front({
-        reach: { r: { to: 'head', off: [0, 30], bend: -1 }, l: { to: 'foot-' } },
+        reach: { r: { to: 'head', off: [0, 30], bend: -1 }, l: { to: 'foot-' } }, armsBehind: true,
         bag: { hold: ['rhand', 'foot-'], angle: 172, len: 58 }, grip: { r: 'foot', l: 'foot' },
         arrows: [{ around: 'hands', r: 56, ry: 16, off: [0, 6], from: 200, to: 340 }],
       }),
@@ -271,11 +273,11 @@ export const EXERCISES = [
     steps: {
       // crosswise on the upper back like a pack, seen end-on; the fists hold its loops over the shoulders
       'ext-3-1.png': side({
-        bag: { ...UPPER_BACK }, reach: BEHIND_HANDLES, grip: BOTH_HANDLES, ground: ['feet'],
+        bag: { ...UPPER_BACK }, reach: BEHIND_HANDLES, armsBehind: true, grip: BOTH_HANDLES, ground: ['feet'],
         arrows: [down('pelvis', 36, [-56, 10])],
       }),
       'ext-3-2.png': side({
-        ...SQUAT, bag: { ...UPPER_BACK }, reach: BEHIND_HANDLES, grip: BOTH_HANDLES, ground: ['feet'],
+        ...SQUAT, bag: { ...UPPER_BACK }, reach: BEHIND_HANDLES, armsBehind: true, grip: BOTH_HANDLES, ground: ['feet'],
         arrows: [up('pelvis', 36, [-56, -6])],
       }),
     },
@@ -355,7 +357,7 @@ export const EXERCISES = [
       // It rests crosswise on the upper back below the neck, then goes up over the head
       'ext-7-1.png': front({
         rl: [86, 86], ll: [86, 86],
-        bag: { at: 'neck', off: [0, -5], angle: 0, z: 'back', len: 62 },
+        bag: { at: 'neck', off: [0, -8], angle: 0, z: 'back', len: 62 },
         reach: { r: { to: 'handle+', bend: -1 }, l: { to: 'handle-', bend: 1 } }, grip: BOTH_HANDLES, ground: ['feet'],
         arrows: [up('rhand', 34, [18, 10])],
       }),
@@ -378,12 +380,12 @@ export const EXERCISES = [
       // shoulder blades are off the floor, the feet stay down
       'ext-8-1.png': side({
         ...HOOK, bag: { at: 'neck', off: [23, -16], withTorso: true, end: true, z: 'behind' },
-        reach: { r: { to: 'foot+', bend: 1 }, l: { to: 'foot+', bend: 1 } }, ground: ['feet', 'back'],
-        arrows: [{ at: 'head', off: [4, 44], dir: 20, len: 44, bend: -30 }],
+        reach: { r: { to: 'foot+', off: [4, 8], bend: -1 }, l: { to: 'foot+', off: [4, 8], bend: -1 } }, ground: ['feet', 'back'],
+        arrows: [{ at: 'head', off: [-6, 30], dir: 40, len: 40, bend: -30 }],
       }),
       'ext-8-2.png': side({
         ...HOOK, ...HOOK_LEGS, torso: -62, bag: { at: 'neck', off: [23, -16], withTorso: true, end: true, z: 'behind' },
-        reach: { r: { to: 'foot+', bend: 1 }, l: { to: 'foot+', bend: 1 } }, ground: ['feet', 'pelvis'],
+        reach: { r: { to: 'foot+', off: [8, 4], bend: -1 }, l: { to: 'foot+', off: [8, 4], bend: -1 } }, ground: ['feet', 'pelvis'],
         arrows: [{ at: 'head', off: [-28, 0], dir: -120, len: 44, bend: 30 }],
       }),
     },
@@ -427,16 +429,15 @@ export const EXERCISES = [
     image: 'ext-12.jpg',
     header: 'ext-12-1.png',
     steps: {
-      // crosswise on the floor under the shoulders, seen end-on; the fists on its loop
+      // crosswise on the floor under the shoulders, seen end-on; the fists on its loop, toes and
+      // bag on the floor; at the bottom the chest comes down to the bag
       'ext-12-1.png': side({
-        torso: 60, rl: [0, 0], ll: [0, 0], anchor: 'rtoe',
-        bag: { at: 'rtoe', off: [PUSH_UP_BAG, 5.5], end: true, across: true }, reach: { r: { to: 'handle+' }, l: { to: 'handle-' } },
-        grip: BOTH_HANDLES, ground: ['toes'], arrows: [down('neck', 30, [10, 58])],
+        torso: 61, rl: [0, 0], ll: [0, 0], ra: [61, 0], la: [61, 0], anchor: 'rtoe', bag: PUSH_UP_BAG,
+        grip: BOTH_HANDLES, ground: ['toes', 'bag'], arrows: [down('neck', 30, [10, 58])],
       }),
       'ext-12-2.png': side({
-        torso: 76, rl: [0, 0], ll: [0, 0], anchor: 'rtoe',
-        bag: { at: 'rtoe', off: [PUSH_UP_BAG, 5.5], end: true, across: true }, reach: { r: { to: 'handle+', bend: 1 }, l: { to: 'handle-', bend: 1 } },
-        grip: BOTH_HANDLES, ground: ['toes'], arrows: [up('neck', 30, [10, 26])],
+        torso: 80, rl: [0, 0], ll: [0, 0], anchor: 'rtoe', bag: { at: 'rtoe', off: [111, 5.5], end: true, across: true },
+        reach: { r: { to: 'handle+', bend: -1 }, l: { to: 'handle-', bend: -1 } }, grip: BOTH_HANDLES, ground: ['toes', 'bag'], arrows: [up('neck', 30, [10, 30])],
       }),
     },
   },
@@ -563,8 +564,8 @@ export const EXERCISES = [
     header: 'exercise-08a.jpg',
     steps: {
       // hands stay down, the back leg's toes too; one knee after the other comes to the chest
-      'exercise-08a.jpg': side({ torso: 70, ra: [70, 0], la: [70, 0], rl: [110, 140], ll: [0, 0], anchor: 'rhand', ground: ['hands', 'ltoe'], arrows: [{ at: 'rknee', off: [-10, -22], dir: 180, len: 34 }] }),
-      'exercise-08b.jpg': side({ torso: 70, ra: [70, 0], la: [70, 0], rl: [0, 0], ll: [110, 140], anchor: 'rhand', ground: ['hands', 'rtoe'], arrows: [{ at: 'lknee', off: [-10, -22], dir: 180, len: 34 }] }),
+      'exercise-08a.jpg': side({ torso: 70, ra: [70, 0], la: [70, 0], rl: [115, 155], ll: [0, 0], anchor: 'rhand', ground: ['hands', 'ltoe'], arrows: [{ at: 'rknee', off: [-18, 4], dir: 180, len: 28 }] }),
+      'exercise-08b.jpg': side({ torso: 70, ra: [70, 0], la: [70, 0], rl: [0, 0], ll: [115, 155], anchor: 'rhand', ground: ['hands', 'rtoe'], arrows: [{ at: 'lknee', off: [-18, 4], dir: 180, len: 28 }] }),
     },
   },
   {
@@ -606,9 +607,10 @@ export const EXERCISES = [
     image: 'exercise-12h.jpg',
     header: 'exercise-12b.jpg',
     steps: {
-      // legs stacked, the free hand on the hip; the lift has an arrow, the hold none
-      'exercise-12a.jpg': front({ torso: -80, la: [80, 90], ll: [-10, 0], rl: [10, 0], anchor: 'lelbow', reach: { r: HAND_ON_HIP }, arrows: [up('pelvis', 30, [0, 30])] }),
-      'exercise-12b.jpg': front({ torso: -68, la: [68, 90], ll: [0, 0], rl: [0, 0], anchor: 'lelbow', reach: { r: HAND_ON_HIP } }),
+      // legs stacked, the free hand on the hip, the forearm flat on the floor; lying on the side,
+      // then the hips lifted into a line: the lift has an arrow, the hold none
+      'exercise-12a.jpg': front({ torso: -48, la: [48, 90], legsWorld: true, ll: [-95, 0], rl: [95, 0], anchor: 'lelbow', reach: { r: HAND_ON_HIP }, ground: ['lelbow', 'lhand', 'ltoe', 'lhip'], arrows: [up('pelvis', 30, [30, 4])] }),
+      'exercise-12b.jpg': front({ torso: -78, la: [78, 90], ll: [0, 0], rl: [0, 0], anchor: 'lelbow', reach: { r: HAND_ON_HIP }, ground: ['lelbow', 'lhand', 'ltoe'] }),
     },
   },
   {

@@ -128,7 +128,8 @@ export function figureSvg({ pose, j, bag }, fr, pal) {
       line([j.rshoulder, j.lshoulder], fr, pal.near, 2 * LIMB_R + 2) +
       line([j.rhip, j.lhip], fr, pal.near, 2 * LIMB_R + 6)
     : line([j.pelvis, j.neck], fr, pal.near, 2 * TORSO_R);
-  const headSvg = circle(j.head, BONES.head, fr, pal.near);
+  // over arms drawn behind it the head gets a ring of the ground colour, or it melts into them
+  const headSvg = (pose.armsBehind ? circle(j.head, BONES.head + 2.5, fr, pal.bg) : '') + circle(j.head, BONES.head, fr, pal.near);
   const bagPal = pose.bag?.far ? { ...pal, bag: pal.farBag, seam: pal.farSeam, handle: pal.farHandle } : pal;
   const bagPart = bag ? bagSvg(bag, fr, bagPal) : '';
   const z = pose.bag?.z ?? 'mid';
