@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { WorkoutStatus } from './platform/background_session';
 import type { clock } from './platform/clock';
 import type { showDialog } from './platform/dialogs';
 import type { TimerClock, TimerHandle } from './platform/timers';
@@ -29,6 +30,33 @@ interface Timers {
   readonly clock: TimerClock;
 }
 
+/** Keeps the screen on while a workout runs. */
+export interface KeepAwake {
+  on(): void;
+  off(): void;
+}
+
+/**
+ * On phones, what keeps a running workout going with the screen off: a silent player, the ongoing
+ * notification and the lock screen's play/pause (`onPlayPause`); nothing on web.
+ */
+export interface BackgroundSession {
+  start(status: WorkoutStatus, onPlayPause?: (play: boolean) => void): void;
+  update(status: WorkoutStatus): void;
+  setPaused(paused: boolean, status: WorkoutStatus): void;
+  stop(): void;
+}
+
+/** The start help that the home screen may show over itself at an app start. */
+export interface StartHelp {
+  /** true for the first home screen of this app start only: the first frame's and the navigator's are one screen */
+  firstHomeStart(): boolean;
+  /** fetches and runs the start help's code and faces ahead of it, once the navigator has loaded them */
+  prepare(): void;
+  /** the start help over whatever screen is on top; its code comes in a chunk of its own */
+  show(): Promise<void>;
+}
+
 interface Dialogs {
   showDialog: typeof showDialog;
 }
@@ -50,12 +78,10 @@ export interface AppServices {
   readonly clock: typeof clock;
   readonly timers: Timers;
   readonly toasts: Toasts;
-  /** the start help over whatever screen is on top; its code comes in a chunk of its own */
-  showHelpOverlay(): Promise<void>;
-  /** fetches and runs the start help's code and faces ahead of it, once the navigator has loaded them */
-  prepareHelpOverlay(): void;
-  /** true for the first home screen of this app start only: the first frame's and the navigator's are one screen */
-  firstHomeStart(): boolean;
+  readonly keepAwake: KeepAwake;
+  readonly backgroundSession: BackgroundSession;
+  /** the start help: for the home screen only */
+  readonly startHelp: StartHelp;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

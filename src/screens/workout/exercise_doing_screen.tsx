@@ -1,0 +1,152 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors, FontSizes } from '../../const/theme';
+import { useLeaveGuard, useRouteArgs } from '../../platform/navigator';
+import { useScreenSize } from '../../platform/screen_size';
+import { MISSING_ARGS_MESSAGES, ROUTES } from '../../routes';
+import { useNotifier } from '../../utils/use_notifier';
+import { useScreenState } from '../../use_screen_state';
+import { AppText } from '../../views/app_text';
+import { ExerciseEndedPartial } from './exercise_ended_partial';
+import { ExercisePreStart } from './exercise_pre_start';
+import { ExerciseRunning } from './exercise_running';
+import { MY_APP_BAR_HEIGHT, MyAppBar } from '../../views/my_app_bar';
+import { workoutDialogs } from './exercise_doing_dialogs';
+import { ExerciseDoingScreenState } from './exercise_doing_screen_state';
+import { DisplayState } from '../../models/workout_states';
+
+const SCREEN_BACKGROUND = Colors.workoutBackground;
+const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
+
+interface Handlers {
+  leaveRequest: () => void;
+  startRandom: () => void;
+  openCustom: () => void;
+  openSettings: () => void;
+  pauseResume: () => void;
+}
+
+/**
+ * Chooses, runs and finishes a workout; every way out while it runs asks first. The frame itself
+ * does not follow the state: each part below does on its own, so a second of the running workout
+ * redraws the running view alone.
+ */
+export function ExerciseDoingScreen() {
+  const args = useRouteArgs(ROUTES.exerciseDoing);
+  const argsRef = useRef<unknown>(args);
+  const leaveRef = useRef(() => undefined as void);
+  const state = useScreenState(
+    (app) =>
+      new ExerciseDoingScreenState(
+        app,
+        { readRouteArguments: () => argsRef.current, closeScreen: () => leaveRef.current() },
+        workoutDialogs(app),
+      ),
+  );
+  // stable, so the views that do not change with the counter are not drawn again each second
+  const [on] = useState<Handlers>(() => ({
+    leaveRequest: () => void state._onScreenPop(),
+    startRandom: () => state.onStartWorkoutClick(),
+    openCustom: () => void state.openCustomWorkoutsDialog(),
+    openSettings: () => void state._navigatePrefsAndWait(),
+    pauseResume: () => state.onPauseResumeClick(),
+  }));
+  // asks before leaving only while a workout runs: before the start and after the end the screen
+  // leaves as any other, so every way out moves the browser's history by one screen
+  const running = useSyncExternalStore(state.subscribe, () => state.engine.display === DisplayState.RUNNING);
+  const leave = useLeaveGuard(on.leaveRequest, running);
+  const { height, topInset } = useScreenSize();
+
+  useEffect(() => {
+    argsRef.current = args;
+    leaveRef.current = leave;
+  }, [args, leave]);
+
+  const appBar = useMemo(() => <MyAppBar title="Aktives Workout" onBack={on.leaveRequest} />, [on]);
+  return (
+    // the app bar reaches up under the status bar itself
+    <SafeAreaView edges={SIDES_AND_BOTTOM} style={styles.screen} testID="exercise-doing-screen">
+      {appBar}
+      <View style={styles.column}>
+        <MissingArgsNotice state={state} />
+        <Ended state={state} on={on} />
+        <Entry state={state} on={on} height={height - MY_APP_BAR_HEIGHT - topInset} />
+        <Running state={state} on={on} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+interface PartProps {
+  state: ExerciseDoingScreenState;
+  on: Handlers;
+}
+
+function MissingArgsNotice({ state }: { state: ExerciseDoingScreenState }) {
+  useNotifier(state);
+  return state.argumentsMissing ? <AppText style={styles.notice}>{MISSING_ARGS_MESSAGES[ROUTES.exerciseDoing]}</AppText> : null;
+}
+
+function Ended({ state, on }: PartProps) {
+  useNotifier(state);
+  const { engine } = state;
+  return (
+    <ExerciseEndedPartial
+      visible={engine.display === DisplayState.FINISHED}
+      exercises={engine.exercises}
+      notRecorded={state.recordFailed}
+      onBack={on.leaveRequest}
+    />
+  );
+}
+
+function Entry({ state, on, height }: PartProps & { height: number }) {
+  useNotifier(state);
+  const { engine } = state;
+  return (
+    <ExercisePreStart
+      finished={engine.display === DisplayState.FINISHED}
+      running={engine.display === DisplayState.RUNNING}
+      loaded={state.isLoaded}
+      busy={state.loadingCustomWorkout}
+      numberOfExercises={state.numberOfExercises}
+      workSeconds={engine.workSeconds}
+      pauseSeconds={engine.pauseSeconds}
+      showDescription={state.showDescription}
+      voiceAnnouncements={state.voiceAnnouncements}
+      height={height}
+      onStartRandom={on.startRandom}
+      onOpenCustom={on.openCustom}
+      onOpenSettings={on.openSettings}
+    />
+  );
+}
+
+function Running({ state, on }: PartProps) {
+  useNotifier(state);
+  const { engine } = state;
+  return (
+    <ExerciseRunning
+      visible={engine.display === DisplayState.RUNNING}
+      exercises={engine.exercises}
+      position={engine.position < engine.exerciseCount ? engine.position : 0}
+      numberOfExercises={engine.exerciseCount}
+      counter={engine.counter}
+      currentSide={engine.currentSide}
+      imageIndex={engine.imageIndex}
+      showDescription={state.showDescription}
+      preparing={state.preparing}
+      heightOffset={MY_APP_BAR_HEIGHT}
+      paused={engine.isPaused}
+      onPauseResume={on.pauseResume}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
+  column: { flex: 1, justifyContent: 'center' },
+  notice: { fontSize: FontSizes.title, textAlign: 'center', padding: 24 },
+});

@@ -1,0 +1,421 @@
+import { catalogueOf } from '../../const/exercises_catalogue';
+import type { CustomWorkout } from '../../models/custom_workout';
+import type { Exercise } from '../../models/exercise';
+import { HistoryWorkout } from '../../models/history_workout';
+import type { AppServices } from '../../app_services';
+import { debugLog, errorLog } from '../../platform/log';
+import type { TimerHandle } from '../../platform/timers';
+import type { DatabaseHandler } from '../../repository/database_handler';
+import { ROUTES, type RouteArgs } from '../../routes';
+import { ExerciseService, findExerciseById } from '../../services/exercises_service';
+import { readFeedbackValues, readWorkoutValues } from '../../services/preferences';
+import { WorkoutEngine, type WorkoutCueSchedule, type WorkoutSounds } from '../../services/workout_engine';
+import { WorkoutFeedback } from '../../services/workout_feedback';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { createdText } from '../../utils/created_text';
+import { DisplayState, TrainingState } from '../../models/workout_states';
+
+/** The database operations the workout screen uses. */
+export type WorkoutDatabase = Pick<DatabaseHandler, 'retrieveCustomWorkouts' | 'loadCustomWorkout' | 'insertDoneWorkout'>;
+
+/** How far the stored custom workouts have come: the picker shows a spinner, the list or a failure. */
+export type CustomWorkoutsLoad = 'loading' | 'loaded' | 'failed';
+
+/** What the picker follows while it is open. */
+export interface CustomWorkoutsSource extends ChangeNotifier {
+  readonly customWorkouts: readonly CustomWorkout[];
+  readonly customWorkoutsLoad: CustomWorkoutsLoad;
+}
+
+/** What the workout screen takes from the app. */
+export type WorkoutServices = Pick<
+  AppServices,
+  'clock' | 'navigation' | 'timers' | 'toasts' | 'preferences' | 'keepAwake' | 'backgroundSession'
+> & {
+  newDatabaseHandler(): WorkoutDatabase;
+  newSoundService(): WorkoutSounds;
+};
+
+export interface ExerciseDoingScreenOptions {
+  exerciseService?: Pick<ExerciseService, 'getAll' | 'getExercisesByType'>;
+  /** the picker dialog, following the screen's list: resolves with the chosen workout's id, or undefined when dismissed */
+  pickCustomWorkout?: (source: CustomWorkoutsSource) => Promise<number | undefined>;
+  /** "Training abbrechen?": resolves true for "Ja"; closes without an answer once `over` is aborted */
+  confirmAbort?: (over: AbortSignal) => Promise<boolean | undefined>;
+  /** announcements and vibration at the phase changes */
+  feedback?: WorkoutFeedback;
+  /** the cues placed ahead on the audio clock; the engine makes its own by default */
+  cueSchedule?: WorkoutCueSchedule;
+}
+
+/** What the screen's component supplies: its route's arguments and its guarded way out. */
+export interface ScreenHooks {
+  /** read when the list is built, once the screen's route is in place */
+  readRouteArguments: () => unknown;
+  closeScreen: () => void;
+}
+
+export const NO_KNOWN_EXERCISES_TEXT = 'Dieses Workout enthält keine bekannten Übungen.';
+export const NOT_LOADED_TEXT = 'Das Workout konnte nicht geladen werden.';
+
+const isTextMap = (value: unknown): value is RouteArgs =>
+  !!value &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  Object.values(value).every((v) => typeof v === 'string');
+
+const notReady = () => Promise.reject(new Error('the screen has not attached its dialogs'));
+
+/**
+ * The workout screen: the engine (`engine`, src/services/workout_engine.ts) plus the settings it
+ * runs with, the random or picked exercise list, the history record at the finish, the
+ * announcements, and the guarded way out. The views read the engine for the running workout and
+ * this class for the rest.
+ */
+export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWorkoutsSource {
+  readonly engine: WorkoutEngine;
+  private _routeArguments: RouteArgs | undefined;
+  private _exerciseType = '';
+  private _numberOfExercises = 10;
+  private _showDescription = false;
+  private _isLoaded = false;
+  private _customWorkouts: CustomWorkout[] = [];
+  private _customWorkoutsLoad: CustomWorkoutsLoad = 'loading';
+  private readonly _databaseHandler: WorkoutDatabase;
+  private readonly sounds: WorkoutSounds;
+  private _voiceAnnouncements = false;
+  private _vibration = false;
+  private readonly feedback: WorkoutFeedback;
+  private readonly exerciseService: NonNullable<ExerciseDoingScreenOptions['exerciseService']>;
+  private readonly pickCustomWorkout: NonNullable<ExerciseDoingScreenOptions['pickCustomWorkout']>;
+  private readonly confirmAbort: NonNullable<ExerciseDoingScreenOptions['confirmAbort']>;
+  private pendingStep: TimerHandle | undefined;
+  private _argumentsMissing = false;
+  private _loadingCustomWorkout = false;
+  private pickerOpen = false;
+  /** aborted when there is nothing left to abort: the workout has ended, or the screen is gone */
+  private confirmOver: AbortController | undefined;
+  private _recordFailed = false;
+
+  constructor(
+    private readonly app: WorkoutServices,
+    private readonly hooks: ScreenHooks,
+    {
+      exerciseService = new ExerciseService(),
+      pickCustomWorkout = notReady,
+      confirmAbort = notReady,
+      feedback = new WorkoutFeedback(),
+      cueSchedule,
+    }: ExerciseDoingScreenOptions = {},
+  ) {
+    super();
+    this.exerciseService = exerciseService;
+    this.pickCustomWorkout = pickCustomWorkout;
+    this.confirmAbort = confirmAbort;
+    this.feedback = feedback;
+    this.sounds = app.newSoundService();
+    this._databaseHandler = app.newDatabaseHandler();
+    this.engine = new WorkoutEngine(
+      {
+        sounds: this.sounds,
+        toasts: app.toasts,
+        keepAwake: app.keepAwake,
+        backgroundSession: app.backgroundSession,
+        timerClock: app.timers.clock,
+        cueSchedule,
+      },
+      {
+        onPhaseStarted: () => this.onPhaseStarted(),
+        onPauseChanged: () => {
+          if (this.engine.isPaused) this.feedback.silence();
+        },
+        onFinished: () => this.writeHistory(),
+      },
+    );
+    // the views follow the engine through this screen's changes
+    this.engine.subscribe(() => this.notifyListeners());
+  }
+
+  get customWorkouts(): readonly CustomWorkout[] {
+    return this._customWorkouts;
+  }
+  get customWorkoutsLoad(): CustomWorkoutsLoad {
+    return this._customWorkoutsLoad;
+  }
+  get exerciseType(): string {
+    return this._exerciseType;
+  }
+  /** the "Anzahl Übungen" setting, or the picked workout's length */
+  get numberOfExercises(): number {
+    return this._numberOfExercises;
+  }
+  get showDescription(): boolean {
+    return this._showDescription;
+  }
+  /** The settings are read and the random list is drawn: the entry view can show. */
+  get isLoaded(): boolean {
+    return this._isLoaded;
+  }
+  /** The route gave no catalogue type: the screen says so instead of showing an empty page. */
+  get argumentsMissing(): boolean {
+    return this._argumentsMissing;
+  }
+  /** A picked custom workout is loading; the entry view holds its controls until it has. */
+  get loadingCustomWorkout(): boolean {
+    return this._loadingCustomWorkout;
+  }
+  /** The finished workout could not be written to the history; the finished view says so. */
+  get recordFailed(): boolean {
+    return this._recordFailed;
+  }
+  get preparing(): boolean {
+    return this.engine.training !== TrainingState.WORKOUT;
+  }
+  /** the "Ansagen" switch */
+  get voiceAnnouncements(): boolean {
+    return this._voiceAnnouncements;
+  }
+  /** the "Vibration" switch */
+  get vibration(): boolean {
+    return this._vibration;
+  }
+
+  /** Entry: both loads start together and finish in any order. */
+  start(): void {
+    void this.getSharedPrefs();
+    void this.loadCustomWorkouts();
+  }
+
+  async getSharedPrefs(): Promise<void> {
+    try {
+      const store = await this.app.preferences();
+      if (this.disposed) return;
+      const values = readWorkoutValues(store, {
+        showDescription: this._showDescription,
+        settingWorkoutSeconds: this.engine.workSeconds,
+        settingPauseSeconds: this.engine.pauseSeconds,
+        settingNumberOfExercises: this._numberOfExercises,
+      });
+      this.engine.setDurations({ workSeconds: values.settingWorkoutSeconds, pauseSeconds: values.settingPauseSeconds });
+      this._numberOfExercises = values.settingNumberOfExercises;
+      this._showDescription = values.showDescription;
+      const feedback = readFeedbackValues(store);
+      this._voiceAnnouncements = feedback.settingVoiceAnnouncements;
+      this._vibration = feedback.settingVibration;
+      this.feedback.setChoices({ voice: this._voiceAnnouncements, vibration: this._vibration });
+    } catch (e) {
+      // the workout still runs, with the values held
+      errorLog('_kq_ preferences not read', e);
+      if (this.disposed) return;
+    }
+    this.notifyListeners();
+    // on the next turn of the loop, once the screen's own route is in place
+    this.pendingStep?.cancel();
+    this.pendingStep = this.app.timers.defer(() => this.buildRandomList());
+  }
+
+  private buildRandomList(): void {
+    this.pendingStep = undefined;
+    if (this.disposed) return;
+    const args = this.hooks.readRouteArguments();
+    this._routeArguments = isTextMap(args) ? args : undefined;
+    const type = this._routeArguments?.type;
+    if (type === undefined) {
+      debugLog(`_kq_ route arguments without "type": ${JSON.stringify(args)}`);
+      this._argumentsMissing = true;
+      this.notifyListeners();
+      return;
+    }
+    if (this.engine.display !== DisplayState.ENTRY) {
+      debugLog('_kq_ list not rebuilt: a workout has started');
+      return;
+    }
+    this._exerciseType = type;
+    // a stored count this app did not write must not keep the entry view away
+    const size = catalogueOf(type).length;
+    const count = Math.min(Math.max(Math.trunc(this._numberOfExercises), 1), size);
+    if (count !== this._numberOfExercises) {
+      debugLog(`_kq_ _numberOfExercises ${this._numberOfExercises} clamped to ${count}`);
+      this._numberOfExercises = count;
+    }
+    const exercises = this.exerciseService.getExercisesByType(this._exerciseType, this._numberOfExercises);
+    this._isLoaded = true;
+    this.engine.setExercises(exercises);
+    debugLog(`_kq_ random list ${exercises.map((e) => e.id).join(',')}`);
+    this.notifyListeners();
+    this.sounds.loadSounds();
+  }
+
+  /** Fills the list; an open picker follows it from its spinner to the rows or a failure notice. */
+  async loadCustomWorkouts(): Promise<void> {
+    try {
+      const workouts = await this.app.newDatabaseHandler().retrieveCustomWorkouts();
+      if (this.disposed) return;
+      this._customWorkouts = workouts;
+      this._customWorkoutsLoad = 'loaded';
+    } catch (e) {
+      errorLog('_kq_ custom workouts not loaded', e);
+      if (this.disposed) return;
+      this._customWorkoutsLoad = 'failed';
+    }
+    this.notifyListeners();
+  }
+
+  onStartWorkoutClick(): void {
+    if (this._loadingCustomWorkout) {
+      debugLog('_kq_ start ignored: a picked workout is loading');
+      return;
+    }
+    this.engine.start();
+  }
+
+  private onPhaseStarted(): void {
+    const { engine } = this;
+    if (engine.display === DisplayState.FINISHED) {
+      this.feedback.finished();
+      // a finished workout leaves nothing to abort: "Training abbrechen?" closes
+      this.confirmOver?.abort();
+      return;
+    }
+    this.feedback.phaseStarted({
+      training: engine.training,
+      exercise: engine.exercise,
+      side: engine.currentSide,
+      counter: engine.counter,
+    });
+  }
+
+  /** The round control: holds a running workout, or lets it go on. */
+  onPauseResumeClick(): void {
+    this.engine.togglePause();
+  }
+
+  async openCustomWorkoutsDialog(): Promise<void> {
+    if (this.pickerOpen || this._loadingCustomWorkout || this.engine.display !== DisplayState.ENTRY) return;
+    // the picked workout starts after its load, outside this tap
+    this.engine.primeAudio();
+    this.pickerOpen = true;
+    let id: number | undefined;
+    try {
+      id = await this.pickCustomWorkout(this);
+    } catch (e) {
+      errorLog('_kq_ picker failed', e);
+    } finally {
+      this.pickerOpen = false;
+    }
+    if (this.disposed || id === undefined) return;
+    await this.setToCustomWorkout(String(id));
+  }
+
+  async setToCustomWorkout(idText: string): Promise<void> {
+    if (this._loadingCustomWorkout) return;
+    this._loadingCustomWorkout = true;
+    this.notifyListeners();
+    let workout: CustomWorkout;
+    try {
+      workout = await this._databaseHandler.loadCustomWorkout(idText);
+    } catch (e) {
+      if (this.disposed) return;
+      errorLog(`_kq_ custom workout ${idText} not loaded`, e);
+      this._loadingCustomWorkout = false;
+      this.app.toasts.showToast(NOT_LOADED_TEXT);
+      this.notifyListeners();
+      return;
+    }
+    if (this.disposed) return;
+    this._loadingCustomWorkout = false;
+    if (this.engine.display !== DisplayState.ENTRY) {
+      debugLog('_kq_ picked workout ignored: a workout has started');
+      this.notifyListeners();
+      return;
+    }
+    const catalogue = this.exerciseService.getAll();
+    const exercises: Exercise[] = [];
+    for (const id of workout.exerciseIds) {
+      const exercise = findExerciseById(catalogue, id);
+      if (exercise) exercises.push(exercise);
+      else debugLog(`_kq_ exercise id "${id}" is not in the catalogue, skipped`);
+    }
+    if (exercises.length === 0) {
+      this.app.toasts.showToast(NO_KNOWN_EXERCISES_TEXT);
+      this.notifyListeners();
+      return;
+    }
+    this.engine.setExercises(exercises);
+    this._numberOfExercises = exercises.length;
+    debugLog(`_kq_ _numberOfExercises=${this._numberOfExercises}`);
+    this.notifyListeners();
+    this.onStartWorkoutClick();
+  }
+
+  /**
+   * The history record, written without waiting while the engine finishes. Its time is the
+   * second the workout ended, also when the app only learns of it later, on waking up.
+   */
+  private writeHistory(): void {
+    const ago = this.engine.endedAgoMs * 1000;
+    const created = createdText(this.app.clock.nowMicros() - ago);
+    const id = Math.trunc((this.app.clock.nowMicros() - ago) / 1000);
+    const record = new HistoryWorkout(id, created, this.engine.exercises.map((e) => e.id));
+    this.app
+      .newDatabaseHandler()
+      .insertDoneWorkout([record])
+      .then(
+        (id) => id !== 0,
+        (e: unknown) => {
+          errorLog('_kq_ history record not written', e);
+          return false;
+        },
+      )
+      .then((stored) => {
+        if (stored || this.disposed) return;
+        this._recordFailed = true;
+        this.notifyListeners();
+      });
+  }
+
+  /** "Einstellungen ändern" on the entry view: opens the settings and re-reads them once they are closed. */
+  async _navigatePrefsAndWait(): Promise<void> {
+    const result = await this.app.navigation.openRoute(ROUTES.settings);
+    debugLog(`result ${String(result)}`);
+    if (!this.disposed) this.onScreenDidPop();
+  }
+
+  /** The settings screen opened from the entry view has closed: read them again and draw anew. */
+  onScreenDidPop(): void {
+    void this.getSharedPrefs();
+  }
+
+  /** Every leave request: asks first while a workout runs, which keeps ticking behind the dialog. */
+  async _onScreenPop(): Promise<void> {
+    if (this.engine.display !== DisplayState.RUNNING) {
+      this.hooks.closeScreen();
+      return;
+    }
+    if (this.confirmOver !== undefined) return;
+    const over = new AbortController();
+    this.confirmOver = over;
+    let abort: boolean | undefined;
+    try {
+      abort = await this.confirmAbort(over.signal);
+    } catch (e) {
+      errorLog('_kq_ abort dialog failed', e);
+    } finally {
+      this.confirmOver = undefined;
+    }
+    if (this.disposed || over.signal.aborted) return;
+    if (abort === true) this.hooks.closeScreen();
+  }
+
+  /** The screen is gone: no timer, no pending step, no keep-awake. */
+  override dispose(): void {
+    this.confirmOver?.abort();
+    this.pendingStep?.cancel();
+    this.pendingStep = undefined;
+    this.feedback.silence();
+    this.engine.stop();
+    debugLog('_kq_ exit');
+    this.engine.dispose();
+    super.dispose();
+  }
+}
