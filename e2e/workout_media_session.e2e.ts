@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { sharedBrowser } from './app_page';
-import { openWorkout, runSeconds, snapshot, startRandom } from './workout_page';
+import { sharedBrowser } from './support/app_page';
+import { openWorkout, runSeconds, snapshot, startRandom } from './support/workout_page';
 
 const browser = sharedBrowser();
 

@@ -120,7 +120,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
         onFinished: () => this.writeHistory(),
         // the lock screen's stop asks, as every way out does while a workout runs
         onStopRequested: () => {
-          if (this.engine.display === DisplayState.RUNNING) void this._onScreenPop();
+          if (this.engine.display === DisplayState.RUNNING) void this.onScreenPop();
         },
       },
     );
