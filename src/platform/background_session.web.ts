@@ -1,15 +1,17 @@
 import { warmUpImage } from '../const/picture_assets';
 import type { SessionCommands, WorkoutStatus } from './background_session';
+import { playThroughCueOutput } from './cue_output';
 import { debugLog } from './log';
 
 // A browser keeps a background tab's audio clock running, and the cues are placed on it ahead
 // (cue_output.web.ts), so nothing is needed to keep the workout going. What the session adds is
 // the lock screen's and the notification's media controls: the Media Session shows the workout,
-// and a media element playing silence (looped, on no audio graph of the cues) is what makes the
-// browser show it at all.
+// and a media element playing silence (looped, through the cues' audio output, so it opens no
+// output of its own) is what makes the browser show it at all.
 interface Session {
   element: HTMLAudioElement;
   url: string;
+  unroute: () => void;
   commands?: SessionCommands;
   shown: { title: string; artist: string; image: string };
   /** "stop" came while the page was hidden: asked once it is visible */
@@ -116,7 +118,7 @@ export function startBackgroundSession(status: WorkoutStatus, commands?: Session
   const url = URL.createObjectURL(silentWav());
   const element = new Audio(url);
   element.loop = true;
-  const s: Session = { element, url, commands, shown: { title: '', artist: '', image: '' } };
+  const s: Session = { element, url, unroute: playThroughCueOutput(element), commands, shown: { title: '', artist: '', image: '' } };
   session = s;
   // within the start tap, so the browser lets it play
   element.play().catch((e: unknown) => debugLog(`media session player not started: ${String(e)}`));
@@ -154,6 +156,7 @@ export function stopBackgroundSession(): void {
   s.element.pause();
   s.element.removeAttribute('src');
   s.element.load();
+  s.unroute();
   URL.revokeObjectURL(s.url);
   media.metadata = null;
   media.playbackState = 'none';
