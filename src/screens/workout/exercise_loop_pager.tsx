@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FontSizes } from '../const/theme';
+import { FontSizes } from '../../const/theme';
 import { SpokenText } from './spoken_text';
 
 /** Position of the current exercise, shown as n/m; drawn again only when it moves on. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes } from '../const/theme';
-import { AppText } from './app_text';
-import { CtaButton } from './cta_button';
+import { Colors, FontSizes } from '../../const/theme';
+import { AppText } from '../../views/app_text';
+import { CtaButton } from '../../views/cta_button';
 import { ExerciseHeadUpLabel } from './exercise_head_up_label';
 import { ExercisePreStartConfig } from './exercise_pre_start_config';
 

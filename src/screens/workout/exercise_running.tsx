@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Exercise } from '../models/exercise';
+import type { Exercise } from '../../models/exercise';
 import { ExerciseCountdown } from './exercise_countdown';
 import { ExerciseHeadUpLabel } from './exercise_head_up_label';
 import { ExerciseLoopPager } from './exercise_loop_pager';

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { stepImage, warmUpImage } from '../const/picture_assets';
-import { Colors, FontSizes } from '../const/theme';
-import type { Exercise } from '../models/exercise';
-import { useScreenSize } from '../platform/screen_size';
-import { AppText } from './app_text';
+import { stepImage, warmUpImage } from '../../const/picture_assets';
+import { Colors, FontSizes } from '../../const/theme';
+import type { Exercise } from '../../models/exercise';
+import { useScreenSize } from '../../platform/screen_size';
+import { AppText } from '../../views/app_text';
 import { SpokenText } from './spoken_text';
-import { ExerciseExplainSteps } from './exercise_explain_steps';
+import { ExerciseExplainSteps } from '../../views/exercise_explain_steps';
 
 interface Props {
   exercise: Exercise;
