@@ -6,7 +6,7 @@ import type { HistoryWorkout } from '../models/history_workout';
 import { refocusIfLost } from '../platform/lost_focus';
 import { useBackAction } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
-import { useScreenState } from '../utils/use_screen_state';
+import { useScreenState } from '../use_screen_state';
 import { AppBarIconButton } from '../views/app_bar_icon_button';
 import { BottomUpList } from '../views/bottom_up_list';
 import { CenteredNotice } from '../views/centered_notice';
