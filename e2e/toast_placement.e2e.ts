@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { SETTINGS_UNAVAILABLE_TEXT, HISTORY_NOT_DELETED_TEXT, WEBSITE_NOT_OPENED_TEXT, WORKOUT_NOT_DELETED_TEXT } from '../src/const/failure_texts';
-import { sharedBrowser } from './app_page';
-import { coveredByToast } from './layout_probe';
-import { openPhoneView, PHONE_VIEWS, type PhoneView } from './phone_views';
-import { runSeconds } from './workout_page';
+import { sharedBrowser } from './support/app_page';
+import { coveredByToast } from './support/layout_probe';
+import { openPhoneView, PHONE_VIEWS, type PhoneView } from './support/phone_views';
+import { runSeconds } from './support/workout_page';
 
 const browser = sharedBrowser();
 

@@ -20,7 +20,7 @@ const database = {
     calls.push(`delete ${id}`);
     return deletesRefused ? Promise.reject(new Error('locked')) : Promise.resolve();
   },
-  insertDoneWorkout: (list: HistoryWorkout[]) => {
+  insertHistory: (list: HistoryWorkout[]) => {
     calls.push(`insert ${list.map((w) => `${w.id} ${w.created} ${w.exerciseIds.join(',')}`).join('; ')}`);
     return Promise.resolve(list.length);
   },
@@ -49,7 +49,7 @@ beforeEach(() => {
   calls.length = 0;
   answers.length = 0;
   deletesRefused = true;
-  services = fakeAppServices({ newDatabaseHandler: () => database as never });
+  services = fakeAppServices({ database: database as never });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -66,7 +66,7 @@ describe('HistoryWorkoutsScreenState', () => {
     jest.advanceTimersByTime(999);
     expect(services.ads).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(services.ads.map((ad) => ad.showPreWorkoutAd.mock.calls.length)).toEqual([1, 1]);
+    expect(services.ads.map((ad) => ad.showScreenAd.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('deletes without waiting, then queries again; a refused delete is logged and said, and its row stays', async () => {

@@ -2,7 +2,6 @@ import type { AppServices } from '../app_services';
 import type { HistoryWorkout } from '../models/history_workout';
 import { HISTORY_NOT_DELETED_TEXT, HISTORY_NOT_RESTORED_TEXT } from '../const/failure_texts';
 import { errorLog } from '../platform/log';
-import type { DatabaseHandler } from '../repository/database_handler';
 import { scheduleScreenAd } from '../services/screen_ad';
 import { ROUTES } from '../routes';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -14,10 +13,9 @@ export const DELETED_MESSAGE = 'Item dismissed';
 /** Where the keyboard focus goes once a deleted row is gone: a row's delete control, or the list. */
 export type FocusTarget = { row: number } | 'list';
 
-type HistoryServices = Pick<AppServices, 'newDatabaseHandler' | 'toasts' | 'timers' | 'newAdService' | 'navigation'>;
+type HistoryServices = Pick<AppServices, 'database' | 'toasts' | 'timers' | 'newAdService' | 'navigation'>;
 
 export class HistoryWorkoutsScreenState extends ChangeNotifier {
-  readonly databaseHandler: DatabaseHandler;
   /** The latest answer, oldest first; undefined until one arrives (or while queries fail). */
   workouts: readonly HistoryWorkout[] | undefined = undefined;
   /** The last query failed: the stored workouts cannot be read (the file is damaged or locked). */
@@ -29,7 +27,6 @@ export class HistoryWorkoutsScreenState extends ChangeNotifier {
 
   constructor(private readonly app: HistoryServices) {
     super();
-    this.databaseHandler = app.newDatabaseHandler();
   }
 
   start(): void {
@@ -50,7 +47,7 @@ export class HistoryWorkoutsScreenState extends ChangeNotifier {
     this._focusTarget = at < 0 ? undefined : neighbour ? { row: neighbour.id } : 'list';
     // not awaited: the store serves the re-query after the delete, so a refused one leaves the row
     // in the new answer; the user is told it is still there
-    this.app.newDatabaseHandler().deleteHistoryWorkout(id).catch((e) => {
+    this.app.database.deleteHistoryWorkout(id).catch((e) => {
       errorLog('deleteHistoryWorkout failed', e);
       this.undo.hide();
       this.notifyListeners();
@@ -67,7 +64,7 @@ export class HistoryWorkoutsScreenState extends ChangeNotifier {
     if (!record) return;
     this._focusTarget = { row: record.id };
     // issued after the delete, so the store serves it after that and before the re-query
-    void this.app.newDatabaseHandler().insertDoneWorkout([record]).then(
+    void this.app.database.insertHistory([record]).then(
       (id) => id === 0 && this.restoreFailed(`history ${record.id} refused`),
       (e) => this.restoreFailed(e),
     );
@@ -100,7 +97,7 @@ export class HistoryWorkoutsScreenState extends ChangeNotifier {
   /** Rows stay on screen until the new answer replaces them, so the list keeps its scroll position. */
   private _query(): void {
     const query = ++this._queryCount;
-    this.databaseHandler.retrieveHistoryWorkouts().then(
+    this.app.database.retrieveHistoryWorkouts().then(
       (rows) => {
         if (query !== this._queryCount) return;
         this.workouts = rows;
