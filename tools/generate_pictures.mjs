@@ -38,7 +38,7 @@ export function onlyBundledFont() {
 
 export const esc = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 // a figure that stays low in some picture: lying, on all fours, in a plank
-const isFloorExercise = (placed) => placed.some(({ j }) => Math.max(...Object.values(j).map((p) => p[1])) < 100);
+const isFloorExercise = (placed) => placed.some(({ j }) => Math.max(...Object.values(j).map((p) => p[1])) < 90);
 
 function stepSvg(ex, placed, all, number, count) {
   const pal = stepPalette(ex.catalogue);
@@ -47,10 +47,9 @@ function stepSvg(ex, placed, all, number, count) {
   // one frame for all steps of an exercise, so the figure stays put while the pictures cycle; a
   // figure on the floor is long and low, so it may fill the width and sits nearer the middle
   const seenFromAbove = all.some(({ pose }) => pose.view === 'top');
-  const lying = isFloorExercise(all) && !seenFromAbove;
-  const fr = lying
-    ? frame({ ...box, x0: box.x0 - 4, x1: box.x1 + 4, floorAt: 0.35 }, W, W, [30, 150, W - 60, W - 200])
-    : frame({ ...box, x0: box.x0 - 10, x1: box.x1 + 10, floorAt: seenFromAbove ? 0.5 : 0 }, W, W, [50, 140, W - 100, W - 190, (W * 0.76) / 190]);
+  const fr = seenFromAbove || isFloorExercise(all)
+    ? frame({ ...box, x0: box.x0 - 16, x1: box.x1 + 16, floorAt: seenFromAbove ? 0.5 : 0.35 }, W, W, [30, 150, W - 60, W - 200])
+    : frame({ ...box, x0: box.x0 - 10, x1: box.x1 + 10 }, W, W, [50, 140, W - 100, W - 190, (W * 0.76) / 190]);
   // seen from above, the figure lies on a mat that spreads under all of it
   const floor = seenFromAbove
     ? matSvg(fr, pal, box)
