@@ -4,7 +4,7 @@ import path from 'node:path';
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
 import { DatabaseHandler } from '../repository/database_handler';
-import { BACKUP_FORMAT_NAME, BACKUP_FORMAT_VERSION, checkBackup } from './backup_format';
+import { BACKUP_FORMAT_NAME, BACKUP_FORMAT_VERSION, backupDocument, checkBackup, LARGEST_HISTORY, MAX_BACKUP_BYTES } from './backup_format';
 import { CUSTOM, FILE_PREFS, freshPhone, HISTORY, picked, seed, STORED_PREFS, type Phone } from './backup_fixture.test_support';
 import { BackupService } from './backup_service';
 import { setPreferencesBackendForTests } from './preferences';
@@ -78,7 +78,7 @@ describe('restore', () => {
     const plan = await checkedPlan(text);
     expect([plan.newCustom, plan.newHistory, plan.alreadyStored]).toEqual([3, 2, 0]);
 
-    expect(await new BackupService().restore(plan.backup, true)).toEqual({ custom: 3, history: 2 });
+    expect(await new BackupService().restore(plan.backup, true)).toEqual({ added: { custom: 3, history: 2 }, settingsStored: true });
     expect(tables()).toEqual(rows);
     expect(await new DatabaseHandler().retrieveCustomWorkouts()).toEqual(CUSTOM);
     expect(await new DatabaseHandler().retrieveHistoryWorkouts()).toEqual(HISTORY);
@@ -101,7 +101,7 @@ describe('restore', () => {
 
     const again = await checkedPlan(text);
     expect([again.newCustom, again.newHistory, again.alreadyStored]).toEqual([0, 0, 5]);
-    expect(await service.restore(again.backup, false)).toEqual({ custom: 0, history: 0 });
+    expect(await service.restore(again.backup, false)).toEqual({ added: { custom: 0, history: 0 } });
     expect(tables()).toEqual(rows);
   });
 
@@ -114,7 +114,7 @@ describe('restore', () => {
 
     const plan = await checkedPlan(text);
     expect([plan.newCustom, plan.newHistory, plan.alreadyStored]).toEqual([2, 2, 1]);
-    expect(await new BackupService().restore(plan.backup, false)).toEqual({ custom: 2, history: 2 });
+    expect(await new BackupService().restore(plan.backup, false)).toEqual({ added: { custom: 2, history: 2 } });
     expect(await new DatabaseHandler().retrieveCustomWorkouts()).toEqual([mine, CUSTOM[1], CUSTOM[2]]);
     expect(await new DatabaseHandler().retrieveHistoryWorkouts()).toEqual([...HISTORY, later]);
   });
@@ -157,6 +157,24 @@ describe('file checks', () => {
       ok: true,
       backup: expect.objectContaining({ customWorkouts: [new CustomWorkout(5, 'T', ['zz1', 'e1'])], historyWorkouts: [] }),
     });
+  });
+
+  it('accepts the file of the largest history the app is made for, written compact', async () => {
+    // the longest rows: microseconds in the time, ten exercises of the longest ids
+    const history = Array.from(
+      { length: LARGEST_HISTORY },
+      (_, i) => new HistoryWorkout(1_700_000_000_000 + i * 60_000, '2023-11-14 23:15:00.123456', Array(10).fill('cf15')),
+    );
+    const custom = Array.from({ length: 200 }, (_, i) => new CustomWorkout(1_600_000_000_000 + i, 'Ü'.repeat(60), Array(30).fill('cf15')));
+    const compact = JSON.stringify(backupDocument(custom, history, FILE_PREFS, NOW));
+    expect(new TextEncoder().encode(compact).length).toBeLessThan(MAX_BACKUP_BYTES * 0.75);
+    const check = checkBackup(compact);
+    expect(check.ok && check.backup.historyWorkouts.length).toBe(LARGEST_HISTORY);
+
+    phone = await freshPhone({ prefs: STORED_PREFS });
+    await seed(CUSTOM, HISTORY);
+    const { text } = await new BackupService().createBackup(NOW);
+    expect(text).not.toMatch(/\n/);
   });
 
   it('passes the sample file under docs/', () => {
