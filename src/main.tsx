@@ -8,7 +8,7 @@ import { Colors, Theme } from './const/theme';
 import { initializeAdsSdk } from './platform/ads_sdk';
 import { useAppFonts } from './platform/app_fonts';
 import { firstFramePicturesShown } from './platform/first_frame_pictures';
-import { startAppUpdates } from './platform/app_updates';
+import { applyUpdate, staleVersionFailures, startAppUpdates } from './platform/app_updates';
 import { launchedAtHome } from './platform/launch_path';
 import { SafeAreaRoot } from './platform/safe_area_root';
 import { WEB_MAX_WIDTH } from './platform/screen_size';
@@ -79,7 +79,7 @@ export function MyApp() {
         <View style={styles.outer}>
           {/* one landmark holds every screen, its dialogs and its notices */}
           <View role="main" style={styles.column}>
-            <LoadFailureBoundary>
+            <LoadFailureBoundary versionStale={() => staleVersionFailures() > 0} onReload={applyUpdate}>
               <Suspense fallback={launchedAtHome() ? <HomeScreen /> : null}>
                 <AppNavigator />
               </Suspense>

@@ -7,6 +7,8 @@ import { debugLog } from './log';
 
 let registration: ServiceWorkerRegistration | undefined;
 const waiting = new ValueStore(false);
+/** how often a part of the app failed to load */
+const loadFailures = new ValueStore(0);
 let reloadRequested = false;
 
 function setWaiting(): void {
@@ -53,6 +55,20 @@ export const subscribeUpdateWaiting = waiting.subscribe;
 
 /** Whether a new version is installed and waits for "Neu laden". */
 export const isUpdateWaiting = waiting.get;
+
+/**
+ * A chunk of the version this page runs did not load (a deployment no longer has it, and no cache
+ * kept it): only a reload brings the app back, so the notice shows on every screen.
+ */
+export function reportStaleVersion(error: unknown): void {
+  debugLog(`part of the app not loaded, a reload is needed: ${String(error)}`);
+  loadFailures.set(loadFailures.get() + 1);
+}
+
+export const subscribeStaleVersion = loadFailures.subscribe;
+
+/** How often a part of the app failed to load (0: never), so only "Neu laden" helps. */
+export const staleVersionFailures = loadFailures.get;
 
 /** Lets the waiting version take over; the page reloads once it has. */
 export function applyUpdate(): void {
