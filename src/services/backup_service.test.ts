@@ -119,6 +119,18 @@ describe('restore', () => {
     expect(await new DatabaseHandler().retrieveHistoryWorkouts()).toEqual([...HISTORY, later]);
   });
 
+  it('adds a long history in statements of many rows, skipping the stored ones among them and counting only the new', async () => {
+    phone = await freshPhone();
+    const history = Array.from({ length: 1000 }, (_, i) => new HistoryWorkout(1_700_000_000_000 + i, `2023-11-14 23:15:00.${String(i).padStart(3, '0')}`, ['e1', `cf${i}`]));
+    // stored already: on both sides of where one statement's rows end
+    const mine = [332, 333, 999].map((i) => new HistoryWorkout(history[i].id, 'meins', ['e2']));
+    await seed([], mine);
+    const backup = { customWorkouts: CUSTOM, historyWorkouts: history, preferences: FILE_PREFS };
+    expect(await new BackupService().restore(backup, false)).toEqual({ added: { custom: 3, history: 997 } });
+    const stored = await new DatabaseHandler().retrieveHistoryWorkouts();
+    expect(stored).toEqual(history.map((w, i) => ([332, 333, 999].includes(i) ? mine.find((m) => m.id === w.id) : w)));
+  });
+
   it('adds in one transaction: a row that fails takes back the whole addition and the settings stay', async () => {
     const { text } = await backupOfSeededPhone();
     phone = await freshPhone({
@@ -128,7 +140,7 @@ describe('restore', () => {
         return {
           ...driver,
           run: async (sql, params) => {
-            if (sql.includes('history_workouts') && params[0] === HISTORY[1].id) throw new Error('disk I/O error');
+            if (sql.includes('history_workouts') && params.includes(HISTORY[1].id)) throw new Error('disk I/O error');
             return driver.run(sql, params);
           },
         };
