@@ -56,13 +56,29 @@ export const subscribeUpdateWaiting = waiting.subscribe;
 /** Whether a new version is installed and waits for "Neu laden". */
 export const isUpdateWaiting = waiting.get;
 
+/** The script a failed chunk load named: the library's error carries it, the app's own loader says it. */
+function failedScript(error: unknown): string | undefined {
+  const request = (error as { request?: unknown } | null)?.request;
+  if (typeof request === 'string') return request;
+  return /script not loaded: (\S+)/.exec(String(error))?.[1];
+}
+
 /**
- * A chunk of the version this page runs did not load (a deployment no longer has it, and no cache
- * kept it): only a reload brings the app back, so the notice shows on every screen.
+ * A chunk did not load. When the host answers for it that it has no such file (a deployment of
+ * another version, and no cache kept this one's), only a reload brings the app back, so the notice
+ * shows on every screen; a network that does not answer is no reason to reload.
  */
 export function reportStaleVersion(error: unknown): void {
-  debugLog(`part of the app not loaded, a reload is needed: ${String(error)}`);
-  loadFailures.set(loadFailures.get() + 1);
+  const script = failedScript(error);
+  if (!script) return;
+  void fetch(script, { cache: 'no-store' }).then(
+    (response) => {
+      if (response.ok && !(response.headers.get('Content-Type') ?? '').includes('text/html')) return;
+      debugLog(`part of the app not loaded (${response.status}), a reload is needed: ${script}`);
+      loadFailures.set(loadFailures.get() + 1);
+    },
+    () => debugLog(`part of the app not loaded, no network: ${script}`),
+  );
 }
 
 export const subscribeStaleVersion = loadFailures.subscribe;

@@ -11,8 +11,8 @@ const LOAD_FAILURE_TEXT = 'Die App kann gerade nicht angezeigt werden. Bitte sta
 
 interface Props {
   children: ReactNode;
-  /** whether a part of the app's version failed to load: then a reload brings the new one */
-  versionStale?: () => boolean;
+  /** whether a part of the app's version is gone from the host: then a reload brings the new one */
+  versionStale?: boolean;
   onReload?: () => void;
 }
 
@@ -34,7 +34,7 @@ export class LoadFailureBoundary extends Component<Props, { failed: boolean }> {
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const { versionStale, onReload } = this.props;
-    if (!versionStale?.() || !onReload) return <CenteredNotice text={LOAD_FAILURE_TEXT} />;
+    if (!versionStale || !onReload) return <CenteredNotice text={LOAD_FAILURE_TEXT} />;
     return (
       <View style={styles.stale} testID="update-notice">
         <AppText style={styles.text}>Neue Version verfügbar</AppText>
