@@ -4,9 +4,9 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openApp, sharedBrowser, type AppPage } from './app_page';
+import { baseUrl, openApp, sharedBrowser, type AppPage } from './support/app_page';
 import { LARGEST_HISTORY, MAX_BACKUP_BYTES } from '../src/services/backup_format';
-import { storageHooked } from './stored_history';
+import { storageHooked } from './support/stored_history';
 
 const browser = sharedBrowser();
 
@@ -79,7 +79,7 @@ async function seed(page: Page): Promise<void> {
       return Promise.all(
         rows.custom
           .map((r) => handler.insertCustomWorkout(new CustomWorkout(r[0], r[1], r[2].split(','))))
-          .concat([handler.insertDoneWorkout(rows.history.map((r) => new HistoryWorkout(r[0], r[1], r[2].split(','))))]),
+          .concat([handler.insertHistory(rows.history.map((r) => new HistoryWorkout(r[0], r[1], r[2].split(','))))]),
       );
     },
     { custom: CUSTOM, history: HISTORY },

@@ -1,5 +1,5 @@
 import type { AppServices } from './app_services';
-import { loadDeferredApp } from './deferred_app_loader';
+import { loadDeferredApp } from './start_up/deferred_app_loader';
 import { clock } from './platform/clock';
 import { debugLog } from './platform/log';
 import { afterNextPaint, defer, platformClock, startOneShot } from './platform/timers';
@@ -54,10 +54,19 @@ export function createAppRoot(): AppRoot {
   let homeStarted = false;
 
   const services: AppServices = {
-    newDatabaseHandler: () => screenParts().newDatabaseHandler(),
+    get database() {
+      return screenParts().database;
+    },
     preferences: getPreferences,
     newSoundService: () => screenParts().newSoundService(),
-    newAdService: () => screenParts().newAdService(),
+    newAdService: () => screenParts().newAdService(services.toasts),
+    get catalogue() {
+      return screenParts().catalogue;
+    },
+    get backup() {
+      return screenParts().backup;
+    },
+    newWorkoutFeedback: () => screenParts().newWorkoutFeedback(),
     keepAwake: {
       on: () => screenParts().keepAwake.on(),
       off: () => screenParts().keepAwake.off(),
@@ -81,13 +90,15 @@ export function createAppRoot(): AppRoot {
       showToast: (text, detail) => withToolkit((app) => app.showToast(text, detail)),
       showFailure: (text) => withToolkit((app) => app.showFailure(text)),
     },
-    showHelpOverlay: () => viaToolkit((app) => app.showHelpOverlay(services)),
-    prepareHelpOverlay: () =>
-      void loaded.then((app) => app.prepareHelpOverlay()).catch((e: unknown) => debugLog(`help overlay not prepared: ${String(e)}`)),
-    firstHomeStart: () => {
-      const first = !homeStarted;
-      homeStarted = true;
-      return first;
+    startHelp: {
+      firstHomeStart: () => {
+        const first = !homeStarted;
+        homeStarted = true;
+        return first;
+      },
+      prepare: () =>
+        void loaded.then((app) => app.prepareHelpOverlay()).catch((e: unknown) => debugLog(`help overlay not prepared: ${String(e)}`)),
+      show: () => viaToolkit((app) => app.showHelpOverlay(services)),
     },
   };
   return {

@@ -7,14 +7,14 @@ import { createAppRoot } from './composition_root';
 import { Colors, Theme } from './const/theme';
 import { initializeAdsSdk } from './platform/ads_sdk';
 import { useAppFonts } from './platform/app_fonts';
-import { firstFramePicturesShown } from './platform/first_frame_pictures';
+import { firstFramePicturesShown } from './start_up/first_frame_pictures';
 import { applyUpdate, staleVersionFailures, startAppUpdates, subscribeStaleVersion } from './platform/app_updates';
-import { launchedAtHome } from './platform/launch_path';
+import { launchedAtHome } from './start_up/launch_path';
 import { SafeAreaRoot } from './platform/safe_area_root';
 import { WEB_MAX_WIDTH } from './platform/screen_size';
 import { takeOverAppTab, useAnotherTabOpen } from './platform/tab_lock';
 import { afterNextPaint, runInSteps } from './platform/timers';
-import { installE2eStorageHook } from './repository/e2e_hook';
+import { installE2eStorageHook } from './start_up/test_hooks/e2e_hook';
 import { HomeScreen } from './screens/home_screen';
 import { LoadFailureBoundary } from './views/load_failure_boundary';
 import { SecondTabNotice } from './views/second_tab_notice';
@@ -68,7 +68,7 @@ export function resolveLocale(requested: string | null | undefined, supported: r
 /** The language of the whole interface. */
 export const appLanguage = resolveLocale(APP_LOCALE, SUPPORTED_LOCALES);
 
-export function MyApp() {
+export function App() {
   const fontsReady = useAppFonts();
   const anotherTabOpen = useAnotherTabOpen();
   const versionStale = useSyncExternalStore(subscribeStaleVersion, staleVersionFailures) > 0;
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
 /** Start-up: ad SDK first (not awaited), then the root. */
 export function main(): void {
   initializeAdsSdk();
-  registerRootComponent(MyApp);
+  registerRootComponent(App);
   startAppUpdates();
   // after registration: on web, chunks loaded on demand before it fail with "unknown module"
   installE2eStorageHook();

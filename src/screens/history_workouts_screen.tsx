@@ -5,13 +5,13 @@ import { Theme } from '../const/theme';
 import type { HistoryWorkout } from '../models/history_workout';
 import { useBackAction } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
-import { useScreenState } from '../utils/use_screen_state';
+import { useScreenState } from '../use_screen_state';
 import { AppBarIconButton } from '../views/app_bar_icon_button';
 import { BottomUpList } from '../views/bottom_up_list';
 import { CenteredNotice } from '../views/centered_notice';
 import { HISTORY_ROW_HEIGHT, HistoryWorkoutListItem } from '../views/history_workout_list_item';
 import { ListReadFailure } from '../views/list_read_failure';
-import { MyAppBar } from '../views/my_app_bar';
+import { AppBar } from '../views/app_bar';
 import { ScreenFrame } from '../views/screen_frame';
 import { HistoryWorkoutsScreenState } from './history_workouts_screen_state';
 
@@ -34,7 +34,7 @@ export function HistoryWorkoutsScreen() {
   );
   return (
     <ScreenFrame style={styles.screen}>
-      <MyAppBar
+      <AppBar
         onBack={back}
         actions={<AppBarIconButton icon="bar-chart" label="Statistik" onPress={() => state.openStatistics()} />}
       />

@@ -29,15 +29,18 @@ beforeEach(() => {
   services = fakeAppServices({
     preferences: () => preferences.getPreferences(),
     dialogs: { showDialog },
-    showHelpOverlay: async () => showHelpOverlay(services),
-    firstHomeStart: () => homeStarts++ === 0,
+    startHelp: {
+      firstHomeStart: () => homeStarts++ === 0,
+      prepare: jest.fn(),
+      show: async () => showHelpOverlay(services),
+    },
   });
   useStore();
   jest.mocked(debugLog).mockClear();
 });
 afterAll(() => preferences.resetPreferencesForTests());
 
-describe('HomeScreenState.getSharedPrefs', () => {
+describe('HomeScreenState.load', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -66,14 +69,14 @@ describe('HomeScreenState.getSharedPrefs', () => {
     useStore(stored === undefined ? {} : { showStartHelp: String(stored) });
     const state = new HomeScreenState(services);
     const overlay = jest.spyOn(state, '_showHelpOverlay').mockResolvedValue(undefined);
-    await state.getSharedPrefs();
+    await state.load();
     expect(state.showStartHelp).toBe(shows);
     expect(debugLog).toHaveBeenCalledWith(line);
     jest.advanceTimersByTime(1999);
     expect(overlay).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(overlay).toHaveBeenCalledTimes(shows ? 1 : 0);
-    await state.getSharedPrefs();
+    await state.load();
     jest.advanceTimersByTime(5000);
     expect(overlay).toHaveBeenCalledTimes(shows ? 1 : 0);
   });
@@ -82,7 +85,7 @@ describe('HomeScreenState.getSharedPrefs', () => {
     const broken = jest.spyOn(preferences, 'getPreferences').mockRejectedValue(new Error('broken'));
     const state = new HomeScreenState(services);
     const overlay = jest.spyOn(state, '_showHelpOverlay');
-    await state.getSharedPrefs();
+    await state.load();
     broken.mockRestore();
     jest.advanceTimersByTime(5000);
     expect(state.showStartHelp).toBe(true);

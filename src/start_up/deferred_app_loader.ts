@@ -1,5 +1,5 @@
-import { reportStaleVersion } from './platform/app_updates';
-import { loadDeferredScripts } from './platform/deferred_scripts';
+import { reportStaleVersion } from '../platform/app_updates';
+import { loadDeferredScripts } from './deferred_scripts';
 
 type DeferredApp = typeof import('./deferred_app');
 
