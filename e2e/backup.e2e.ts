@@ -288,7 +288,7 @@ describe('the backup of the largest history the app is made for', () => {
       const { handler, HistoryWorkout } = window.__tarvikDb;
       const records = Array.from({ length: ${LARGEST_HISTORY} }, (_, i) =>
         new HistoryWorkout(1600000000000 + i * 60000, '2023-11-14 23:15:00.123456', Array(10).fill('cf15')));
-      return handler.insertDoneWorkout(records);
+      return handler.insertHistory(records);
     })()`);
     await openSettingsAtBottom(app.page);
     const backupStarted = Date.now();

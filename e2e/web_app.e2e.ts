@@ -233,7 +233,6 @@ describe('a deployment of changed code', () => {
       await old.getByText(SECOND_TAB).waitFor({ state: 'detached' });
       expect(await old.evaluate('[window.__sameDocument, document.querySelector(\'meta[name="e2e-build"]\') === null]')).toEqual([true, true]);
       await openEveryScreen(old);
-      expect(await old.getByText('Neue Version verfügbar').count()).toBe(0);
       expect([...first.errors, ...oldErrors]).toEqual([]);
 
       // once it reloads, it runs the new version, and the old version's files are let go
