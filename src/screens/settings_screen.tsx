@@ -42,6 +42,7 @@ const WORKOUT_SWITCHES: readonly SwitchRow[] = [
 const FEEDBACK_SWITCHES: readonly SwitchRow[] = [
   ['settingVoiceAnnouncements', 'Ansagen', 'record-voice-over'],
   ...(vibrationAvailable() ? [['settingVibration', 'Vibration', 'vibration'] as const] : []),
+  ['settingScreenFlash', 'Bildschirm blinkt', 'flash-on'],
 ];
 
 export function SettingsScreen() {

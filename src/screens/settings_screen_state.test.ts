@@ -135,7 +135,7 @@ describe('SettingsScreenState loading', () => {
     // once the store answers again, "Speichern" works
     await state.savePrefs();
     await settled();
-    expect(prefs.writes).toHaveLength(9);
+    expect(prefs.writes).toHaveLength(10);
     expect(closeScreen()).toHaveBeenCalledWith('settings-key');
   });
 });
@@ -183,6 +183,7 @@ describe('SettingsScreenState.savePrefs', () => {
       'settingNumberOfExercises=2',
       'settingVoiceAnnouncements=false',
       'settingVibration=false',
+      'settingScreenFlash=false',
     ]);
     expect(closeScreen()).toHaveBeenCalledTimes(1);
   });
@@ -211,24 +212,32 @@ describe('SettingsScreenState.savePrefs', () => {
     const state = await loaded();
     await Promise.all([state.savePrefs(), state.savePrefs()]);
     await settled();
-    expect(prefs.writes).toHaveLength(9);
+    expect(prefs.writes).toHaveLength(10);
     expect(closeScreen()).toHaveBeenCalledTimes(1);
   });
 });
 
-describe('"Ansagen" and "Vibration"', () => {
-  const switches = (s: SettingsScreenState) => [s.settingVoiceAnnouncements, s.settingVibration];
+describe('"Ansagen", "Vibration" and "Bildschirm blinkt"', () => {
+  const switches = (s: SettingsScreenState) => [s.settingVoiceAnnouncements, s.settingVibration, s.settingScreenFlash];
 
   it.each<[string, Record<string, string>, boolean[]]>([
-    ['a fresh store: both off, and neither is stored on opening', {}, [false, false]],
-    ['an initialised store without them: both off', STORED_DEFAULTS, [false, false]],
-    ['stored on and off', { ...STORED_DEFAULTS, settingVoiceAnnouncements: 'true', settingVibration: 'false' }, [true, false]],
-    ['a value this app did not write counts as off', { ...STORED_DEFAULTS, settingVoiceAnnouncements: 'ja', settingVibration: 'true' }, [false, true]],
+    ['a fresh store: all off, and none is stored on opening', {}, [false, false, false]],
+    ['an initialised store without them: all off', STORED_DEFAULTS, [false, false, false]],
+    [
+      'stored on and off',
+      { ...STORED_DEFAULTS, settingVoiceAnnouncements: 'true', settingVibration: 'false', settingScreenFlash: 'true' },
+      [true, false, true],
+    ],
+    [
+      'a value this app did not write counts as off',
+      { ...STORED_DEFAULTS, settingVoiceAnnouncements: 'ja', settingVibration: 'true', settingScreenFlash: '1' },
+      [false, true, false],
+    ],
   ])('%s', async (_, stored, expected) => {
     useStore(stored);
     const state = await loaded();
     expect(switches(state)).toEqual(expected);
-    expect(prefs.writes.filter((w) => /^setting(VoiceAnnouncements|Vibration)=/.test(w))).toEqual([]);
+    expect(prefs.writes.filter((w) => /^setting(VoiceAnnouncements|Vibration|ScreenFlash)=/.test(w))).toEqual([]);
   });
 
   it('are stored by "Speichern" after the seven, and by nothing else; the seven are stored as before', async () => {
@@ -236,12 +245,18 @@ describe('"Ansagen" and "Vibration"', () => {
     const state = await loaded();
     state.changeSwitch('settingVoiceAnnouncements', true);
     state.changeSwitch('settingVibration', true);
+    state.changeSwitch('settingScreenFlash', true);
     expect(prefs.writes).toEqual([]);
     await state.savePrefs();
     await settled();
-    expect(prefs.writes.slice(7)).toEqual(['settingVoiceAnnouncements=true', 'settingVibration=true']);
-    expect(prefs.snapshot()).toEqual({ ...STORED_DEFAULTS, settingVoiceAnnouncements: 'true', settingVibration: 'true' });
-    expect(switches(await loaded())).toEqual([true, true]);
+    expect(prefs.writes.slice(7)).toEqual(['settingVoiceAnnouncements=true', 'settingVibration=true', 'settingScreenFlash=true']);
+    expect(prefs.snapshot()).toEqual({
+      ...STORED_DEFAULTS,
+      settingVoiceAnnouncements: 'true',
+      settingVibration: 'true',
+      settingScreenFlash: 'true',
+    });
+    expect(switches(await loaded())).toEqual([true, true, true]);
   });
 });
 

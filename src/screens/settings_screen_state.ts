@@ -44,6 +44,7 @@ export class SettingsScreenState extends ChangeNotifier {
   settingNumberOfExercises = String(PREFERENCE_DEFAULTS.settingNumberOfExercises);
   settingVoiceAnnouncements: boolean = PREFERENCE_DEFAULTS.settingVoiceAnnouncements;
   settingVibration: boolean = PREFERENCE_DEFAULTS.settingVibration;
+  settingScreenFlash: boolean = PREFERENCE_DEFAULTS.settingScreenFlash;
   private _saving = false;
 
   /** `routeKey`: the screen's own route, the one "Speichern" closes */
@@ -97,7 +98,11 @@ export class SettingsScreenState extends ChangeNotifier {
       prefs !== undefined &&
       (await prefs.writeAll(() => {
         saveSettingsValues(prefs, this._shownValues());
-        saveFeedbackValues(prefs, { settingVoiceAnnouncements: this.settingVoiceAnnouncements, settingVibration: this.settingVibration });
+        saveFeedbackValues(prefs, {
+          settingVoiceAnnouncements: this.settingVoiceAnnouncements,
+          settingVibration: this.settingVibration,
+          settingScreenFlash: this.settingScreenFlash,
+        });
       }));
     if (!stored) {
       this._saving = false;

@@ -37,14 +37,17 @@ export interface BackupDocument {
   exportedAt: string;
   customWorkouts: CustomWorkoutRow[];
   historyWorkouts: HistoryWorkoutRow[];
-  preferences: SettingsValues;
+  preferences: BackupPreferences;
 }
+
+/** The seven settings and, where the store holds it, the "Bildschirm blinkt" switch (files before it lack it). */
+export type BackupPreferences = SettingsValues & { settingScreenFlash?: boolean };
 
 /** A file that passed every check, as records. */
 export interface CheckedBackup {
   customWorkouts: CustomWorkout[];
   historyWorkouts: HistoryWorkout[];
-  preferences: SettingsValues;
+  preferences: BackupPreferences;
 }
 
 export type BackupCheck = { ok: true; backup: CheckedBackup } | { ok: false; problem: string };
@@ -52,7 +55,7 @@ export type BackupCheck = { ok: true; backup: CheckedBackup } | { ok: false; pro
 export function backupDocument(
   customWorkouts: readonly CustomWorkout[],
   historyWorkouts: readonly HistoryWorkout[],
-  preferences: SettingsValues,
+  preferences: BackupPreferences,
   now: Date,
 ): BackupDocument {
   return {
@@ -164,7 +167,7 @@ const INTEGER_RANGES: Readonly<Record<string, readonly [number, number]>> = {
   settingNumberOfExercises: [1, 100],
 };
 
-function preferencesOf(doc: Json): SettingsValues {
+function preferencesOf(doc: Json): BackupPreferences {
   const prefs = doc.preferences;
   if (!isObject(prefs)) throw new Refusal('Der Abschnitt „preferences“ fehlt oder ist kein Objekt.');
   const values = { ...settingsDefaults() };
@@ -180,7 +183,10 @@ function preferencesOf(doc: Json): SettingsValues {
     }
     (values as Record<string, unknown>)[key] = value;
   }
-  return values;
+  const flash = prefs.settingScreenFlash;
+  if (flash === undefined) return values;
+  if (typeof flash !== 'boolean') throw new Refusal('Einstellungen: „settingScreenFlash“ muss true oder false sein.');
+  return { ...values, settingScreenFlash: flash };
 }
 
 function versionOf(doc: Json): void {

@@ -156,6 +156,30 @@ describe('restore', () => {
   });
 });
 
+describe('"Bildschirm blinkt" in a backup', () => {
+  it.each([true, false])('stored as %s: the file carries it and a ticked restore stores it back', async (on) => {
+    phone = await freshPhone({ prefs: { ...STORED_PREFS, settingScreenFlash: String(on) } });
+    const { text } = await newBackupService().createBackup(NOW);
+    expect(JSON.parse(text).preferences).toEqual({ ...FILE_PREFS, settingScreenFlash: on });
+    phone = await freshPhone({ prefs: { settingScreenFlash: String(!on) } });
+    await newBackupService().restore((await checkedPlan(text)).backup, true);
+    expect(phone.prefs.snapshot()).toEqual({ ...STORED_PREFS, settingScreenFlash: String(on) });
+  });
+
+  it('a file without it (made before the switch) restores and leaves the stored switch as it is', async () => {
+    const { text } = await backupOfSeededPhone();
+    expect(JSON.parse(text).preferences).not.toHaveProperty('settingScreenFlash');
+    phone = await freshPhone({ prefs: { settingScreenFlash: 'true' } });
+    await newBackupService().restore((await checkedPlan(text)).backup, true);
+    expect(phone.prefs.snapshot()).toEqual({ ...STORED_PREFS, settingScreenFlash: 'true' });
+  });
+
+  it('of another type is refused, naming the key', () => {
+    const doc = { format: BACKUP_FORMAT_NAME, version: BACKUP_FORMAT_VERSION, customWorkouts: [], historyWorkouts: [], preferences: { ...FILE_PREFS, settingScreenFlash: 'ja' } };
+    expect(checkBackup(JSON.stringify(doc))).toEqual({ ok: false, problem: 'Einstellungen: „settingScreenFlash“ muss true oder false sein.' });
+  });
+});
+
 describe('file checks', () => {
   it('keeps unknown exercise ids and ignores fields it does not know', () => {
     const check = checkBackup(

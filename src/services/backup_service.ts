@@ -38,7 +38,9 @@ export class BackupService {
       this.db.retrieveHistoryWorkouts(),
       this.preferences(),
     ]);
-    const doc = backupDocument(custom, history, storedSettingsValues(store), now);
+    const flash = store.getBool('settingScreenFlash');
+    const preferences = { ...storedSettingsValues(store), ...(flash === undefined ? {} : { settingScreenFlash: flash }) };
+    const doc = backupDocument(custom, history, preferences, now);
     // compact: indenting a large history adds a fifth to the file
     return { name: backupFileName(now), text: JSON.stringify(doc) };
   }
@@ -75,7 +77,11 @@ export class BackupService {
     const store = withSettings ? await this.preferences() : undefined;
     const added = await this.db.addMissingWorkouts(backup.customWorkouts, backup.historyWorkouts);
     if (!store) return { added };
-    const settingsStored = await store.writeAll(() => saveSettingsValues(store, backup.preferences));
+    const flash = backup.preferences.settingScreenFlash;
+    const settingsStored = await store.writeAll(() => {
+      saveSettingsValues(store, backup.preferences);
+      if (flash !== undefined) store.setBool('settingScreenFlash', flash);
+    });
     return { added, settingsStored };
   }
 }

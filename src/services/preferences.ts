@@ -3,8 +3,8 @@ import { debugLog, errorLog } from '../platform/log';
 
 export const BOOL_KEYS = ['allowNotifications', 'showStartHelp', 'randomOrderWorkout', 'showDescription'] as const;
 export const INT_KEYS = ['settingWorkoutSeconds', 'settingPauseSeconds', 'settingNumberOfExercises'] as const;
-/** The workout's voice and vibration switches: stored beside the seven settings, never in their place. */
-export const FEEDBACK_KEYS = ['settingVoiceAnnouncements', 'settingVibration'] as const;
+/** The workout's voice, vibration and screen-flash switches: stored beside the seven settings, never in their place. */
+export const FEEDBACK_KEYS = ['settingVoiceAnnouncements', 'settingVibration', 'settingScreenFlash'] as const;
 type BoolPrefKey = (typeof BOOL_KEYS)[number];
 export type IntPrefKey = (typeof INT_KEYS)[number];
 type FeedbackPrefKey = (typeof FEEDBACK_KEYS)[number];
@@ -193,6 +193,7 @@ export const PREFERENCE_DEFAULTS: Readonly<SettingsValues & FeedbackValues> = Ob
   settingNumberOfExercises: 10,
   settingVoiceAnnouncements: false,
   settingVibration: false,
+  settingScreenFlash: false,
 });
 
 /**
@@ -301,18 +302,19 @@ export function readWorkoutValues(store: PreferencesStore, held: WorkoutValues):
 export const readShowStartHelp = (store: PreferencesStore): boolean =>
   store.getBool('showStartHelp') ?? PREFERENCE_DEFAULTS.showStartHelp;
 
-/** The voice and vibration switches. */
+/** The voice, vibration and screen-flash switches. */
 export type FeedbackValues = Record<FeedbackPrefKey, boolean>;
 
-/** Both switches as stored, off where missing; read whether or not the seven are initialised. */
+/** The switches as stored, off where missing; read whether or not the seven are initialised. */
 export function readFeedbackValues(store: PreferencesStore): FeedbackValues {
   return {
     settingVoiceAnnouncements: store.getBool('settingVoiceAnnouncements') ?? PREFERENCE_DEFAULTS.settingVoiceAnnouncements,
     settingVibration: store.getBool('settingVibration') ?? PREFERENCE_DEFAULTS.settingVibration,
+    settingScreenFlash: store.getBool('settingScreenFlash') ?? PREFERENCE_DEFAULTS.settingScreenFlash,
   };
 }
 
-/** "Speichern" stores both switches after the seven settings. */
+/** "Speichern" stores the switches after the seven settings. */
 export function saveFeedbackValues(store: PreferencesStore, values: FeedbackValues): void {
   for (const key of FEEDBACK_KEYS) store.setBool(key, values[key]);
 }

@@ -15,6 +15,9 @@ import { ExerciseRunning } from './exercise_running';
 import { APP_BAR_HEIGHT, AppBar } from '../../views/app_bar';
 import { workoutDialogs } from './exercise_doing_dialogs';
 import { ExerciseDoingScreenState } from './exercise_doing_screen_state';
+import { ScreenFlash } from './screen_flash';
+import type { ScreenFlashes } from './screen_flashes';
+import { useReducedMotion } from '../../platform/reduced_motion';
 import { DisplayState } from '../../models/workout_states';
 
 const SCREEN_BACKGROUND = Colors.workoutBackground;
@@ -75,8 +78,16 @@ export function ExerciseDoingScreen() {
         <Entry state={state} on={on} height={height - APP_BAR_HEIGHT - topInset} />
         <Running state={state} on={on} />
       </View>
+      <Flash flashes={state.flashes} />
     </SafeAreaView>
   );
+}
+
+/** Follows the flashes alone, so the workout's seconds do not draw it again. */
+function Flash({ flashes }: { flashes: ScreenFlashes }) {
+  const count = useSyncExternalStore(flashes.subscribe, () => flashes.count);
+  const reducedMotion = useReducedMotion();
+  return <ScreenFlash count={count} phase={flashes.phase} reducedMotion={reducedMotion} />;
 }
 
 interface PartProps {

@@ -669,6 +669,39 @@ describe('announcements and vibration', () => {
   });
 });
 
+describe('"Bildschirm blinkt"', () => {
+  /** The flashes of a whole random workout, as "second phase". */
+  async function flashesOf(prefs: Record<string, string>) {
+    const { state, show } = setup({ prefs });
+    show();
+    await settle();
+    const seen: string[] = [];
+    let second = 0;
+    state.flashes.subscribe(() => seen.push(`${second} ${state.flashes.phase}`));
+    state.onStartWorkoutClick();
+    while (state.engine.display === DisplayState.RUNNING && second < 200) {
+      second++;
+      await seconds(1);
+    }
+    return { seen, plan: workoutPlan(state.engine.exercises, 10, 10) };
+  }
+
+  it('on: each phase start and the finish wash the screen, work in its colour, lead-in and rests in theirs', async () => {
+    const { seen, plan } = await flashesOf({ ...TEN_SECONDS, settingScreenFlash: 'true' });
+    expect(seen[0]).toBe('0 rest');
+    expect(seen[1]).toBe('6 work');
+    expect(seen.at(-1)).toBe(`${plan.endSecond} work`);
+    expect(seen.filter((s) => s.endsWith('rest'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['off by default', TEN_SECONDS],
+    ['stored off', { ...TEN_SECONDS, settingScreenFlash: 'false' }],
+  ])('%s: nothing flashes', async (_, prefs) => {
+    expect((await flashesOf(prefs)).seen).toEqual([]);
+  });
+});
+
 describe('a paused workout', () => {
   it('back opens "Training abbrechen?"; "Nein" keeps it paused, "Ja" leaves without a record', async () => {
     const answers = [gate<boolean | undefined>(), gate<boolean | undefined>()];

@@ -11,6 +11,7 @@ import { findExerciseById, type ExerciseService } from '../../services/exercises
 import { readFeedbackValues, readWorkoutValues, WORKOUT_SCREEN_FALLBACKS } from '../../services/preferences';
 import { WorkoutEngine, type WorkoutCueSchedule, type WorkoutSounds } from '../../services/workout_engine';
 import type { WorkoutFeedback } from '../../services/workout_feedback';
+import { ScreenFlashes } from './screen_flashes';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { createdText } from '../../utils/created_text';
 import { DisplayState, TrainingState } from '../../models/workout_states';
@@ -72,6 +73,8 @@ const notReady = () => Promise.reject(new Error('the screen has not attached its
  */
 export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWorkoutsSource {
   readonly engine: WorkoutEngine;
+  /** "Bildschirm blinkt": the washes at the phase starts */
+  readonly flashes: ScreenFlashes;
   private _routeArguments: RouteArgs | undefined;
   private _exerciseType = '';
   private _numberOfExercises = WORKOUT_SCREEN_FALLBACKS.settingNumberOfExercises;
@@ -124,6 +127,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
         },
       },
     );
+    this.flashes = new ScreenFlashes(() => app.timers.clock.now());
     // the views follow the engine through this screen's changes
     this.engine.subscribe(() => this.notifyListeners());
   }
@@ -194,6 +198,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
       const feedback = readFeedbackValues(store);
       this._voiceAnnouncements = feedback.settingVoiceAnnouncements;
       this._vibration = feedback.settingVibration;
+      this.flashes.enabled = feedback.settingScreenFlash;
       this.feedback.setChoices({ voice: this._voiceAnnouncements, vibration: this._vibration });
     } catch (e) {
       // the workout still runs, with the values held
@@ -263,6 +268,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
 
   private onPhaseStarted(): void {
     const { engine } = this;
+    this.flashes.phaseStarted(engine.display === DisplayState.FINISHED || engine.training === TrainingState.WORKOUT ? 'work' : 'rest');
     if (engine.display === DisplayState.FINISHED) {
       this.feedback.finished();
       // a finished workout leaves nothing to abort: "Training abbrechen?" closes
