@@ -9,7 +9,7 @@ import { clock } from './platform/clock';
 import { afterNextPaint, defer, platformClock, startOneShot } from './platform/timers';
 import type { RouteName } from './routes';
 import { MemoryPreferencesBackend } from './services/memory_preferences_backend.test_support';
-import { BOOL_KEYS, FEEDBACK_KEYS, INT_KEYS, PreferencesStore } from './services/preferences';
+import { BOOL_KEYS, FEEDBACK_KEYS, INT_KEYS, PreferencesStore, THEME_KEY } from './services/preferences';
 
 /** The ad services a test's screens asked for, in order; each `showPreWorkoutAd` is a mock. */
 interface FakeAd {
@@ -19,6 +19,7 @@ interface FakeAd {
 export interface FakeAppServices extends AppServices {
   readonly navigation: { openRoute: jest.Mock<Promise<void>>; closeTopScreen: jest.Mock };
   readonly toasts: { showToast: jest.Mock; showFailure: jest.Mock };
+  readonly applyTheme: jest.Mock;
   readonly ads: FakeAd[];
   /** the settings behind `preferences()`, with every write recorded */
   readonly preferencesBackend: MemoryPreferencesBackend;
@@ -44,7 +45,7 @@ export function fakeAppServices({ storedPreferences = {}, ...overrides }: FakeOp
     },
     preferences: () =>
       (store ??= backend
-        .readMany([...BOOL_KEYS, ...INT_KEYS, ...FEEDBACK_KEYS])
+        .readMany([...BOOL_KEYS, ...INT_KEYS, ...FEEDBACK_KEYS, THEME_KEY])
         .then((values) => new PreferencesStore(backend, values))),
     newSoundService: () => ({ loadSounds: jest.fn(), playSound: jest.fn(async () => undefined) }) as never,
     newAdService: () => {
@@ -59,6 +60,7 @@ export function fakeAppServices({ storedPreferences = {}, ...overrides }: FakeOp
     timers: { startOneShot, defer, afterNextPaint, clock: platformClock },
     showHelpOverlay: jest.fn(async () => undefined),
     prepareHelpOverlay: jest.fn(),
+    applyTheme: jest.fn(),
     firstHomeStart: () => true,
     ...overrides,
     navigation: { openRoute: jest.fn(async () => undefined), closeTopScreen: jest.fn(), ...overrides.navigation },

@@ -7,7 +7,7 @@ import type { DatabaseHandler } from './repository/database_handler';
 import type { RouteName, RouteOpenArgs } from './routes';
 import type { AdInterstitialService } from './services/ad_interstitial_service';
 import type { PlaySoundService } from './services/play_sound_service';
-import type { PreferencesStore } from './services/preferences';
+import type { PreferencesStore, ThemeChoice } from './services/preferences';
 
 interface Navigation {
   /** Opens a route on top; settles once that screen has closed again. */
@@ -54,6 +54,8 @@ export interface AppServices {
   showHelpOverlay(): Promise<void>;
   /** fetches and runs the start help's code and faces ahead of it, once the navigator has loaded them */
   prepareHelpOverlay(): void;
+  /** puts a "Design" choice in force at once (the stored one is put in force at start) */
+  applyTheme(choice: ThemeChoice): void;
   /** true for the first home screen of this app start only: the first frame's and the navigator's are one screen */
   firstHomeStart(): boolean;
 }

@@ -4,6 +4,7 @@ import { clock } from './platform/clock';
 import { debugLog } from './platform/log';
 import { afterNextPaint, defer, platformClock, startOneShot } from './platform/timers';
 import { getPreferences } from './services/preferences';
+import { applyThemeChoice } from './services/theme_choice';
 
 type DeferredApp = Awaited<ReturnType<typeof loadDeferredApp>>;
 
@@ -67,6 +68,7 @@ export function createAppRoot(): AppRoot {
     showHelpOverlay: () => viaToolkit((app) => app.showHelpOverlay(services)),
     prepareHelpOverlay: () =>
       void loaded.then((app) => app.prepareHelpOverlay()).catch((e: unknown) => debugLog(`help overlay not prepared: ${String(e)}`)),
+    applyTheme: applyThemeChoice,
     firstHomeStart: () => {
       const first = !homeStarted;
       homeStarted = true;

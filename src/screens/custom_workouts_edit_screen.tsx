@@ -6,6 +6,7 @@ import { FontSizes, Radii, Theme } from '../const/theme';
 import { useBackAction, useRouteArgs, useRouteName } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
+import { useSchemeColors } from '../services/theme_choice';
 import { useScreenState } from '../utils/use_screen_state';
 import { AppText } from '../views/app_text';
 import { BottomSheet } from '../views/bottom_sheet';
@@ -18,6 +19,8 @@ import { WORKOUT_NOT_SAVED_TEXT } from '../views/storage_failure_texts';
 import { CustomWorkoutsEditScreenState, NEW_WORKOUT_ID } from './custom_workouts_edit_screen_state';
 
 export function CustomWorkoutsEditScreen() {
+  // the toolkit's button works with its icon colour's value
+  const { onPrimary } = useSchemeColors();
   const workoutId = useRouteArgs(ROUTES.customWorkoutEdit)?.id ?? NEW_WORKOUT_ID;
   const state = useScreenState((app) => new CustomWorkoutsEditScreenState(app, workoutId));
   const back = useBackAction();
@@ -67,7 +70,7 @@ export function CustomWorkoutsEditScreen() {
         <FAB
           icon="content-save"
           accessibilityLabel="Workout speichern"
-          color="#ffffff"
+          color={onPrimary}
           style={[styles.save, { bottom: SAVE_BUTTON_MARGIN + bottom }]}
           onPress={() => state.openNamingSheet()}
         />

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Radii, Theme } from '../const/theme';
 import { useBackAction } from '../platform/navigator';
+import { useSchemeColors } from '../services/theme_choice';
 import { useScreenState } from '../utils/use_screen_state';
 import { CenteredNotice } from '../views/centered_notice';
 import { CustomWorkoutListItem } from '../views/custom_workout_list_item';
@@ -16,6 +17,8 @@ import { CustomWorkoutsScreenState } from './custom_workouts_screen_state';
 const SNACK_BAR_SPACE = 48 + 2 * 8;
 
 export function CustomWorkoutsScreen() {
+  // the toolkit's button works with its icon colour's value
+  const { onPrimary } = useSchemeColors();
   const state = useScreenState((app) => new CustomWorkoutsScreenState(app));
   const workouts = state.workouts;
   const back = useBackAction();
@@ -52,7 +55,7 @@ export function CustomWorkoutsScreen() {
       <FAB
         icon="plus"
         accessibilityLabel="Neues Workout hinzufügen"
-        color="#ffffff"
+        color={onPrimary}
         // moves up over the snack bar while one shows, so both stay in reach
         style={[styles.add, { bottom: ADD_BUTTON_MARGIN + bottom + (state.snackBarMessage !== undefined ? SNACK_BAR_SPACE : 0) }]}
         onPress={() => void state._navigatePrefsAndWait()}

@@ -43,7 +43,7 @@ export function AppToast() {
 }
 
 const styles = StyleSheet.create({
-  toast: { height: undefined, minHeight: 60, paddingVertical: 8, borderLeftColor: Theme.primaryColor },
+  toast: { height: undefined, minHeight: 60, paddingVertical: 8, borderLeftColor: Theme.primaryColor, backgroundColor: Colors.surface },
   failure: { borderLeftColor: Theme.accentColor },
   text: { fontFamily: Theme.fontFamily, fontSize: FontSizes.toast, fontWeight: '400', color: Colors.text },
   detail: { fontFamily: Theme.fontFamily, fontSize: FontSizes.footnote, color: Colors.textSecondary },

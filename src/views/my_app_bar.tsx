@@ -34,7 +34,7 @@ function CupertinoBar({ title, onBack, actions }: { title: string; onBack?: () =
   return (
     <View accessibilityRole="header" testID="title-bar" style={[styles.bar, { height: MY_APP_BAR_HEIGHT + top, paddingTop: top }]}>
       <View style={styles.side}>
-        {onBack ? <BackArrow color="#007aff" onPress={onBack} /> : null}
+        {onBack ? <BackArrow color={Colors.iosTint} onPress={onBack} /> : null}
       </View>
       <AppText numberOfLines={1} style={styles.title}>
         {title}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Elevation, FontSizes, Theme } from '../const/theme';
@@ -11,7 +11,7 @@ export const TITLE_BAR_HEIGHT = 56;
 interface Props {
   title: string;
   /** Bar colour; the theme's primary colour unless given. */
-  color?: string;
+  color?: ColorValue;
   height?: number;
   /** the back arrow's action; without it (the bottom screen) the bar has no arrow */
   onBack?: () => void;
@@ -31,7 +31,7 @@ export function TitleBar({ title, color = Theme.primaryColor, height = TITLE_BAR
       testID="title-bar"
       style={[styles.bar, { backgroundColor: color, minHeight: height + top, paddingTop: top }]}
     >
-      {onBack ? <BackArrow color="#ffffff" onPress={onBack} /> : <View style={styles.gap} />}
+      {onBack ? <BackArrow color={Colors.onPrimary} onPress={onBack} /> : <View style={styles.gap} />}
       <AppText numberOfLines={1} style={styles.title}>
         {title}
       </AppText>
