@@ -181,6 +181,8 @@ export const isWorkoutView = (view: PhoneView): boolean => view.path.startsWith(
 
 export interface OpenViewOptions {
   insets?: { top: number; bottom: number };
+  /** the phone's size; PHONE unless given */
+  viewport?: { width: number; height: number };
   /** script text run in the page before the app's own */
   initScript?: string;
   colorScheme?: 'light' | 'dark';
@@ -190,7 +192,7 @@ export interface OpenViewOptions {
 export async function openPhoneView(browser: Browser, view: PhoneView, options: OpenViewOptions = {}): Promise<AppPage> {
   const first = view.seed ? `/${STORAGE_HOOK_QUERY}` : withInsets(view.path, options.insets);
   const app = await openApp(browser, first, {
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     storage: view.storage,
     initScript: [view.initScript, options.initScript].filter(Boolean).join(';\n') || undefined,
     clockAt: view.clock ? WORKOUT_START : undefined,

@@ -20,6 +20,8 @@ export interface FakeAppServices extends AppServices {
   readonly navigation: { openRoute: jest.Mock<Promise<void>>; closeTopScreen: jest.Mock };
   readonly toasts: { showToast: jest.Mock; showFailure: jest.Mock };
   readonly applyTheme: jest.Mock;
+  readonly keepAwake: { on: jest.Mock; off: jest.Mock };
+  readonly backgroundSession: { start: jest.Mock; update: jest.Mock; setPaused: jest.Mock; stop: jest.Mock };
   readonly ads: FakeAd[];
   /** the settings behind `preferences()`, with every write recorded */
   readonly preferencesBackend: MemoryPreferencesBackend;
@@ -32,7 +34,8 @@ export interface FakeOptions extends Partial<AppServices> {
 
 /**
  * The app's services as a test gives them: navigation, toasts and ads record their calls, the
- * settings live in memory, timers and the clock are the platform's (jest's fake timers drive them).
+ * settings live in memory, keep-awake and the background session record their calls, timers and
+ * the clock are the platform's (jest's fake timers drive them).
  * A test hands in what else it needs, a database first of all.
  */
 export function fakeAppServices({ storedPreferences = {}, ...overrides }: FakeOptions = {}): FakeAppServices {
@@ -65,6 +68,8 @@ export function fakeAppServices({ storedPreferences = {}, ...overrides }: FakeOp
     ...overrides,
     navigation: { openRoute: jest.fn(async () => undefined), closeTopScreen: jest.fn(), ...overrides.navigation },
     toasts: { showToast: jest.fn(), showFailure: jest.fn(), ...overrides.toasts },
+    keepAwake: { on: jest.fn(), off: jest.fn(), ...overrides.keepAwake },
+    backgroundSession: { start: jest.fn(), update: jest.fn(), setPaused: jest.fn(), stop: jest.fn(), ...overrides.backgroundSession },
     ads,
     preferencesBackend: backend,
   } as FakeAppServices;

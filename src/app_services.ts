@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { WorkoutStatus } from './platform/background_session';
 import type { clock } from './platform/clock';
 import type { showDialog } from './platform/dialogs';
 import type { TimerClock, TimerHandle } from './platform/timers';
@@ -29,6 +30,23 @@ interface Timers {
   readonly clock: TimerClock;
 }
 
+/** Keeps the screen on while a workout runs. */
+export interface KeepAwake {
+  on(): void;
+  off(): void;
+}
+
+/**
+ * On phones, what keeps a running workout going with the screen off: a silent player, the ongoing
+ * notification and the lock screen's play/pause (`onPlayPause`); nothing on web.
+ */
+export interface BackgroundSession {
+  start(status: WorkoutStatus, onPlayPause?: (play: boolean) => void): void;
+  update(status: WorkoutStatus): void;
+  setPaused(paused: boolean, status: WorkoutStatus): void;
+  stop(): void;
+}
+
 interface Dialogs {
   showDialog: typeof showDialog;
 }
@@ -50,6 +68,8 @@ export interface AppServices {
   readonly clock: typeof clock;
   readonly timers: Timers;
   readonly toasts: Toasts;
+  readonly keepAwake: KeepAwake;
+  readonly backgroundSession: BackgroundSession;
   /** the start help over whatever screen is on top; its code comes in a chunk of its own */
   showHelpOverlay(): Promise<void>;
   /** fetches and runs the start help's code and faces ahead of it, once the navigator has loaded them */

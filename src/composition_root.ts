@@ -52,6 +52,16 @@ export function createAppRoot(): AppRoot {
     preferences: getPreferences,
     newSoundService: () => screenParts().newSoundService(),
     newAdService: () => screenParts().newAdService(),
+    keepAwake: {
+      on: () => screenParts().keepAwake.on(),
+      off: () => screenParts().keepAwake.off(),
+    },
+    backgroundSession: {
+      start: (status, onPlayPause) => screenParts().backgroundSession.start(status, onPlayPause),
+      update: (status) => screenParts().backgroundSession.update(status),
+      setPaused: (paused, status) => screenParts().backgroundSession.setPaused(paused, status),
+      stop: () => screenParts().backgroundSession.stop(),
+    },
     navigation: {
       openRoute: (name, ...args) => viaToolkit((app) => app.openRoute(name, ...args)),
       closeTopScreen: () => withToolkit((app) => app.closeTopScreen()),

@@ -5,11 +5,19 @@
  */
 import type { ComponentType } from 'react';
 
+import type { BackgroundSession, KeepAwake } from './app_services';
+import {
+  setBackgroundSessionPaused,
+  startBackgroundSession,
+  stopBackgroundSession,
+  updateBackgroundSession,
+} from './platform/background_session';
+import { keepAwakeOff, keepAwakeOn } from './platform/keep_awake';
 import { DatabaseHandler } from './repository/database_handler';
 import type { ROUTES, RouteName } from './routes';
 import { CustomWorkoutsEditScreen } from './screens/custom_workouts_edit_screen';
 import { CustomWorkoutsScreen } from './screens/custom_workouts_screen';
-import { ExerciseDoingScreen } from './screens/exercise_doing_screen';
+import { ExerciseDoingScreen } from './screens/workout/exercise_doing_screen';
 import { ExerciseExplainScreen } from './screens/exercise_explain_screen';
 import { EmptyExercisesList } from './screens/exercises_list_screen';
 import { ExercisesTabbedScreen } from './screens/exercises_tabbed_screen';
@@ -41,4 +49,11 @@ export const screenServices = {
   newDatabaseHandler: () => new DatabaseHandler(),
   newSoundService: () => new PlaySoundService(),
   newAdService: () => new AdInterstitialService(),
+  keepAwake: { on: keepAwakeOn, off: keepAwakeOff } satisfies KeepAwake,
+  backgroundSession: {
+    start: startBackgroundSession,
+    update: updateBackgroundSession,
+    setPaused: setBackgroundSessionPaused,
+    stop: stopBackgroundSession,
+  } satisfies BackgroundSession,
 };

@@ -6,7 +6,6 @@ import { createExercise, EXERCISE_CROSSFIT, EXERCISE_TARVIK, type Exercise } fro
 import { ConfirmButton } from './confirm_button';
 import { CustomExerciseListItem } from './custom_exercise_list_item';
 import { ExerciseExplainSteps } from './exercise_explain_steps';
-import { ExerciseLoopPager } from './exercise_loop_pager';
 import { MyAppBar } from './my_app_bar';
 
 
@@ -20,17 +19,6 @@ const exercise = (id: string, type: Exercise['type']): Exercise =>
     sides: 1,
     type,
   });
-
-describe('ExerciseLoopPager', () => {
-  it.each([
-    [0, 10, '1/10'],
-    [9, 10, '10/10'],
-    [2, 5, '3/5'],
-  ])('index %i of %i reads %s', (index, count, text) => {
-    render(<ExerciseLoopPager index={index} count={count} />);
-    expect(screen.getByText(text)).toBeTruthy();
-  });
-});
 
 describe('MyAppBar', () => {
   it.each([

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FontSizes, Theme } from '../const/theme';
-import { AppText } from './app_text';
+import { FontSizes, Theme } from '../../const/theme';
+import { AppText } from '../../views/app_text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

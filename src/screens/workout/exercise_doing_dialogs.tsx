@@ -1,8 +1,8 @@
-import type { AppServices } from '../app_services';
-import { useNotifier } from '../utils/use_notifier';
-import { ExerciseAbortDialog } from '../views/exercise_abort_dialog';
-import { ExerciseSelectCustomWorkout, type PickableWorkout } from '../views/exercise_select_custom_workout';
-import type { CustomWorkoutsSource } from './exercise_doing_screen_logic';
+import type { AppServices } from '../../app_services';
+import { useNotifier } from '../../utils/use_notifier';
+import { ExerciseAbortDialog } from './exercise_abort_dialog';
+import { ExerciseSelectCustomWorkout, type PickableWorkout } from './exercise_select_custom_workout';
+import type { CustomWorkoutsSource } from './exercise_doing_screen_state';
 
 /** The workout screen's two dialogs, shown through the app's dialog service. */
 export function workoutDialogs(app: Pick<AppServices, 'dialogs' | 'toasts'>) {

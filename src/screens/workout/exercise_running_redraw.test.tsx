@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, type TextProps } from 'react-native';
 
-import { tarvikExercises } from '../const/exercises_catalogue';
-import { createExercise, EXERCISE_TARVIK } from '../models/exercise';
-import { AppText } from './app_text';
+import { tarvikExercises } from '../../const/exercises_catalogue';
+import { createExercise, EXERCISE_TARVIK } from '../../models/exercise';
+import { AppText } from '../../views/app_text';
 import { ExerciseRunning } from './exercise_running';
 
 // every text of the running view is an AppText: counting its draws by testID shows what a second redraws
-jest.mock('./app_text', () => {
-  const actual = jest.requireActual<typeof import('./app_text')>('./app_text');
+jest.mock('../../views/app_text', () => {
+  const actual = jest.requireActual<typeof import('../../views/app_text')>('../../views/app_text');
   return { AppText: jest.fn((props: TextProps) => actual.AppText(props)) };
 });
 
@@ -70,7 +70,7 @@ describe('a second of the running view', () => {
       'on to the next exercise: all of it',
       working,
       { ...working, counter: 12, position: 1, preparing: true },
-      ['Mach dich bereit', 'exercise-name', 'eins', 'zwei', 'countdown-counter', 'exercise-sides', 'exercise-next', '2/2'],
+      ['Mach dich bereit', 'exercise-name', 'eins', 'zwei', 'countdown-counter', 'exercise-sides', 'exercise-next', 'loop-pager'],
     ],
   ])('%s', (_label, from, to, texts) => {
     expect(redrawn(from, to)).toEqual([...texts].sort());

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, Theme } from '../const/theme';
-import type { Exercise } from '../models/exercise';
-import { AppText, DISPLAY_TEXT_MAX_SCALE } from './app_text';
-import { CtaButton } from './cta_button';
-import { CustomExerciseListItem } from './custom_exercise_list_item';
-import { WORKOUT_NOT_RECORDED_TEXT } from './storage_failure_texts';
+import { Colors, FontSizes, Theme } from '../../const/theme';
+import type { Exercise } from '../../models/exercise';
+import { AppText, DISPLAY_TEXT_MAX_SCALE } from '../../views/app_text';
+import { CtaButton } from '../../views/cta_button';
+import { CustomExerciseListItem } from '../../views/custom_exercise_list_item';
+import { WORKOUT_NOT_RECORDED_TEXT } from '../../views/storage_failure_texts';
 
 interface Props {
   visible: boolean;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { fakeAppServices } from '../app_services.test_support';
-import { CustomWorkout } from '../models/custom_workout';
-import { DialogHost, openDialogCount, showDialog } from '../platform/dialogs';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { fakeAppServices } from '../../app_services.test_support';
+import { CustomWorkout } from '../../models/custom_workout';
+import { DialogHost, openDialogCount, showDialog } from '../../platform/dialogs';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { workoutDialogs } from './exercise_doing_dialogs';
-import type { CustomWorkoutsLoad, CustomWorkoutsSource } from './exercise_doing_screen_logic';
+import type { CustomWorkoutsLoad, CustomWorkoutsSource } from './exercise_doing_screen_state';
 
 class Source extends ChangeNotifier implements CustomWorkoutsSource {
   customWorkouts: readonly CustomWorkout[] = [];

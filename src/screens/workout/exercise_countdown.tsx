@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FontSizes, Theme } from '../const/theme';
+import { FontSizes, Theme } from '../../const/theme';
 import { SpokenText } from './spoken_text';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, Theme } from '../const/theme';
-import { AppText, DISPLAY_TEXT_MAX_SCALE } from './app_text';
+import { Colors, FontSizes, Theme } from '../../const/theme';
+import { AppText, DISPLAY_TEXT_MAX_SCALE } from '../../views/app_text';
 
 /**
  * Full-width band: red "Mach dich bereit" during lead-in and rest, green "Workout" while working,

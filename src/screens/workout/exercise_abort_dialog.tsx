@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { Colors, Elevation, Theme } from '../const/theme';
-import { DialogAction } from './dialog_action';
-import { DialogFrame } from './dialog_frame';
+import { Colors, Elevation, Theme } from '../../const/theme';
+import { DialogAction } from '../../views/dialog_action';
+import { DialogFrame } from '../../views/dialog_frame';
 
 /** Asks before a running workout is abandoned; closes with true for "Ja", nothing otherwise. */
 export function ExerciseAbortDialog({ close }: { close: (abort?: boolean) => void }) {

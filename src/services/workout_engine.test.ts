@@ -1,14 +1,14 @@
 import { createExercise, EXERCISE_TARVIK, type Exercise } from '../models/exercise';
-import { keepAwakeOff, keepAwakeOn } from '../platform/keep_awake';
-import { debugLog, errorLog } from '../platform/log';
-import { CueScheduler } from '../services/cue_scheduler';
-import { FakeCueOutput } from '../services/fake_cue_output.test_support';
-import { workoutPlan } from '../services/workout_plan';
-import { ExerciseDoingScreenState, type WorkoutSounds } from './exercise_doing_screen_state';
+import type { BackgroundSession } from '../app_services';
+import { CueScheduler } from './cue_scheduler';
+import { FakeCueOutput } from './fake_cue_output.test_support';
+import { workoutPlan } from './workout_plan';
+import { WorkoutEngine, type WorkoutListener, type WorkoutSounds } from './workout_engine';
 import { DisplayState, TrainingState } from '../models/workout_states';
 
-jest.mock('../platform/keep_awake');
-jest.mock('../platform/log');
+// the engine's trace and failures, read from the console it writes to
+const debugLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
 const exercise = (name: string, sides: 1 | 2, pictures = 2): Exercise =>
   createExercise({
@@ -30,43 +30,60 @@ const D = exercise('D', 2);
 const toasts = { showToast: jest.fn() };
 beforeEach(() => toasts.showToast.mockReset());
 
-/** The engine as the workout screen will set it up, with the history hook counted. */
-class TestWorkout extends ExerciseDoingScreenState {
+/** The engine as the workout screen sets it up, with its listener's calls and its services' switches recorded. */
+class TestWorkout extends WorkoutEngine {
   readonly cues: { second: number; name: string }[] = [];
   readonly finishes: { display: DisplayState; training: TrainingState; cuesBefore: string[] }[] = [];
+  /** keep-awake and the background session, as "on 6", "session start 0" … */
+  readonly switches: string[] = [];
+  /** the listener's calls other than the finish, as "phase 0", "second 1", "pause 3" … */
+  readonly heard: string[] = [];
   second = 0;
 
   constructor(
     exercises: Exercise[],
-    { work = 30, pause = 12, failingCues = false, output = undefined as FakeCueOutput | undefined } = {},
+    {
+      work = 30,
+      pause = 12,
+      failingCues = false,
+      failingFinish = false,
+      output = undefined as FakeCueOutput | undefined,
+      session = {} as Partial<BackgroundSession>,
+    } = {},
   ) {
+    const self = () => this as TestWorkout;
     const sounds: WorkoutSounds = {
       loadSounds: () => undefined,
       playSound: (name) => {
-        this.cues.push({ second: this.second, name });
+        self().cues.push({ second: self().second, name });
         if (!failingCues) return Promise.resolve();
         if (name === 'tick') throw new Error('no player');
         return Promise.reject(new Error('asset missing'));
       },
     };
-    super({
-      soundService: { ...sounds, cueUris: () => ({ tick: Promise.resolve('t'), roundEnds: Promise.resolve('r'), changeSides: Promise.resolve('c'), end: Promise.resolve('e') }) },
-      cueSchedule: new CueScheduler({ openOutput: () => output, now: () => performance.now() }),
-      toasts,
-    });
-    this._exercises = [...exercises];
-    this._numberOfExercises = this._maxLoops = exercises.length;
-    this._secondsWorkOut = work;
-    this._secondsWarmUp = pause;
-    this._isLoaded = true;
-  }
-
-  protected onWorkoutFinished(): void {
-    this.finishes.push({
-      display: this._display,
-      training: this._training,
-      cuesBefore: this.cues.map((c) => c.name),
-    });
+    const note = (what: string) => () => void self().switches.push(`${what} ${self().second}`);
+    const listener: WorkoutListener = {
+      onPhaseStarted: () => void self().heard.push(`phase ${self().second} after ${self().cuesAt(self().second).at(-1) ?? 'no cue'}`),
+      onSecond: () => void self().heard.push(`second ${self().second}`),
+      onPauseChanged: () => void self().heard.push(`${self().isPaused ? 'pause' : 'resume'} ${self().second}`),
+      onFinished: () => {
+        const w = self();
+        w.finishes.push({ display: w.display, training: w.training, cuesBefore: w.cues.map((c) => c.name) });
+        if (failingFinish) throw new Error('database gone');
+      },
+    };
+    super(
+      {
+        sounds: { ...sounds, cueUris: () => ({ tick: Promise.resolve('t'), roundEnds: Promise.resolve('r'), changeSides: Promise.resolve('c'), end: Promise.resolve('e') }) },
+        cueSchedule: new CueScheduler({ openOutput: () => output, now: () => performance.now() }),
+        toasts,
+        keepAwake: { on: note('on'), off: note('off') },
+        backgroundSession: { start: note('session start'), update: () => undefined, setPaused: note('session paused'), stop: note('session stop'), ...session },
+      },
+      listener,
+    );
+    this.setExercises(exercises);
+    this.setDurations({ workSeconds: work, pauseSeconds: pause });
   }
 
   /** Lets `seconds` pass on the fake clock, one at a time. */
@@ -106,7 +123,7 @@ const observe = (w: TestWorkout): Second =>
 
 /** Runs a whole workout and records every second, up to and including the finish. */
 function runToEnd(w: TestWorkout, limit = 1000): Second[] {
-  w.onStartWorkoutClick();
+  w.start();
   const seconds = [observe(w)];
   while (w.display === DisplayState.RUNNING && w.second < limit) {
     w.runFor(1);
@@ -200,16 +217,13 @@ describe('worked timeline: A (one side), B (two sides), C (one side), 30 s work,
     expect(w.version).toBe(version);
     expect(w.cues.filter((c) => c.name === 'end')).toHaveLength(1);
     expect(w.finishes).toHaveLength(1);
-    expect([w.loopCounter, w.currentSide, w.isStopped]).toEqual([0, 1, true]);
+    expect([w.position, w.currentSide, w.isStopped]).toEqual([0, 1, true]);
   });
 
-  it('switches keep-awake on at each of the six phase starts and off at the finish', () => {
+  it('switches keep-awake on at each of the six phase starts and off at the finish, and holds the background session meanwhile', () => {
     const w = new TestWorkout([A, B, C]);
-    const switches: string[] = [];
-    jest.mocked(keepAwakeOn).mockImplementation(() => switches.push(`on ${w.second}`));
-    jest.mocked(keepAwakeOff).mockImplementation(() => switches.push(`off ${w.second}`));
     runToEnd(w);
-    expect(switches).toEqual(['on 0', 'on 6', 'on 37', 'on 68', 'on 99', 'on 112', 'off 143']);
+    expect(w.switches).toEqual(['on 0', 'session start 0', 'on 6', 'on 37', 'on 68', 'on 99', 'on 112', 'session stop 143', 'off 143']);
   });
 });
 
@@ -235,10 +249,10 @@ describe('workout edge cases', () => {
   it('runs a repeated exercise at both positions of the list', () => {
     const w = new TestWorkout([A, A]);
     const positions = new Set<number>();
-    w.onStartWorkoutClick();
-    w.runFor(36, () => positions.add(w.loopCounter));
+    w.start();
+    w.runFor(36, () => positions.add(w.position));
     expect([...positions]).toEqual([0]);
-    w.runFor(80, () => w.display === DisplayState.RUNNING && positions.add(w.loopCounter));
+    w.runFor(80, () => w.display === DisplayState.RUNNING && positions.add(w.position));
     expect([...positions]).toEqual([0, 1]);
   });
 
@@ -269,9 +283,9 @@ describe('workout edge cases', () => {
 
   it('shows the coming exercise during a rest phase', () => {
     const w = new TestWorkout([B, C]);
-    w.onStartWorkoutClick();
+    w.start();
     w.runFor(6 + 31 + 31 + 1);
-    expect([w.training, w.exercise, w.loopCounter, w.currentSide]).toEqual([TrainingState.PAUSE, C, 1, 1]);
+    expect([w.training, w.exercise, w.position, w.currentSide]).toEqual([TrainingState.PAUSE, C, 1, 1]);
   });
 
   it.each([
@@ -281,7 +295,7 @@ describe('workout edge cases', () => {
     const X = exercise('X', 1, pictures);
     const w = new TestWorkout([X, X], { work: 6, pause: 2 });
     const indexes: number[] = [w.imageIndex];
-    w.onStartWorkoutClick();
+    w.start();
     w.runFor(6 + 7 + 3 + 7, () => indexes.push(w.imageIndex));
     expect(indexes.slice(0, 6)).toEqual([0, 0, 0, 0, 0, 0]); // lead-in
     expect(indexes.slice(6, 13)).toEqual(cycle); // first work phase
@@ -293,42 +307,37 @@ describe('workout edge cases', () => {
 describe('start requests', () => {
   it('ignores a start with an empty list and says so in the log', () => {
     const w = new TestWorkout([]);
-    w.onStartWorkoutClick();
+    w.start();
     w.runFor(10);
     expect([w.display, w.training, w.counter]).toEqual([DisplayState.ENTRY, TrainingState.NONE, 10]);
     expect(jest.getTimerCount()).toBe(0);
-    expect(keepAwakeOn).not.toHaveBeenCalled();
-    expect(jest.mocked(debugLog).mock.calls.flat()).toContainEqual(expect.stringMatching(/^_kq_ start ignored/));
+    expect(w.switches).toEqual([]);
+    expect(debugLog.mock.calls.flat()).toContainEqual(expect.stringMatching(/^_kq_ start ignored/));
   });
 
   it('keeps one ticking timer when a second start comes while running', () => {
     const w = new TestWorkout([A]);
-    w.onStartWorkoutClick();
+    w.start();
     jest.advanceTimersByTime(500);
-    w.onStartWorkoutClick();
+    w.start();
     expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(500);
     expect(w.counter).toBe(4);
-    expect(keepAwakeOn).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(debugLog).mock.calls.flat()).toContainEqual(expect.stringMatching(/^_kq_ start ignored/));
+    expect(w.switches).toEqual(['on 0', 'session start 0']);
+    expect(debugLog.mock.calls.flat()).toContainEqual(expect.stringMatching(/^_kq_ start ignored/));
     w.second = 1;
     const seconds = runToEnd(w);
     expect(seconds.at(-1)).toEqual({ second: 37, phase: TrainingState.NONE, cues: ['end'] });
   });
 
   it('goes on when a cue fails or the history hook throws', async () => {
-    class Failing extends TestWorkout {
-      protected onWorkoutFinished(): void {
-        throw new Error('database gone');
-      }
-    }
-    const w = new Failing([A], { work: 1, failingCues: true });
+    const w = new TestWorkout([A], { work: 1, failingCues: true, failingFinish: true });
     const seconds = runToEnd(w);
     await Promise.resolve();
     expect(seconds.at(-1)).toEqual({ second: 8, phase: TrainingState.NONE, cues: ['end'] });
     expect(w.display).toBe(DisplayState.FINISHED);
     expect(jest.getTimerCount()).toBe(0);
-    const logged = jest.mocked(errorLog).mock.calls.map(([line]) => line);
+    const logged = errorLog.mock.calls.map(([line]) => line);
     expect(logged).toEqual(expect.arrayContaining(['_kq_ history write failed', '_kq_ cue tick failed', '_kq_ cue end failed']));
   });
 });
@@ -362,7 +371,7 @@ describe('cues on the audio clock', () => {
     const output = new FakeCueOutput(() => performance.now());
     const w = new TestWorkout([A, B, C], { output });
     const startMs = performance.now();
-    w.onStartWorkoutClick();
+    w.start();
     await Promise.resolve();
     await Promise.resolve();
     while (w.display === DisplayState.RUNNING) {
@@ -383,7 +392,7 @@ describe('cues on the audio clock', () => {
     output.refuseResume = true;
     output.suspend();
     const w = new TestWorkout([A, B, C], { output });
-    w.onStartWorkoutClick();
+    w.start();
     await Promise.resolve();
     w.runFor(150);
     expect(w.cues).toEqual(workoutPlan([A, B, C], 30, 12).cues);
@@ -414,7 +423,7 @@ describe('catch-up after a stall or a suspension', () => {
     jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + offset);
     try {
       const startMs = performance.now();
-      w.onStartWorkoutClick();
+      w.start();
       await Promise.resolve();
       w.runFor(before);
       if (audio === 'audio clock stops too') output!.suspend();
@@ -453,16 +462,16 @@ describe('pause and resume', () => {
 
   it('a pause 0.4 s into a second holds everything and, resumed, leaves 0.6 s to the next tick', () => {
     const w = new TestWorkout([A, B], { work: 10, pause: 5 });
-    w.onStartWorkoutClick();
+    w.start();
     w.runFor(8); // second 2 of A's work phase
     jest.advanceTimersByTime(400);
     const held = visible(w);
-    w.pauseWorkout();
+    w.pause();
     expect(w.isPaused).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(60_000);
     expect(visible(w)).toEqual(held);
-    w.resumeWorkout();
+    w.resume();
     expect(w.isPaused).toBe(false);
     jest.advanceTimersByTime(599);
     expect(visible(w)).toEqual(held);
@@ -484,13 +493,13 @@ describe('pause and resume', () => {
     const list = [A, B, C];
     const plain = runToEnd(new TestWorkout(list, { work: 10, pause: 5 }));
     const w = new TestWorkout(list, { work: 10, pause: 5 });
-    w.onStartWorkoutClick();
+    w.start();
     const seconds = [observe(w)];
     w.runFor(pauseAfter, () => seconds.push(observe(w)));
     jest.advanceTimersByTime(250);
-    w.pauseWorkout();
+    w.pause();
     jest.advanceTimersByTime(7_000);
-    w.resumeWorkout();
+    w.resume();
     w.second++;
     jest.advanceTimersByTime(750);
     seconds.push(observe(w));
@@ -505,12 +514,12 @@ describe('pause and resume', () => {
     const list = [A, B];
     const endSecond = workoutPlan(list, 10, 5).endSecond;
     const w = new TestWorkout(list, { work: 10, pause: 5 });
-    w.onStartWorkoutClick();
+    w.start();
     const started = performance.now();
     jest.advanceTimersByTime(3_300);
-    w.pauseWorkout();
+    w.pause();
     jest.advanceTimersByTime(12_345);
-    w.resumeWorkout();
+    w.resume();
     let finishedAt: number | undefined;
     for (let ms = 0; ms < 200_000 && finishedAt === undefined; ms++) {
       jest.advanceTimersByTime(1);
@@ -525,16 +534,16 @@ describe('pause and resume', () => {
     const output = new FakeCueOutput(() => performance.now());
     const w = new TestWorkout([A], { work: 5, output });
     const started = performance.now();
-    w.onStartWorkoutClick();
+    w.start();
     await Promise.resolve();
     await Promise.resolve();
     jest.advanceTimersByTime(1_500);
     expect(output.pending().length).toBeGreaterThan(0);
-    w.pauseWorkout();
+    w.pause();
     expect(output.pending()).toEqual([]);
     jest.advanceTimersByTime(20_000);
     expect(output.sounded()).toEqual([]);
-    w.resumeWorkout();
+    w.resume();
     jest.advanceTimersByTime(30_000);
     const heard = output.sounded().map((s) => [s.name, Math.round(s.heardAt - started)]);
     const planned = workoutPlan([A], 5, 12).cues.map((c) => [c.name, c.second * 1000 + 20_000]);
@@ -544,11 +553,52 @@ describe('pause and resume', () => {
 
   it('a pause or resume outside a running workout does nothing', () => {
     const w = new TestWorkout([A], { work: 2 });
-    w.pauseWorkout();
+    w.pause();
     expect(w.isPaused).toBe(false);
     runToEnd(w);
-    w.pauseWorkout();
-    w.resumeWorkout();
+    w.pause();
+    w.resume();
     expect([w.display, w.isPaused, jest.getTimerCount()]).toEqual([DisplayState.FINISHED, false, 0]);
+  });
+});
+
+describe('the listener', () => {
+  it('hears each phase start after its cue, each present second, each pause and resume, and the finish before "end"', () => {
+    // A one-sided, B two-sided: no rest before a two-sided exercise
+    const w = new TestWorkout([A, B], { work: 3, pause: 2 });
+    w.start();
+    w.runFor(7);
+    jest.advanceTimersByTime(300);
+    w.pause();
+    jest.advanceTimersByTime(5_000);
+    w.resume();
+    w.second++;
+    jest.advanceTimersByTime(700);
+    while (w.display === DisplayState.RUNNING) w.runFor(1);
+
+    expect(w.heard.filter((h) => h.startsWith('phase'))).toEqual([
+      'phase 0 after no cue',
+      'phase 6 after tick',
+      'phase 10 after tick',
+      'phase 14 after tick',
+      'phase 18 after end',
+    ]);
+    expect(w.heard.filter((h) => h.startsWith('second'))).toEqual(Array.from({ length: 18 }, (_, i) => `second ${i + 1}`));
+    expect(w.heard.filter((h) => /^(pause|resume)/.test(h))).toEqual(['pause 7', 'resume 7']);
+    expect(w.finishes).toEqual([{ display: DisplayState.FINISHED, training: TrainingState.NONE, cuesBefore: expect.not.arrayContaining(['end']) }]);
+    expect(w.switches).toEqual(expect.arrayContaining(['session paused 7', 'session stop 18']));
+  });
+
+  it('hands the background session the status it shows and a play/pause that drives the workout', () => {
+    const started: [unknown, ((play: boolean) => void) | undefined][] = [];
+    const w = new TestWorkout([A, B], { work: 3, pause: 2, session: { start: (status, onPlayPause) => void started.push([status, onPlayPause]) } });
+    w.start();
+    expect(started).toEqual([[{ title: 'Gleich geht es los: A', detail: 'noch 5 s · Übung 1 von 2' }, expect.any(Function)]]);
+    w.runFor(14);
+    expect(w.status).toEqual({ title: 'Workout: B, Seite 2', detail: 'noch 3 s · Übung 2 von 2' });
+    started[0][1]!(false);
+    expect([w.isPaused, w.status.title]).toEqual([true, 'Pausiert: B, Seite 2']);
+    started[0][1]!(true);
+    expect(w.isPaused).toBe(false);
   });
 });

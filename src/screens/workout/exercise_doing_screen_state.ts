@@ -1,27 +1,19 @@
-import { catalogueOf } from '../const/exercises_catalogue';
-import type { CustomWorkout } from '../models/custom_workout';
-import type { Exercise } from '../models/exercise';
-import { HistoryWorkout } from '../models/history_workout';
-import {
-  setBackgroundSessionPaused,
-  startBackgroundSession,
-  stopBackgroundSession,
-  updateBackgroundSession,
-  type WorkoutStatus,
-} from '../platform/background_session';
-import type { AppServices } from '../app_services';
-import { keepAwakeOff } from '../platform/keep_awake';
-import { debugLog, errorLog } from '../platform/log';
-import type { TimerHandle } from '../platform/timers';
-import type { DatabaseHandler } from '../repository/database_handler';
-import { ROUTES, type RouteArgs } from '../routes';
-import { ExerciseService, findExerciseById } from '../services/exercises_service';
-import { readFeedbackValues, readWorkoutValues, type PreferencesStore } from '../services/preferences';
-import { WorkoutFeedback } from '../services/workout_feedback';
-import type { ChangeNotifier } from '../utils/change_notifier';
-import { createdText } from '../utils/created_text';
-import { type ExerciseDoingOptions, ExerciseDoingScreenState } from './exercise_doing_screen_state';
-import { DisplayState, TrainingState } from '../models/workout_states';
+import { catalogueOf } from '../../const/exercises_catalogue';
+import type { CustomWorkout } from '../../models/custom_workout';
+import type { Exercise } from '../../models/exercise';
+import { HistoryWorkout } from '../../models/history_workout';
+import type { AppServices } from '../../app_services';
+import { debugLog, errorLog } from '../../platform/log';
+import type { TimerHandle } from '../../platform/timers';
+import type { DatabaseHandler } from '../../repository/database_handler';
+import { ROUTES, type RouteArgs } from '../../routes';
+import { ExerciseService, findExerciseById } from '../../services/exercises_service';
+import { readFeedbackValues, readWorkoutValues } from '../../services/preferences';
+import { WorkoutEngine, type WorkoutCueSchedule, type WorkoutSounds } from '../../services/workout_engine';
+import { WorkoutFeedback } from '../../services/workout_feedback';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { createdText } from '../../utils/created_text';
+import { DisplayState, TrainingState } from '../../models/workout_states';
 
 /** The database operations the workout screen uses. */
 export type WorkoutDatabase = Pick<DatabaseHandler, 'retrieveCustomWorkouts' | 'loadCustomWorkout' | 'insertDoneWorkout'>;
@@ -36,11 +28,15 @@ export interface CustomWorkoutsSource extends ChangeNotifier {
 }
 
 /** What the workout screen takes from the app. */
-export type WorkoutServices = Pick<AppServices, 'clock' | 'navigation' | 'timers'>;
+export type WorkoutServices = Pick<
+  AppServices,
+  'clock' | 'navigation' | 'timers' | 'toasts' | 'preferences' | 'keepAwake' | 'backgroundSession'
+> & {
+  newDatabaseHandler(): WorkoutDatabase;
+  newSoundService(): WorkoutSounds;
+};
 
-export interface ExerciseDoingScreenOptions extends ExerciseDoingOptions {
-  preferences: () => Promise<PreferencesStore>;
-  newDatabaseHandler: () => WorkoutDatabase;
+export interface ExerciseDoingScreenOptions {
   exerciseService?: Pick<ExerciseService, 'getAll' | 'getExercisesByType'>;
   /** the picker dialog, following the screen's list: resolves with the chosen workout's id, or undefined when dismissed */
   pickCustomWorkout?: (source: CustomWorkoutsSource) => Promise<number | undefined>;
@@ -48,6 +44,8 @@ export interface ExerciseDoingScreenOptions extends ExerciseDoingOptions {
   confirmAbort?: (over: AbortSignal) => Promise<boolean | undefined>;
   /** announcements and vibration at the phase changes */
   feedback?: WorkoutFeedback;
+  /** the cues placed ahead on the audio clock; the engine makes its own by default */
+  cueSchedule?: WorkoutCueSchedule;
 }
 
 /** What the screen's component supplies: its route's arguments and its guarded way out. */
@@ -69,21 +67,25 @@ const isTextMap = (value: unknown): value is RouteArgs =>
 const notReady = () => Promise.reject(new Error('the screen has not attached its dialogs'));
 
 /**
- * The workout screen: the engine plus the settings it runs with, the random or picked exercise
- * list, the history record at the finish, and the guarded way out.
+ * The workout screen: the engine (`engine`, src/services/workout_engine.ts) plus the settings it
+ * runs with, the random or picked exercise list, the history record at the finish, the
+ * announcements, and the guarded way out. The views read the engine for the running workout and
+ * this class for the rest.
  */
-export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implements CustomWorkoutsSource {
-  protected _routeArguments: RouteArgs | undefined;
-  protected _exerciseType = '';
-  protected _customWorkouts: CustomWorkout[] = [];
+export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWorkoutsSource {
+  readonly engine: WorkoutEngine;
+  private _routeArguments: RouteArgs | undefined;
+  private _exerciseType = '';
+  private _numberOfExercises = 10;
+  private _showDescription = false;
+  private _isLoaded = false;
+  private _customWorkouts: CustomWorkout[] = [];
   private _customWorkoutsLoad: CustomWorkoutsLoad = 'loading';
-  protected readonly _databaseHandler: WorkoutDatabase;
-  protected _voiceAnnouncements = false;
-  protected _vibration = false;
+  private readonly _databaseHandler: WorkoutDatabase;
+  private readonly sounds: WorkoutSounds;
+  private _voiceAnnouncements = false;
+  private _vibration = false;
   private readonly feedback: WorkoutFeedback;
-
-  private readonly preferences: NonNullable<ExerciseDoingScreenOptions['preferences']>;
-  private readonly newDatabaseHandler: () => WorkoutDatabase;
   private readonly exerciseService: NonNullable<ExerciseDoingScreenOptions['exerciseService']>;
   private readonly pickCustomWorkout: NonNullable<ExerciseDoingScreenOptions['pickCustomWorkout']>;
   private readonly confirmAbort: NonNullable<ExerciseDoingScreenOptions['confirmAbort']>;
@@ -99,23 +101,39 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
     private readonly app: WorkoutServices,
     private readonly hooks: ScreenHooks,
     {
-      preferences,
-      newDatabaseHandler,
       exerciseService = new ExerciseService(),
       pickCustomWorkout = notReady,
       confirmAbort = notReady,
       feedback = new WorkoutFeedback(),
-      ...engine
-    }: ExerciseDoingScreenOptions,
+      cueSchedule,
+    }: ExerciseDoingScreenOptions = {},
   ) {
-    super({ timerClock: app.timers.clock, ...engine });
-    this.preferences = preferences;
-    this.newDatabaseHandler = newDatabaseHandler;
+    super();
     this.exerciseService = exerciseService;
     this.pickCustomWorkout = pickCustomWorkout;
     this.confirmAbort = confirmAbort;
     this.feedback = feedback;
-    this._databaseHandler = newDatabaseHandler();
+    this.sounds = app.newSoundService();
+    this._databaseHandler = app.newDatabaseHandler();
+    this.engine = new WorkoutEngine(
+      {
+        sounds: this.sounds,
+        toasts: app.toasts,
+        keepAwake: app.keepAwake,
+        backgroundSession: app.backgroundSession,
+        timerClock: app.timers.clock,
+        cueSchedule,
+      },
+      {
+        onPhaseStarted: () => this.onPhaseStarted(),
+        onPauseChanged: () => {
+          if (this.engine.isPaused) this.feedback.silence();
+        },
+        onFinished: () => this.writeHistory(),
+      },
+    );
+    // the views follow the engine through this screen's changes
+    this.engine.subscribe(() => this.notifyListeners());
   }
 
   get customWorkouts(): readonly CustomWorkout[] {
@@ -126,6 +144,17 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
   }
   get exerciseType(): string {
     return this._exerciseType;
+  }
+  /** the "Anzahl Übungen" setting, or the picked workout's length */
+  get numberOfExercises(): number {
+    return this._numberOfExercises;
+  }
+  get showDescription(): boolean {
+    return this._showDescription;
+  }
+  /** The settings are read and the random list is drawn: the entry view can show. */
+  get isLoaded(): boolean {
+    return this._isLoaded;
   }
   /** The route gave no catalogue type: the screen says so instead of showing an empty page. */
   get argumentsMissing(): boolean {
@@ -140,7 +169,7 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
     return this._recordFailed;
   }
   get preparing(): boolean {
-    return this._training !== TrainingState.WORKOUT;
+    return this.engine.training !== TrainingState.WORKOUT;
   }
   /** the "Ansagen" switch */
   get voiceAnnouncements(): boolean {
@@ -159,16 +188,15 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
 
   async getSharedPrefs(): Promise<void> {
     try {
-      const store = await this.preferences();
+      const store = await this.app.preferences();
       if (this.disposed) return;
       const values = readWorkoutValues(store, {
         showDescription: this._showDescription,
-        settingWorkoutSeconds: this._secondsWorkOut,
-        settingPauseSeconds: this._secondsWarmUp,
+        settingWorkoutSeconds: this.engine.workSeconds,
+        settingPauseSeconds: this.engine.pauseSeconds,
         settingNumberOfExercises: this._numberOfExercises,
       });
-      this._secondsWarmUp = values.settingPauseSeconds;
-      this._secondsWorkOut = values.settingWorkoutSeconds;
+      this.engine.setDurations({ workSeconds: values.settingWorkoutSeconds, pauseSeconds: values.settingPauseSeconds });
       this._numberOfExercises = values.settingNumberOfExercises;
       this._showDescription = values.showDescription;
       const feedback = readFeedbackValues(store);
@@ -198,7 +226,7 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
       this.notifyListeners();
       return;
     }
-    if (this._display !== DisplayState.ENTRY) {
+    if (this.engine.display !== DisplayState.ENTRY) {
       debugLog('_kq_ list not rebuilt: a workout has started');
       return;
     }
@@ -210,18 +238,18 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
       debugLog(`_kq_ _numberOfExercises ${this._numberOfExercises} clamped to ${count}`);
       this._numberOfExercises = count;
     }
-    this._exercises = this.exerciseService.getExercisesByType(this._exerciseType, this._numberOfExercises);
+    const exercises = this.exerciseService.getExercisesByType(this._exerciseType, this._numberOfExercises);
     this._isLoaded = true;
-    this._maxLoops = this._exercises.length;
-    debugLog(`_kq_ random list ${this._exercises.map((e) => e.id).join(',')}`);
+    this.engine.setExercises(exercises);
+    debugLog(`_kq_ random list ${exercises.map((e) => e.id).join(',')}`);
     this.notifyListeners();
-    this._soundService.loadSounds();
+    this.sounds.loadSounds();
   }
 
   /** Fills the list; an open picker follows it from its spinner to the rows or a failure notice. */
   async loadCustomWorkouts(): Promise<void> {
     try {
-      const workouts = await this.newDatabaseHandler().retrieveCustomWorkouts();
+      const workouts = await this.app.newDatabaseHandler().retrieveCustomWorkouts();
       if (this.disposed) return;
       this._customWorkouts = workouts;
       this._customWorkoutsLoad = 'loaded';
@@ -233,67 +261,39 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
     this.notifyListeners();
   }
 
-  override onStartWorkoutClick(): void {
+  onStartWorkoutClick(): void {
     if (this._loadingCustomWorkout) {
       debugLog('_kq_ start ignored: a picked workout is loading');
       return;
     }
-    super.onStartWorkoutClick();
-    if (this._display === DisplayState.RUNNING) {
-      // a headset's or the lock screen's play/pause holds and continues the workout
-      startBackgroundSession(this.workoutStatus(), (play) => (play ? this.resumeWorkout() : this.pauseWorkout()));
+    this.engine.start();
+  }
+
+  private onPhaseStarted(): void {
+    const { engine } = this;
+    if (engine.display === DisplayState.FINISHED) {
+      this.feedback.finished();
+      // a finished workout leaves nothing to abort: "Training abbrechen?" closes
+      this.confirmOver?.abort();
+      return;
     }
-  }
-
-  /** What the phone's ongoing notification shows: the phase, the exercise, the seconds left. */
-  workoutStatus(): WorkoutStatus {
-    const phase = this._isPaused
-      ? 'Pausiert'
-      : this._training === TrainingState.UPCOMING
-        ? 'Gleich geht es los'
-        : this._training === TrainingState.PAUSE
-          ? 'Pause'
-          : 'Workout';
-    const side = this._exercise?.sides === 2 ? `, Seite ${this._currentSide}` : '';
-    const position = `Übung ${Math.min(this._loopCounter + 1, this._maxLoops)} von ${this._maxLoops}`;
-    return {
-      title: `${phase}: ${this._exercise?.name ?? ''}${side}`,
-      detail: `noch ${Math.max(this._counter, 0)} s · ${position}`,
-    };
-  }
-
-  protected override onSecond(): void {
-    if (this._display === DisplayState.RUNNING) updateBackgroundSession(this.workoutStatus());
-  }
-
-  protected override onPhaseStarted(): void {
     this.feedback.phaseStarted({
-      training: this._training,
-      exercise: this._exercise,
-      side: this._currentSide,
-      counter: this._counter,
+      training: engine.training,
+      exercise: engine.exercise,
+      side: engine.currentSide,
+      counter: engine.counter,
     });
-  }
-
-  protected override onEndCueStarted(): void {
-    this.feedback.finished();
-  }
-
-  protected override onPauseChanged(): void {
-    if (this._isPaused) this.feedback.silence();
-    setBackgroundSessionPaused(this._isPaused, this.workoutStatus());
   }
 
   /** The round control: holds a running workout, or lets it go on. */
   onPauseResumeClick(): void {
-    if (this._isPaused) this.resumeWorkout();
-    else this.pauseWorkout();
+    this.engine.togglePause();
   }
 
   async openCustomWorkoutsDialog(): Promise<void> {
-    if (this.pickerOpen || this._loadingCustomWorkout || this._display !== DisplayState.ENTRY) return;
+    if (this.pickerOpen || this._loadingCustomWorkout || this.engine.display !== DisplayState.ENTRY) return;
     // the picked workout starts after its load, outside this tap
-    this._cueSchedule.prime();
+    this.engine.primeAudio();
     this.pickerOpen = true;
     let id: number | undefined;
     try {
@@ -318,13 +318,13 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
       if (this.disposed) return;
       errorLog(`_kq_ custom workout ${idText} not loaded`, e);
       this._loadingCustomWorkout = false;
-      this.toasts.showToast(NOT_LOADED_TEXT);
+      this.app.toasts.showToast(NOT_LOADED_TEXT);
       this.notifyListeners();
       return;
     }
     if (this.disposed) return;
     this._loadingCustomWorkout = false;
-    if (this._display !== DisplayState.ENTRY) {
+    if (this.engine.display !== DisplayState.ENTRY) {
       debugLog('_kq_ picked workout ignored: a workout has started');
       this.notifyListeners();
       return;
@@ -337,12 +337,12 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
       else debugLog(`_kq_ exercise id "${id}" is not in the catalogue, skipped`);
     }
     if (exercises.length === 0) {
-      this.toasts.showToast(NO_KNOWN_EXERCISES_TEXT);
+      this.app.toasts.showToast(NO_KNOWN_EXERCISES_TEXT);
       this.notifyListeners();
       return;
     }
-    this._exercises = exercises;
-    this._numberOfExercises = this._maxLoops = exercises.length;
+    this.engine.setExercises(exercises);
+    this._numberOfExercises = exercises.length;
     debugLog(`_kq_ _numberOfExercises=${this._numberOfExercises}`);
     this.notifyListeners();
     this.onStartWorkoutClick();
@@ -352,13 +352,13 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
    * The history record, written without waiting while the engine finishes. Its time is the
    * second the workout ended, also when the app only learns of it later, on waking up.
    */
-  protected override onWorkoutFinished(): void {
-    stopBackgroundSession();
-    const ago = this._endedAgoMs * 1000;
+  private writeHistory(): void {
+    const ago = this.engine.endedAgoMs * 1000;
     const created = createdText(this.app.clock.nowMicros() - ago);
     const id = Math.trunc((this.app.clock.nowMicros() - ago) / 1000);
-    const record = new HistoryWorkout(id, created, this._exercises.map((e) => e.id));
-    this.newDatabaseHandler()
+    const record = new HistoryWorkout(id, created, this.engine.exercises.map((e) => e.id));
+    this.app
+      .newDatabaseHandler()
       .insertDoneWorkout([record])
       .then(
         (id) => id !== 0,
@@ -388,7 +388,7 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
 
   /** Every leave request: asks first while a workout runs, which keeps ticking behind the dialog. */
   async _onScreenPop(): Promise<void> {
-    if (this._display !== DisplayState.RUNNING) {
+    if (this.engine.display !== DisplayState.RUNNING) {
       this.hooks.closeScreen();
       return;
     }
@@ -407,25 +407,15 @@ export class ExerciseDoingScreenLogic extends ExerciseDoingScreenState implement
     if (abort === true) this.hooks.closeScreen();
   }
 
-  /** A finished workout leaves nothing to abort: "Training abbrechen?" closes. */
-  override setWorkoutEnds(): void {
-    super.setWorkoutEnds();
-    this.confirmOver?.abort();
-  }
-
   /** The screen is gone: no timer, no pending step, no keep-awake. */
   override dispose(): void {
     this.confirmOver?.abort();
     this.pendingStep?.cancel();
     this.pendingStep = undefined;
-    this._timer?.cancel();
-    this._cueSchedule.cancel();
     this.feedback.silence();
-    stopBackgroundSession();
-    this._display = DisplayState.ENTRY;
-    this._training = TrainingState.NONE;
-    keepAwakeOff();
+    this.engine.stop();
     debugLog('_kq_ exit');
+    this.engine.dispose();
     super.dispose();
   }
 }

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes } from '../const/theme';
-import { AppText } from './app_text';
-import { CtaButton } from './cta_button';
+import { Colors, FontSizes } from '../../const/theme';
+import { AppText } from '../../views/app_text';
+import { CtaButton } from '../../views/cta_button';
 import { ExerciseHeadUpLabel } from './exercise_head_up_label';
 import { ExercisePreStartConfig } from './exercise_pre_start_config';
 
@@ -46,7 +46,8 @@ export const ExercisePreStart = memo(function ExercisePreStart({
   return (
     <ScrollView testID="exercise-pre-start" contentContainerStyle={styles.scroll}>
       <ExerciseHeadUpLabel preparing />
-      <View style={[styles.block, { minHeight: 0.9 * height, marginTop: 0.01 * height }]}>
+      {/* the block takes the height the band leaves, so "Start Zufalls Workout" ends above the home indicator */}
+      <View style={[styles.block, { marginTop: 0.01 * height }]}>
         <AppText style={styles.heading}>Eigenes Workout</AppText>
         <CtaButton label="Eigenes Workout" onPressed={onOpenCustom} disabled={busy} />
         <View style={styles.gap} />
@@ -80,7 +81,7 @@ export const ExercisePreStart = memo(function ExercisePreStart({
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'stretch', justifyContent: 'center' },
-  block: { marginHorizontal: 20, justifyContent: 'space-evenly' },
+  block: { flexGrow: 1, marginHorizontal: 20, justifyContent: 'space-evenly' },
   heading: { textAlign: 'center' },
   gap: { height: 10 },
   orRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Theme } from '../const/theme';
-import { createExercise, EXERCISE_TARVIK, type Exercise } from '../models/exercise';
+import { Theme } from '../../const/theme';
+import { createExercise, EXERCISE_TARVIK, type Exercise } from '../../models/exercise';
 import { ExerciseCountdown } from './exercise_countdown';
 import { ExerciseEndedPartial } from './exercise_ended_partial';
+import { ExerciseLoopPager } from './exercise_loop_pager';
 import { ExercisePreStart } from './exercise_pre_start';
 import { ExerciseRunning } from './exercise_running';
 import { ExerciseSelectCustomWorkout } from './exercise_select_custom_workout';
@@ -279,5 +280,16 @@ describe('ExerciseSelectCustomWorkout', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Abends' }));
     expect(pickerEvents).toEqual(['picked Abends', 'close 1700000000500']);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ExerciseLoopPager', () => {
+  it.each([
+    [0, 10, '1/10'],
+    [9, 10, '10/10'],
+    [2, 5, '3/5'],
+  ])('index %i of %i reads %s', (index, count, text) => {
+    render(<ExerciseLoopPager index={index} count={count} />);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { stepImage, warmUpImage } from '../const/picture_assets';
-import { Colors, FontSizes } from '../const/theme';
-import type { Exercise } from '../models/exercise';
-import { useScreenSize } from '../platform/screen_size';
-import { useSchemeName } from '../services/theme_choice';
-import { AppText } from './app_text';
+import { stepImage, warmUpImage } from '../../const/picture_assets';
+import { Colors, FontSizes } from '../../const/theme';
+import type { Exercise } from '../../models/exercise';
+import { useScreenSize } from '../../platform/screen_size';
+import { useSchemeName } from '../../services/theme_choice';
+import { AppText } from '../../views/app_text';
 import { SpokenText } from './spoken_text';
-import { ExerciseExplainSteps } from './exercise_explain_steps';
+import { ExerciseExplainSteps } from '../../views/exercise_explain_steps';
 
 interface Props {
   exercise: Exercise;
@@ -36,6 +36,8 @@ const spokenNextText = (next: Exercise | undefined): string =>
  * Name, picture and what comes next. While preparing it shows the header picture (and the step
  * texts when wanted); while working the step picture of the current second. Each part is drawn
  * again only when what it shows changes: while working a second changes the picture alone.
+ * The three parts are laid out in the running view's column, where the picture grows into the
+ * height the other parts leave, up to its share of the screen.
  */
 export const ExerciseWorkoutDetails = memo(function ExerciseWorkoutDetails({
   exercise,
@@ -50,7 +52,7 @@ export const ExerciseWorkoutDetails = memo(function ExerciseWorkoutDetails({
   // a phone's home indicator takes its share too, so the view fits without scrolling at the usual text size
   const available = height - heightOffset - topInset - bottomInset;
   return (
-    <View style={styles.details}>
+    <>
       <ExerciseName name={exercise.name} />
       <ExercisePicture
         exercise={exercise}
@@ -66,15 +68,17 @@ export const ExerciseWorkoutDetails = memo(function ExerciseWorkoutDetails({
         next={nextText(nextExercise)}
         spokenNext={spokenNextText(nextExercise)}
       />
-    </View>
+    </>
   );
 });
 
 const ExerciseName = memo(function ExerciseName({ name }: { name: string }) {
   return (
-    <AppText testID="exercise-name" style={styles.name}>
-      {name}
-    </AppText>
+    <View style={styles.surface}>
+      <AppText testID="exercise-name" style={styles.name}>
+        {name}
+      </AppText>
+    </View>
   );
 });
 
@@ -97,26 +101,28 @@ interface PictureProps {
 const ExercisePicture = memo(function ExercisePicture({ exercise, preparing, shown, width, height, showSteps }: PictureProps) {
   const files = preparing ? [exercise.image] : exercise.stepImages;
   return (
-    // the box may shrink below its share of the height on short screens, so nothing is pushed off
-    <View testID="exercise-picture-box" style={[styles.pictureBox, { width, height }]}>
-      {files.length === 0 ? (
-        <View testID="picture-none" style={styles.picture} />
-      ) : (
-        files.map((file, i) => (
-          <Picture
-            key={`${i}:${file}`}
-            file={file}
-            preparing={preparing}
-            shown={i === shown}
-            label={preparing ? exercise.name : `${exercise.name}, Schritt ${i + 1} von ${files.length}`}
-          />
-        ))
-      )}
-      {showSteps ? (
-        <ScrollView style={styles.stepsOverlay} contentContainerStyle={styles.stepsContent}>
-          <ExerciseExplainSteps exercise={exercise} />
-        </ScrollView>
-      ) : null}
+    // grows from nothing up to its share: on a short screen the picture gives way, not the counter
+    <View style={[styles.pictureRow, { maxHeight: height + 2 * PICTURE_MARGIN }]}>
+      <View testID="exercise-picture-box" style={[styles.pictureBox, { width }]}>
+        {files.length === 0 ? (
+          <View testID="picture-none" style={styles.picture} />
+        ) : (
+          files.map((file, i) => (
+            <Picture
+              key={`${i}:${file}`}
+              file={file}
+              preparing={preparing}
+              shown={i === shown}
+              label={preparing ? exercise.name : `${exercise.name}, Schritt ${i + 1} von ${files.length}`}
+            />
+          ))
+        )}
+        {showSteps ? (
+          <ScrollView style={styles.stepsOverlay} contentContainerStyle={styles.stepsContent}>
+            <ExerciseExplainSteps exercise={exercise} />
+          </ScrollView>
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -154,7 +160,7 @@ interface SidesAndNextProps {
 
 const SidesAndNext = memo(function SidesAndNext({ sides, spokenSides, next, spokenNext }: SidesAndNextProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.surface, styles.row]}>
       <View style={styles.sides}>
         <SpokenText testID="exercise-sides" shown={sides} spoken={spokenSides} />
       </View>
@@ -167,16 +173,27 @@ const SidesAndNext = memo(function SidesAndNext({ sides, spokenSides, next, spok
 
 /** white at this opacity on the dark surface is a grey near #d2d2d2; the dark figures stay near black */
 const MUTED_PICTURE_OPACITY = 0.8;
+const PICTURE_MARGIN = 20;
+/** the smallest the picture gets before the running view scrolls instead */
+const PICTURE_MIN_HEIGHT = 48;
 
 const styles = StyleSheet.create({
-  details: { alignSelf: 'stretch', backgroundColor: Colors.surface, flexShrink: 1, minHeight: 0 },
+  surface: { alignSelf: 'stretch', backgroundColor: Colors.surface },
   name: { fontSize: FontSizes.large, fontWeight: '700', margin: 20, textAlign: 'center' },
+  pictureRow: {
+    alignSelf: 'stretch',
+    backgroundColor: Colors.surface,
+    paddingVertical: PICTURE_MARGIN,
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 0,
+    minHeight: PICTURE_MIN_HEIGHT + 2 * PICTURE_MARGIN,
+  },
   pictureBox: {
+    flex: 1,
     alignSelf: 'center',
     backgroundColor: Colors.surface,
-    margin: 20,
-    flexShrink: 1,
-    minHeight: 80,
+    marginHorizontal: PICTURE_MARGIN,
     justifyContent: 'flex-end',
   },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { Colors, Elevation, FontSizes, Theme } from '../const/theme';
-import { AppText } from './app_text';
-import { DialogFrame } from './dialog_frame';
+import { Colors, Elevation, FontSizes, Theme } from '../../const/theme';
+import { AppText } from '../../views/app_text';
+import { DialogFrame } from '../../views/dialog_frame';
 
 /** What the picker shows of a stored custom workout. */
 export interface PickableWorkout {

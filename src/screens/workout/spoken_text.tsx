@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { isWeb } from '../platform/platform_info';
-import { AppText } from './app_text';
+import { isWeb } from '../../platform/platform_info';
+import { AppText } from '../../views/app_text';
 
 interface Props {
   /** what the screen shows, such as "1/2" */

@@ -1,36 +1,27 @@
-import { fakeAppServices } from '../app_services.test_support';
-import { tarvikExercises } from '../const/exercises_catalogue';
-import { CustomWorkout } from '../models/custom_workout';
-import { HistoryWorkout } from '../models/history_workout';
+import { fakeAppServices } from '../../app_services.test_support';
+import { tarvikExercises } from '../../const/exercises_catalogue';
+import { CustomWorkout } from '../../models/custom_workout';
+import { HistoryWorkout } from '../../models/history_workout';
+import { clock } from '../../platform/clock';
+import { debugLog } from '../../platform/log';
+import type { KeyValueBackend } from '../../platform/key_value_store';
+import { WorkoutNotFoundError } from '../../repository/database_handler';
+import { ExerciseService } from '../../services/exercises_service';
+import { ListShuffleService } from '../../services/list_shuffle_service';
+import { workoutPlan } from '../../services/workout_plan';
+import { PreferencesStore } from '../../services/preferences';
+import { WorkoutFeedback } from '../../services/workout_feedback';
 import {
-  setBackgroundSessionPaused,
-  startBackgroundSession,
-  stopBackgroundSession,
-  updateBackgroundSession,
-} from '../platform/background_session';
-import { clock } from '../platform/clock';
-import { keepAwakeOff } from '../platform/keep_awake';
-import { debugLog } from '../platform/log';
-import type { KeyValueBackend } from '../platform/key_value_store';
-import { WorkoutNotFoundError } from '../repository/database_handler';
-import { ExerciseService } from '../services/exercises_service';
-import { ListShuffleService } from '../services/list_shuffle_service';
-import { workoutPlan } from '../services/workout_plan';
-import { PreferencesStore } from '../services/preferences';
-import { WorkoutFeedback } from '../services/workout_feedback';
-import {
-  ExerciseDoingScreenLogic,
+  ExerciseDoingScreenState,
   NO_KNOWN_EXERCISES_TEXT,
   NOT_LOADED_TEXT,
   type CustomWorkoutsSource,
   type WorkoutDatabase,
-} from './exercise_doing_screen_logic';
-import { createdText } from '../utils/created_text';
-import { DisplayState, TrainingState } from '../models/workout_states';
+} from './exercise_doing_screen_state';
+import { createdText } from '../../utils/created_text';
+import { DisplayState, TrainingState } from '../../models/workout_states';
 
-jest.mock('../platform/keep_awake');
-jest.mock('../platform/background_session');
-jest.mock('../platform/log');
+jest.mock('../../platform/log');
 
 /** A promise the test settles by hand, to order completions. */
 function gate<T>() {
@@ -102,19 +93,15 @@ function setup({ prefs = {}, prefsGate, args = { type: 'EXERCISE_TARVIK' }, pick
   const pickCustomWorkout = jest.fn(pick ?? (async () => undefined));
   const confirmAbort = jest.fn(confirm ?? (async () => false));
   const services = fakeAppServices();
-  const state = new ExerciseDoingScreenLogic(
-    services,
-    { readRouteArguments: () => args, closeScreen },
+  const state = new ExerciseDoingScreenState(
     {
-      soundService: { loadSounds: jest.fn(), playSound: async (name: string) => void cues.push(name) },
-      toasts: services.toasts,
+      ...services,
+      newSoundService: () => ({ loadSounds: jest.fn(), playSound: async (name: string) => void cues.push(name) }),
       preferences: () => prefsGate?.promise ?? Promise.resolve(store),
       newDatabaseHandler: () => db,
-      exerciseService,
-      pickCustomWorkout,
-      confirmAbort,
-      feedback,
     },
+    { readRouteArguments: () => args, closeScreen },
+    { exerciseService, pickCustomWorkout, confirmAbort, feedback },
   );
   const show = () => state.start();
   return {
@@ -171,15 +158,15 @@ describe('settings read on entry', () => {
     const { state, show } = setup({ prefs });
     show();
     await settle();
-    expect([state.secondsWarmUp, state.secondsWorkOut, state.numberOfExercises, state.showDescription]).toEqual([
+    expect([state.engine.pauseSeconds, state.engine.workSeconds, state.numberOfExercises, state.showDescription]).toEqual([
       pause,
       work,
       count,
       description,
     ]);
     expect(state.isLoaded).toBe(true);
-    expect(state.exercises).toHaveLength(count);
-    expect(state.maxLoops).toBe(count);
+    expect(state.engine.exercises).toHaveLength(count);
+    expect(state.engine.exerciseCount).toBe(count);
   });
 
   it('an unreadable preferences store still leads to the entry view, with the fallbacks', async () => {
@@ -188,7 +175,7 @@ describe('settings read on entry', () => {
     show();
     prefsGate.reject(new Error('storage unreadable'));
     await settle();
-    expect([state.secondsWarmUp, state.secondsWorkOut, state.numberOfExercises]).toEqual([12, 30, 10]);
+    expect([state.engine.pauseSeconds, state.engine.workSeconds, state.numberOfExercises]).toEqual([12, 30, 10]);
     expect(state.isLoaded).toBe(true);
   });
 
@@ -200,7 +187,7 @@ describe('settings read on entry', () => {
     prefsGate.resolve(storeOf(TEN_SECONDS));
     await Promise.resolve();
     await Promise.resolve();
-    expect(state.secondsWorkOut).toBe(10);
+    expect(state.engine.workSeconds).toBe(10);
     expect(state.isLoaded).toBe(false);
     jest.advanceTimersByTime(0);
     expect(state.isLoaded).toBe(true);
@@ -211,13 +198,13 @@ describe('settings read on entry', () => {
     const { state, show, setStore, shuffles } = setup({ prefs: TEN_SECONDS });
     show();
     await settle();
-    expect(state.exercises).toHaveLength(2);
+    expect(state.engine.exercises).toHaveLength(2);
     setStore({ ...TEN_SECONDS, settingNumberOfExercises: '5', settingPauseSeconds: '45' });
     state.onScreenDidPop();
     await settle();
     expect(state.numberOfExercises).toBe(5);
-    expect(state.secondsWarmUp).toBe(45);
-    expect(state.exercises).toHaveLength(5);
+    expect(state.engine.pauseSeconds).toBe(45);
+    expect(state.engine.exercises).toHaveLength(5);
     expect(shuffles).toHaveBeenCalledTimes(2);
   });
 
@@ -231,11 +218,11 @@ describe('settings read on entry', () => {
     expect(services.navigation.openRoute.mock.calls).toEqual([['/settings-screen']]);
     setStore({ ...TEN_SECONDS, settingNumberOfExercises: '5' });
     await settle();
-    expect(state.exercises).toHaveLength(2);
+    expect(state.engine.exercises).toHaveLength(2);
     close();
     await opened;
     await settle();
-    expect(state.exercises).toHaveLength(5);
+    expect(state.engine.exercises).toHaveLength(5);
   });
 
   it.each([
@@ -248,7 +235,7 @@ describe('settings read on entry', () => {
     await settle();
     expect(state.isLoaded).toBe(true);
     expect(state.numberOfExercises).toBe(shown);
-    expect(state.exercises).toHaveLength(shown);
+    expect(state.engine.exercises).toHaveLength(shown);
   });
 
   it.each([
@@ -280,13 +267,13 @@ describe('custom workouts', () => {
     expect(s.pickCustomWorkout).toHaveBeenCalledWith(s.state);
     expect(s.state.customWorkouts).toEqual([picked(['e20', 'cf1', 'e20'])]);
     expect(s.db.loads).toEqual(['1700000000000']);
-    expect(s.state.exercises.map((e) => e.id)).toEqual(['e20', 'cf1', 'e20']);
-    expect(s.state.exercises[0].name).toBe('Heben und Ablegen');
-    expect([s.state.numberOfExercises, s.state.maxLoops]).toEqual([3, 3]);
-    expect(s.state.display).toBe(DisplayState.RUNNING);
+    expect(s.state.engine.exercises.map((e) => e.id)).toEqual(['e20', 'cf1', 'e20']);
+    expect(s.state.engine.exercises[0].name).toBe('Heben und Ablegen');
+    expect([s.state.numberOfExercises, s.state.engine.exerciseCount]).toEqual([3, 3]);
+    expect(s.state.engine.display).toBe(DisplayState.RUNNING);
     expect(debugLog).toHaveBeenCalledWith('_kq_ _numberOfExercises=3');
     await seconds(200);
-    expect(s.state.display).toBe(DisplayState.FINISHED);
+    expect(s.state.engine.display).toBe(DisplayState.FINISHED);
     expect(s.db.inserted).toHaveLength(1);
     expect(s.db.inserted[0][0].exerciseIds).toEqual(['e20', 'cf1', 'e20']);
   });
@@ -322,20 +309,20 @@ describe('custom workouts', () => {
   it('a dismissed picker changes nothing', async () => {
     const s = setup({ prefs: TEN_SECONDS, pick: async () => undefined });
     await entered(s, [picked(['e1'])]);
-    const before = s.state.exercises;
+    const before = s.state.engine.exercises;
     await s.state.openCustomWorkoutsDialog();
     expect(s.db.loadCustomWorkout).not.toHaveBeenCalled();
-    expect(s.state.exercises).toBe(before);
-    expect(s.state.display).toBe(DisplayState.ENTRY);
+    expect(s.state.engine.exercises).toBe(before);
+    expect(s.state.engine.display).toBe(DisplayState.ENTRY);
   });
 
   it('skips identifiers the catalogue does not hold', async () => {
     const s = setup({ prefs: TEN_SECONDS, pick: async () => 1700000000000 });
     await entered(s, [picked(['x9', 'e1', ''])]);
     await s.state.openCustomWorkoutsDialog();
-    expect(s.state.exercises.map((e) => e.id)).toEqual(['e1']);
+    expect(s.state.engine.exercises.map((e) => e.id)).toEqual(['e1']);
     expect(debugLog).toHaveBeenCalledWith('_kq_ exercise id "x9" is not in the catalogue, skipped');
-    expect(s.state.display).toBe(DisplayState.RUNNING);
+    expect(s.state.engine.display).toBe(DisplayState.RUNNING);
   });
 
   it.each<[string, CustomWorkout[], string]>([
@@ -344,11 +331,11 @@ describe('custom workouts', () => {
   ])('a picked workout that %s does not start and says so', async (_label, stored, toast) => {
     const s = setup({ prefs: TEN_SECONDS, pick: async () => 1700000000000 });
     await entered(s, stored);
-    const before = s.state.exercises;
+    const before = s.state.engine.exercises;
     await s.state.openCustomWorkoutsDialog();
     expect(s.services.toasts.showToast).toHaveBeenCalledWith(toast);
-    expect(s.state.exercises).toBe(before);
-    expect(s.state.display).toBe(DisplayState.ENTRY);
+    expect(s.state.engine.exercises).toBe(before);
+    expect(s.state.engine.display).toBe(DisplayState.ENTRY);
     expect(s.state.loadingCustomWorkout).toBe(false);
   });
 
@@ -361,14 +348,14 @@ describe('custom workouts', () => {
     expect(s.state.loadingCustomWorkout).toBe(true);
     s.state.onStartWorkoutClick();
     void s.state.openCustomWorkoutsDialog();
-    expect(s.state.display).toBe(DisplayState.ENTRY);
+    expect(s.state.engine.display).toBe(DisplayState.ENTRY);
     s.db.loadGate.resolve(picked(['e1']));
     await opening;
     expect(s.pickCustomWorkout).toHaveBeenCalledTimes(1);
-    expect(s.state.exercises.map((e) => e.id)).toEqual(['e1']);
-    expect(s.state.counter).toBe(5);
+    expect(s.state.engine.exercises.map((e) => e.id)).toEqual(['e1']);
+    expect(s.state.engine.counter).toBe(5);
     await seconds(1);
-    expect(s.state.counter).toBe(4);
+    expect(s.state.engine.counter).toBe(4);
   });
 });
 
@@ -380,7 +367,7 @@ describe('starting twice', () => {
     state.onStartWorkoutClick();
     state.onStartWorkoutClick();
     await seconds(2);
-    expect(state.counter).toBe(3);
+    expect(state.engine.counter).toBe(3);
   });
 });
 
@@ -391,11 +378,11 @@ describe('the history record', () => {
     const { state, show, db } = setup({ prefs: TEN_SECONDS });
     show();
     await settle();
-    const ids = state.exercises.map((e) => e.id);
+    const ids = state.engine.exercises.map((e) => e.id);
     state.onStartWorkoutClick();
     const readings = jest.spyOn(clock, 'nowMicros').mockReturnValueOnce(first).mockReturnValueOnce(second);
     await seconds(100);
-    expect(state.display).toBe(DisplayState.FINISHED);
+    expect(state.engine.display).toBe(DisplayState.FINISHED);
     expect(readings).toHaveBeenCalledTimes(2);
     expect(db.inserted).toEqual([[new HistoryWorkout(Math.trunc(second / 1000), '2025-05-17 09:05:07.123456', ids)]]);
     readings.mockRestore();
@@ -413,13 +400,13 @@ describe('the history record', () => {
       state.onStartWorkoutClick();
       await seconds(10);
       // two 10 s exercises end 39 s or more after the start (lead-in 6, 11, rest 11, 11); the app wakes 10 minutes later
-      const length = workoutPlan(state.exercises, 10, 10).endSecond;
+      const length = workoutPlan(state.engine.exercises, 10, 10).endSecond;
       expect(length).toBeGreaterThanOrEqual(39);
       const wakeAfter = 600;
       away = (wakeAfter - 11) * 1000;
       jest.setSystemTime(new Date(2025, 2, 14, 18, 30, 0).getTime() + (wakeAfter - 1) * 1000);
       await seconds(1);
-      expect(state.display).toBe(DisplayState.FINISHED);
+      expect(state.engine.display).toBe(DisplayState.FINISHED);
       expect(db.inserted).toHaveLength(1);
       const [record] = db.inserted[0];
       expect(record.created).toBe(`2025-03-14 18:30:${String(length).padStart(2, '0')}.000`);
@@ -444,7 +431,7 @@ describe('the history record', () => {
     state.onStartWorkoutClick();
     expect(state.recordFailed).toBe(false);
     await seconds(100);
-    expect(state.display).toBe(DisplayState.FINISHED);
+    expect(state.engine.display).toBe(DisplayState.FINISHED);
     expect(cues[cues.length - 1]).toBe('end');
     expect(state.recordFailed).toBe(failed);
   });
@@ -453,14 +440,14 @@ describe('the history record', () => {
 describe('running with the screen off', () => {
   it.each([
     ['ends with the workout', () => jest.advanceTimersByTime(100_000)],
-    ['ends when the workout is left', (state: ExerciseDoingScreenLogic) => state.dispose()],
+    ['ends when the workout is left', (state: ExerciseDoingScreenState) => state.dispose()],
   ])('the background session starts on the start, shows phase and seconds left, and %s', async (_, end) => {
-    const { state, show } = setup({ prefs: TEN_SECONDS });
+    const { state, show, services } = setup({ prefs: TEN_SECONDS });
     show();
     await settle();
     state.onStartWorkoutClick();
-    const first = state.exercises[0];
-    expect(startBackgroundSession).toHaveBeenCalledWith(
+    const first = state.engine.exercises[0];
+    expect(services.backgroundSession.start).toHaveBeenCalledWith(
       {
         title: 'Gleich geht es los: ' + first.name + (first.sides === 2 ? ', Seite 1' : ''),
         detail: 'noch 5 s · Übung 1 von 2',
@@ -468,17 +455,17 @@ describe('running with the screen off', () => {
       expect.any(Function),
     );
     await seconds(7);
-    expect(jest.mocked(updateBackgroundSession).mock.calls.at(-1)?.[0]).toEqual({
+    expect(services.backgroundSession.update.mock.calls.at(-1)?.[0]).toEqual({
       title: 'Workout: ' + first.name + (first.sides === 2 ? ', Seite 1' : ''),
       detail: 'noch 9 s · Übung 1 von 2',
     });
-    expect(stopBackgroundSession).not.toHaveBeenCalled();
+    expect(services.backgroundSession.stop).not.toHaveBeenCalled();
     end(state);
-    expect(stopBackgroundSession).toHaveBeenCalled();
-    const updates = jest.mocked(updateBackgroundSession).mock.calls.length;
+    expect(services.backgroundSession.stop).toHaveBeenCalled();
+    const updates = services.backgroundSession.update.mock.calls.length;
     jest.advanceTimersByTime(5000);
-    expect(updateBackgroundSession).toHaveBeenCalledTimes(updates);
-    expect(startBackgroundSession).toHaveBeenCalledTimes(1);
+    expect(services.backgroundSession.update).toHaveBeenCalledTimes(updates);
+    expect(services.backgroundSession.start).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -512,16 +499,16 @@ describe('leaving', () => {
     await settle();
     state.onStartWorkoutClick();
     await seconds(8);
-    expect([state.training, state.counter]).toEqual([TrainingState.WORKOUT, 8]);
+    expect([state.engine.training, state.engine.counter]).toEqual([TrainingState.WORKOUT, 8]);
     const asking = state._onScreenPop();
     await state._onScreenPop();
     expect(confirmAbort).toHaveBeenCalledTimes(1);
     await seconds(3);
-    expect(state.counter).toBe(5);
+    expect(state.engine.counter).toBe(5);
     answer.resolve(false);
     await asking;
     await seconds(1);
-    expect(state.counter).toBe(4);
+    expect(state.engine.counter).toBe(4);
     expect(closeScreen).not.toHaveBeenCalled();
   });
 
@@ -541,7 +528,7 @@ describe('leaving', () => {
     await seconds(20);
     expect(signals.map((s) => s.aborted)).toEqual([false]);
     await seconds(80);
-    expect(state.display).toBe(DisplayState.FINISHED);
+    expect(state.engine.display).toBe(DisplayState.FINISHED);
     expect(signals.map((s) => s.aborted)).toEqual([true]);
     expect(cues).toContain('end');
     expect(db.inserted).toHaveLength(1);
@@ -564,25 +551,25 @@ describe('leaving', () => {
   });
 
   it('exit cancels the timer, resets the states and releases keep-awake', async () => {
-    const { state, show, cues } = setup({ prefs: TEN_SECONDS });
+    const { state, show, cues, services } = setup({ prefs: TEN_SECONDS });
     show();
     await settle();
     state.onStartWorkoutClick();
     await seconds(2);
     state.dispose();
     const heard = cues.length;
-    const counter = state.counter;
+    const counter = state.engine.counter;
     await seconds(20);
-    expect([state.display, state.training]).toEqual([DisplayState.ENTRY, TrainingState.NONE]);
-    expect([cues.length, state.counter]).toEqual([heard, counter]);
-    expect(keepAwakeOff).toHaveBeenCalledTimes(1);
+    expect([state.engine.display, state.engine.training]).toEqual([DisplayState.ENTRY, TrainingState.NONE]);
+    expect([cues.length, state.engine.counter]).toEqual([heard, counter]);
+    expect(services.keepAwake.off).toHaveBeenCalledTimes(1);
   });
 
   it('exit before any start only releases keep-awake', () => {
-    const { state } = setup();
+    const { state, services } = setup();
     state.dispose();
-    expect(keepAwakeOff).toHaveBeenCalledTimes(1);
-    expect(state.display).toBe(DisplayState.ENTRY);
+    expect(services.keepAwake.off).toHaveBeenCalledTimes(1);
+    expect(state.engine.display).toBe(DisplayState.ENTRY);
   });
 });
 
@@ -601,7 +588,7 @@ describe('announcements and vibration', () => {
     await settle();
     await s.state.openCustomWorkoutsDialog();
     await seconds(60);
-    expect(s.state.display).toBe(DisplayState.FINISHED);
+    expect(s.state.engine.display).toBe(DisplayState.FINISHED);
     return { ...s, two, one };
   }
 
@@ -654,7 +641,7 @@ describe('announcements and vibration', () => {
       // wakes at second 12: the first work phase began at 6
       away = 9_000;
       await seconds(1);
-      expect([state.training, state.counter]).toEqual([TrainingState.WORKOUT, 4]);
+      expect([state.engine.training, state.engine.counter]).toEqual([TrainingState.WORKOUT, 4]);
       expect(cues).toEqual(before);
     } finally {
       jest.mocked(performance.now).mockRestore();
@@ -680,22 +667,22 @@ describe('a paused workout', () => {
   it('back opens "Training abbrechen?"; "Nein" keeps it paused, "Ja" leaves without a record', async () => {
     const answers = [gate<boolean | undefined>(), gate<boolean | undefined>()];
     let asked = 0;
-    const { state, show, closeScreen, confirmAbort, db } = setup({ prefs: TEN_SECONDS, confirm: () => answers[asked++].promise });
+    const { state, show, closeScreen, confirmAbort, db, services } = setup({ prefs: TEN_SECONDS, confirm: () => answers[asked++].promise });
     show();
     await settle();
     state.onStartWorkoutClick();
     await seconds(8);
     state.onPauseResumeClick();
-    const held = [state.training, state.counter, state.imageIndex];
+    const held = [state.engine.training, state.engine.counter, state.engine.imageIndex];
     const first = state._onScreenPop();
     expect(confirmAbort).toHaveBeenCalledTimes(1);
     await seconds(10);
     answers[0].resolve(false);
     await first;
     await seconds(10);
-    expect([state.isPaused, state.training, state.counter, state.imageIndex]).toEqual([true, ...held]);
+    expect([state.engine.isPaused, state.engine.training, state.engine.counter, state.engine.imageIndex]).toEqual([true, ...held]);
     // the screen stays awake while the workout is held
-    expect(keepAwakeOff).not.toHaveBeenCalled();
+    expect(services.keepAwake.off).not.toHaveBeenCalled();
     expect(closeScreen).not.toHaveBeenCalled();
     const second = state._onScreenPop();
     answers[1].resolve(true);
@@ -713,8 +700,8 @@ describe('a paused workout', () => {
     show();
     await settle();
     jest.setSystemTime(start);
-    const ids = state.exercises.map((e) => e.id);
-    const endSecond = workoutPlan(state.exercises, 10, 10).endSecond;
+    const ids = state.engine.exercises.map((e) => e.id);
+    const endSecond = workoutPlan(state.engine.exercises, 10, 10).endSecond;
     state.onStartWorkoutClick();
     await seconds(12);
     jest.advanceTimersByTime(300);
@@ -723,31 +710,31 @@ describe('a paused workout', () => {
     state.onPauseResumeClick();
     jest.advanceTimersByTime(700);
     await seconds(endSecond - 14);
-    expect(state.display).toBe(DisplayState.RUNNING);
+    expect(state.engine.display).toBe(DisplayState.RUNNING);
     await seconds(1);
-    expect(state.display).toBe(DisplayState.FINISHED);
+    expect(state.engine.display).toBe(DisplayState.FINISHED);
     const finish = new Date(start + (endSecond + 45) * 1000);
     expect(db.inserted).toEqual([[new HistoryWorkout(finish.getTime(), createdText(finish.getTime() * 1000), ids)]]);
   });
 
   it('the lock screen follows the round control, and its play/pause drives the workout', async () => {
-    const { state, show } = setup({ prefs: TEN_SECONDS });
+    const { state, show, services } = setup({ prefs: TEN_SECONDS });
     show();
     await settle();
     state.onStartWorkoutClick();
-    const lockScreenPlayPause = jest.mocked(startBackgroundSession).mock.calls[0][1]!;
+    const lockScreenPlayPause = services.backgroundSession.start.mock.calls[0][1]!;
     await seconds(7);
     state.onPauseResumeClick();
-    expect(jest.mocked(setBackgroundSessionPaused).mock.calls.at(-1)).toEqual([true, expect.objectContaining({ title: expect.stringMatching(/^Pausiert: /) })]);
+    expect(services.backgroundSession.setPaused.mock.calls.at(-1)).toEqual([true, expect.objectContaining({ title: expect.stringMatching(/^Pausiert: /) })]);
     state.onPauseResumeClick();
-    expect(jest.mocked(setBackgroundSessionPaused).mock.calls.at(-1)).toEqual([false, expect.objectContaining({ title: expect.stringMatching(/^Workout: /) })]);
+    expect(services.backgroundSession.setPaused.mock.calls.at(-1)).toEqual([false, expect.objectContaining({ title: expect.stringMatching(/^Workout: /) })]);
     lockScreenPlayPause(false);
-    const held = state.counter;
+    const held = state.engine.counter;
     await seconds(5);
-    expect([state.isPaused, state.counter]).toEqual([true, held]);
+    expect([state.engine.isPaused, state.engine.counter]).toEqual([true, held]);
     lockScreenPlayPause(true);
     await seconds(1);
-    expect([state.isPaused, state.counter]).toEqual([false, held - 1]);
+    expect([state.engine.isPaused, state.engine.counter]).toEqual([false, held - 1]);
   });
 });
 
@@ -759,7 +746,7 @@ describe('loads that finish after the screen was left', () => {
     state.dispose();
     prefsGate.resolve(storeOf(TEN_SECONDS));
     await settle();
-    expect([state.secondsWorkOut, state.isLoaded]).toEqual([30, false]);
+    expect([state.engine.workSeconds, state.isLoaded]).toEqual([30, false]);
   });
 
   it('the zero-delay step does not run after the screen was left', async () => {
@@ -794,7 +781,7 @@ describe('loads that finish after the screen was left', () => {
     s.db.loadGate.resolve(new CustomWorkout(1, 'Spät', ['e1']));
     await opening;
     await seconds(3);
-    expect(s.state.display).toBe(DisplayState.ENTRY);
+    expect(s.state.engine.display).toBe(DisplayState.ENTRY);
     expect(s.cues).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Exercise } from '../models/exercise';
+import type { Exercise } from '../../models/exercise';
 import { ExerciseCountdown } from './exercise_countdown';
 import { ExerciseHeadUpLabel } from './exercise_head_up_label';
 import { ExerciseLoopPager } from './exercise_loop_pager';
@@ -24,8 +24,10 @@ interface Props {
 }
 
 /**
- * The running workout: phase band, current exercise, counter and position. It scrolls only when a
- * large system text size makes it taller than the screen.
+ * The running workout: phase band, current exercise, counter and position. It fills the height below
+ * the app bar; the picture takes what the other parts leave, up to its share, so the counter, the
+ * position and the controls stay on the screen. It scrolls only when a large system text size makes
+ * the other parts alone taller than the screen.
  */
 export function ExerciseRunning({
   visible,
@@ -73,9 +75,10 @@ export function ExerciseRunning({
 }
 
 const styles = StyleSheet.create({
-  scroll: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
-  scrollContent: { flexGrow: 1, justifyContent: 'center' },
-  running: { alignSelf: 'stretch' },
+  scroll: { alignSelf: 'stretch', flex: 1 },
+  // at least as tall as the screen, so the picture can take the height the other parts leave
+  scrollContent: { flexGrow: 1 },
+  running: { alignSelf: 'stretch', flexGrow: 1, justifyContent: 'center' },
   gap: { height: 5 },
   counterRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
   side: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingTop: 10 },

@@ -2,20 +2,20 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors, FontSizes } from '../const/theme';
-import { useLeaveGuard, useRouteArgs } from '../platform/navigator';
-import { useScreenSize } from '../platform/screen_size';
-import { MISSING_ARGS_MESSAGES, ROUTES } from '../routes';
-import { useNotifier } from '../utils/use_notifier';
-import { useScreenState } from '../utils/use_screen_state';
-import { AppText } from '../views/app_text';
-import { ExerciseEndedPartial } from '../views/exercise_ended_partial';
-import { ExercisePreStart } from '../views/exercise_pre_start';
-import { ExerciseRunning } from '../views/exercise_running';
-import { MY_APP_BAR_HEIGHT, MyAppBar } from '../views/my_app_bar';
+import { Colors, FontSizes } from '../../const/theme';
+import { useLeaveGuard, useRouteArgs } from '../../platform/navigator';
+import { useScreenSize } from '../../platform/screen_size';
+import { MISSING_ARGS_MESSAGES, ROUTES } from '../../routes';
+import { useNotifier } from '../../utils/use_notifier';
+import { useScreenState } from '../../utils/use_screen_state';
+import { AppText } from '../../views/app_text';
+import { ExerciseEndedPartial } from './exercise_ended_partial';
+import { ExercisePreStart } from './exercise_pre_start';
+import { ExerciseRunning } from './exercise_running';
+import { MY_APP_BAR_HEIGHT, MyAppBar } from '../../views/my_app_bar';
 import { workoutDialogs } from './exercise_doing_dialogs';
-import { ExerciseDoingScreenLogic } from './exercise_doing_screen_logic';
-import { DisplayState } from '../models/workout_states';
+import { ExerciseDoingScreenState } from './exercise_doing_screen_state';
+import { DisplayState } from '../../models/workout_states';
 
 const SCREEN_BACKGROUND = Colors.workoutBackground;
 const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
@@ -39,16 +39,10 @@ export function ExerciseDoingScreen() {
   const leaveRef = useRef(() => undefined as void);
   const state = useScreenState(
     (app) =>
-      new ExerciseDoingScreenLogic(
+      new ExerciseDoingScreenState(
         app,
         { readRouteArguments: () => argsRef.current, closeScreen: () => leaveRef.current() },
-        {
-          preferences: app.preferences,
-          newDatabaseHandler: app.newDatabaseHandler,
-          soundService: app.newSoundService(),
-          toasts: app.toasts,
-          ...workoutDialogs(app),
-        },
+        workoutDialogs(app),
       ),
   );
   // stable, so the views that do not change with the counter are not drawn again each second
@@ -61,7 +55,7 @@ export function ExerciseDoingScreen() {
   }));
   // asks before leaving only while a workout runs: before the start and after the end the screen
   // leaves as any other, so every way out moves the browser's history by one screen
-  const running = useSyncExternalStore(state.subscribe, () => state.display === DisplayState.RUNNING);
+  const running = useSyncExternalStore(state.subscribe, () => state.engine.display === DisplayState.RUNNING);
   const leave = useLeaveGuard(on.leaveRequest, running);
   const { height, topInset } = useScreenSize();
 
@@ -86,21 +80,22 @@ export function ExerciseDoingScreen() {
 }
 
 interface PartProps {
-  state: ExerciseDoingScreenLogic;
+  state: ExerciseDoingScreenState;
   on: Handlers;
 }
 
-function MissingArgsNotice({ state }: { state: ExerciseDoingScreenLogic }) {
+function MissingArgsNotice({ state }: { state: ExerciseDoingScreenState }) {
   useNotifier(state);
   return state.argumentsMissing ? <AppText style={styles.notice}>{MISSING_ARGS_MESSAGES[ROUTES.exerciseDoing]}</AppText> : null;
 }
 
 function Ended({ state, on }: PartProps) {
   useNotifier(state);
+  const { engine } = state;
   return (
     <ExerciseEndedPartial
-      visible={state.display === DisplayState.FINISHED}
-      exercises={state.exercises}
+      visible={engine.display === DisplayState.FINISHED}
+      exercises={engine.exercises}
       notRecorded={state.recordFailed}
       onBack={on.leaveRequest}
     />
@@ -109,15 +104,16 @@ function Ended({ state, on }: PartProps) {
 
 function Entry({ state, on, height }: PartProps & { height: number }) {
   useNotifier(state);
+  const { engine } = state;
   return (
     <ExercisePreStart
-      finished={state.display === DisplayState.FINISHED}
-      running={state.display === DisplayState.RUNNING}
+      finished={engine.display === DisplayState.FINISHED}
+      running={engine.display === DisplayState.RUNNING}
       loaded={state.isLoaded}
       busy={state.loadingCustomWorkout}
       numberOfExercises={state.numberOfExercises}
-      workSeconds={state.secondsWorkOut}
-      pauseSeconds={state.secondsWarmUp}
+      workSeconds={engine.workSeconds}
+      pauseSeconds={engine.pauseSeconds}
       showDescription={state.showDescription}
       voiceAnnouncements={state.voiceAnnouncements}
       height={height}
@@ -130,19 +126,20 @@ function Entry({ state, on, height }: PartProps & { height: number }) {
 
 function Running({ state, on }: PartProps) {
   useNotifier(state);
+  const { engine } = state;
   return (
     <ExerciseRunning
-      visible={state.display === DisplayState.RUNNING}
-      exercises={state.exercises}
-      position={state.loopCounter < state.exercises.length ? state.loopCounter : 0}
-      numberOfExercises={state.maxLoops}
-      counter={state.counter}
-      currentSide={state.currentSide}
-      imageIndex={state.imageIndex}
+      visible={engine.display === DisplayState.RUNNING}
+      exercises={engine.exercises}
+      position={engine.position < engine.exerciseCount ? engine.position : 0}
+      numberOfExercises={engine.exerciseCount}
+      counter={engine.counter}
+      currentSide={engine.currentSide}
+      imageIndex={engine.imageIndex}
       showDescription={state.showDescription}
       preparing={state.preparing}
       heightOffset={MY_APP_BAR_HEIGHT}
-      paused={state.isPaused}
+      paused={engine.isPaused}
       onPauseResume={on.pauseResume}
     />
   );

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors, Radii, Shadows, Theme } from '../const/theme';
+import { Colors, Radii, Shadows, Theme } from '../../const/theme';
 
 interface Props {
   paused: boolean;

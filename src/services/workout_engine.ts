@@ -1,0 +1,467 @@
+/**
+ * The workout engine: one timer a phase, ticking once a second, through lead-in, work,
+ * side-change and rest phases to the finish, with the cues, the screen kept on and, on phones,
+ * the background session. It knows no screen: the workout screen drives it and hears it.
+ *
+ * Public surface:
+ * - `new WorkoutEngine(services, listener)`: `services` are the sounds, toasts, keep-awake, the
+ *   background session and the timers' clock (`WorkoutEngineServices`); `listener` is how its
+ *   owner hears it (`WorkoutListener`: `onPhaseStarted`, `onSecond`, `onPauseChanged`, `onFinished`).
+ * - Before a start: `setExercises(list)` and `setDurations({ workSeconds, pauseSeconds })`.
+ * - Controls: `start()` (the start tap), `pause()`, `resume()`, `togglePause()`, `primeAudio()`
+ *   (within a tap that starts a workout later), `stop()` (the screen is gone: nothing runs on).
+ * - Read by the views: `display`, `training`, `exercises`, `exercise`, `position`,
+ *   `exerciseCount`, `counter`, `currentSide`, `imageIndex`, `workSeconds`, `pauseSeconds`,
+ *   `isPaused`, `isStopped`, `status`; `endedAgoMs` at the finish. It notifies its subscribers
+ *   (`ChangeNotifier`) on every change.
+ */
+import type { Exercise } from '../models/exercise';
+import type { BackgroundSession, KeepAwake, Toasts } from '../app_services';
+import type { WorkoutStatus } from '../platform/background_session';
+import { debugLog, errorLog } from '../platform/log';
+import { platformClock, startPeriodic, type Tick, type TimerClock, type TimerHandle } from '../platform/timers';
+import { CueScheduler } from './cue_scheduler';
+import type { PlaySoundService } from './play_sound_service';
+import { workoutPlan } from './workout_plan';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { DisplayState, TrainingState } from '../models/workout_states';
+
+/** The part of the sound service the workout uses. */
+export type WorkoutSounds = Pick<PlaySoundService, 'loadSounds' | 'playSound'> & Partial<Pick<PlaySoundService, 'cueUris'>>;
+
+/** The part of the cue scheduler the workout uses. */
+export type WorkoutCueSchedule = Pick<
+  CueScheduler,
+  'begin' | 'prime' | 'keepAhead' | 'covers' | 'playNow' | 'hold' | 'reschedule' | 'cancel'
+>;
+
+export interface WorkoutEngineServices {
+  sounds: WorkoutSounds;
+  /** "SEITENWECHSEL" */
+  toasts: Pick<Toasts, 'showToast'>;
+  keepAwake: KeepAwake;
+  backgroundSession: BackgroundSession;
+  /** the clock the phase timers run on */
+  timerClock?: TimerClock;
+  cueSchedule?: WorkoutCueSchedule;
+}
+
+/** How the engine's owner hears it; each runs after the engine's own state has changed. */
+export interface WorkoutListener {
+  /**
+   * A phase began on the present second, after its cue: the start tap, each work and rest phase,
+   * and the finish (after the "end" cue, `display` FINISHED). Not for seconds of a catch-up, but
+   * for a finish that came in one, since its cue still sounds.
+   */
+  onPhaseStarted?(): void;
+  /** After each present second of a running workout (not for the seconds of a catch-up). */
+  onSecond?(): void;
+  /** After every pause and resume. */
+  onPauseChanged?(): void;
+  /** Once, when the workout ends normally: the finished states are set, the "end" cue comes next. */
+  onFinished?(): void;
+}
+
+/** The settings the engine runs with, in seconds. */
+export interface WorkoutDurations {
+  workSeconds: number;
+  pauseSeconds: number;
+}
+
+const TICK_MS = 1000;
+const LEAD_IN_SECONDS = 5;
+const LAST_COUNTED_SECONDS = 3;
+
+export class WorkoutEngine extends ChangeNotifier {
+  private _display = DisplayState.ENTRY;
+  private _training = TrainingState.NONE;
+  private _exercises: readonly Exercise[] = [];
+  private _exercise: Exercise | undefined;
+  /** the exercise being done or, in a rest, the one coming next */
+  private _position = 0;
+  private _currentSide = 1;
+  private _counter = 10;
+  private _workSeconds = 30;
+  private _pauseSeconds = 12;
+  private _imageIndex = 0;
+  private _isStopped = false;
+  private timer: TimerHandle | undefined;
+  /** held by the user: the phase timer is cancelled and the cues taken back until resumed */
+  private _isPaused = false;
+  private readonly sounds: WorkoutSounds;
+  private readonly toasts: Pick<Toasts, 'showToast'>;
+  private readonly keepAwake: KeepAwake;
+  private readonly backgroundSession: BackgroundSession;
+  private readonly cueSchedule: WorkoutCueSchedule;
+  private readonly timerClock: TimerClock;
+  /** the start tap on the timers' clock: second k of the workout is due k s later */
+  private startedAt = 0;
+  /** when the tick being handled was due (the start, before the first tick) */
+  private tickTime = 0;
+  /** the tick being handled is late and more are due: its second has passed, it stays silent */
+  private catchingUp = false;
+  private sideChangeUnseen = false;
+  /** a phase began on the tick being handled */
+  private phaseBegan = false;
+  /** when the pause began, on the timers' clock */
+  private pausedAt = 0;
+  /** how long ago, at the finish, the workout's last second was due */
+  private _endedAgoMs = 0;
+
+  constructor(
+    { sounds, toasts, keepAwake, backgroundSession, cueSchedule, timerClock = platformClock }: WorkoutEngineServices,
+    private readonly listener: WorkoutListener = {},
+  ) {
+    super();
+    this.sounds = sounds;
+    this.toasts = toasts;
+    this.keepAwake = keepAwake;
+    this.backgroundSession = backgroundSession;
+    this.timerClock = timerClock;
+    this.cueSchedule = cueSchedule ?? new CueScheduler({ now: () => timerClock.now() });
+  }
+
+  get display(): DisplayState {
+    return this._display;
+  }
+  get training(): TrainingState {
+    return this._training;
+  }
+  get exercises(): readonly Exercise[] {
+    return this._exercises;
+  }
+  get exercise(): Exercise | undefined {
+    return this._exercise;
+  }
+  /** how many exercises the workout has */
+  get exerciseCount(): number {
+    return this._exercises.length;
+  }
+  /** the index of the exercise being done, or of the one a rest leads to; 0 again at the finish */
+  get position(): number {
+    return this._position;
+  }
+  get currentSide(): number {
+    return this._currentSide;
+  }
+  get counter(): number {
+    return this._counter;
+  }
+  get workSeconds(): number {
+    return this._workSeconds;
+  }
+  get pauseSeconds(): number {
+    return this._pauseSeconds;
+  }
+  get imageIndex(): number {
+    return this._imageIndex;
+  }
+  get isStopped(): boolean {
+    return this._isStopped;
+  }
+  get isPaused(): boolean {
+    return this._isPaused;
+  }
+  /** how long ago, at the finish, the workout's last second was due (it may have passed while the app was away) */
+  get endedAgoMs(): number {
+    return this._endedAgoMs;
+  }
+
+  /** The list to run, before a start. */
+  setExercises(exercises: readonly Exercise[]): void {
+    this._exercises = [...exercises];
+    this.notifyListeners();
+  }
+
+  /** The phases' lengths, before a start. */
+  setDurations({ workSeconds, pauseSeconds }: WorkoutDurations): void {
+    this._workSeconds = workSeconds;
+    this._pauseSeconds = pauseSeconds;
+    this.notifyListeners();
+  }
+
+  /** Lets the audio clock start within a tap whose workout starts only later. */
+  primeAudio(): void {
+    this.cueSchedule.prime();
+  }
+
+  start(): void {
+    // the start reads entry 0, and a second start must not arm a second ticking timer
+    if (this._exercises.length === 0) {
+      debugLog('_kq_ start ignored: the workout has no exercises');
+      return;
+    }
+    if (this._display === DisplayState.RUNNING) {
+      debugLog('_kq_ start ignored: a workout is already running');
+      return;
+    }
+    this._isStopped = false;
+    this._isPaused = false;
+    this._display = DisplayState.RUNNING;
+    this._training = TrainingState.UPCOMING;
+    this.startedAt = this.tickTime = this.timerClock.now();
+    this.catchingUp = false;
+    this.sideChangeUnseen = false;
+    // still within the tap: the audio clock may start now
+    this.cueSchedule.begin(
+      workoutPlan(this._exercises, this._workSeconds, this._pauseSeconds),
+      this.startedAt,
+      () => this.sounds.cueUris?.() ?? {},
+    );
+    this.startTimer();
+    this.phaseBegan = false;
+    this.listener.onPhaseStarted?.();
+    // a headset's or the lock screen's play/pause holds and continues the workout
+    this.backgroundSession.start(this.status, (play) => (play ? this.resume() : this.pause()));
+    this.notifyListeners();
+  }
+
+  /**
+   * Holds the running workout in the middle of its second: no tick, cue, picture or phase change
+   * until `resume`. Keep-awake stays on.
+   */
+  pause(): void {
+    if (this._display !== DisplayState.RUNNING || this._isPaused) return;
+    this._isPaused = true;
+    this.pausedAt = this.timerClock.now();
+    this.timer?.cancel();
+    this.cueSchedule.hold();
+    debugLog(`_kq_ paused ${Math.round(this.pausedAt - this.tickTime)} ms into second ${this.currentSecond}`);
+    this.pauseChanged();
+  }
+
+  /**
+   * Goes on from the same second and the same fraction of it: the whole timeline, the cues on
+   * the audio clock with it, moves later by the time held.
+   */
+  resume(): void {
+    if (this._display !== DisplayState.RUNNING || !this._isPaused) return;
+    this._isPaused = false;
+    const held = this.timerClock.now() - this.pausedAt;
+    this.startedAt += held;
+    this.tickTime += held;
+    this.timer = startPeriodic(TICK_MS, (timer, tick) => this.onTick(timer, tick), this.timerClock, this.tickTime);
+    this.cueSchedule.reschedule(this.startedAt);
+    debugLog(`_kq_ resumed after ${Math.round(held)} ms`);
+    this.pauseChanged();
+  }
+
+  /** The round control: holds a running workout, or lets it go on. */
+  togglePause(): void {
+    if (this._isPaused) this.resume();
+    else this.pause();
+  }
+
+  /** The screen is gone: no timer, no cue, no background session, no keep-awake. */
+  stop(): void {
+    this.timer?.cancel();
+    this.cueSchedule.cancel();
+    this.backgroundSession.stop();
+    this._display = DisplayState.ENTRY;
+    this._training = TrainingState.NONE;
+    this.keepAwake.off();
+  }
+
+  /** What the phone's ongoing notification shows: the phase, the exercise, the seconds left. */
+  get status(): WorkoutStatus {
+    const phase = this._isPaused
+      ? 'Pausiert'
+      : this._training === TrainingState.UPCOMING
+        ? 'Gleich geht es los'
+        : this._training === TrainingState.PAUSE
+          ? 'Pause'
+          : 'Workout';
+    const side = this._exercise?.sides === 2 ? `, Seite ${this._currentSide}` : '';
+    const count = this.exerciseCount;
+    const position = `Übung ${Math.min(this._position + 1, count)} von ${count}`;
+    return {
+      title: `${phase}: ${this._exercise?.name ?? ''}${side}`,
+      detail: `noch ${Math.max(this._counter, 0)} s · ${position}`,
+    };
+  }
+
+  private pauseChanged(): void {
+    this.listener.onPauseChanged?.();
+    this.backgroundSession.setPaused(this._isPaused, this.status);
+    this.notifyListeners();
+  }
+
+  /** the workout's second being handled, counted from the start tap */
+  private get currentSecond(): number {
+    return Math.round((this.tickTime - this.startedAt) / TICK_MS);
+  }
+
+  private startTimer(): void {
+    this.setVarsOnTimerStart();
+    // the phase starts on the second that ended the one before, not when this line runs
+    this.timer = startPeriodic(TICK_MS, (timer, tick) => this.onTick(timer, tick), this.timerClock, this.tickTime);
+    this.phaseBegan = true;
+    debugLog(
+      `_kq_ startTimer _training=${this._training} _counter=${this._counter} _loopCounter=${this._position} _currentSide=${this._currentSide}`,
+    );
+    this.notifyListeners();
+  }
+
+  private setVarsOnTimerStart(): void {
+    this.keepAwake.on();
+    this._exercise = this._exercises[this._position];
+    this._imageIndex = 0;
+    this._counter =
+      this._training === TrainingState.UPCOMING
+        ? LEAD_IN_SECONDS
+        : this._training === TrainingState.PAUSE
+          ? this._pauseSeconds
+          : this._workSeconds;
+    this.notifyListeners();
+  }
+
+  /**
+   * One second of the workout; `timer` is the phase timer that ticked. Ticks that arrive late
+   * after a stall or a suspension move the state on silently; the last of them, the present
+   * second, sounds its cue.
+   */
+  private onTick(timer: TimerHandle, tick?: Tick): void {
+    this.tickTime = tick?.idealTime ?? this.timerClock.now();
+    this.catchingUp = tick?.stale ?? false;
+    this.phaseBegan = false;
+    if (!this.catchingUp) this.cueSchedule.keepAhead();
+    if (this._isStopped || this._display !== DisplayState.RUNNING) timer.cancel();
+    this.setExerciseImageIndex();
+    if (this._counter >= 1) {
+      this._counter--;
+    } else {
+      this.onTimerCountDownExpired();
+      timer.cancel();
+    }
+    this.tickPlaySound();
+    if (!this.catchingUp) {
+      this.showUnseenSideChange();
+      // after the second's cue, so nothing said or felt comes before it
+      if (this.phaseBegan) this.listener.onPhaseStarted?.();
+      if (this._display === DisplayState.RUNNING) this.backgroundSession.update(this.status);
+      this.listener.onSecond?.();
+    }
+    this.notifyListeners();
+  }
+
+  /** A side change passed during a catch-up: told once, and only while the second side still runs. */
+  private showUnseenSideChange(): void {
+    if (!this.sideChangeUnseen) return;
+    this.sideChangeUnseen = false;
+    if (this._training === TrainingState.WORKOUT && this._currentSide === 2 && !this._isStopped) this.toasts.showToast('SEITENWECHSEL');
+  }
+
+  private onTimerCountDownExpired(): void {
+    if (this._training === TrainingState.WORKOUT) {
+      const canChange = this.exerciseCanChange();
+      if (canChange) {
+        this.setVarsOnExerciseChange();
+      } else if (this.exerciseMustChangeSides()) {
+        if (this.catchingUp) this.sideChangeUnseen = true;
+        else this.toasts.showToast('SEITENWECHSEL');
+        this._training = TrainingState.PREPARING;
+        this._currentSide = 2;
+      }
+      if (this._position >= this.exerciseCount) {
+        this.setWorkoutEnds();
+        this.notifyListeners();
+        return;
+      }
+    }
+    if (
+      this._training === TrainingState.UPCOMING ||
+      this._training === TrainingState.PAUSE ||
+      this._training === TrainingState.PREPARING
+    ) {
+      this._training = TrainingState.WORKOUT;
+    } else if (this._training === TrainingState.WORKOUT && this.workOutEndsToPause()) {
+      this._training = TrainingState.PAUSE;
+      this._currentSide = 1;
+    }
+    if (this._position < this.exerciseCount) this.startTimer();
+    this.notifyListeners();
+  }
+
+  private exerciseCanChange(): boolean {
+    const sides = this._exercise?.sides;
+    const allSidesDone = sides === 1 || (sides === 2 && this._currentSide === 2);
+    return allSidesDone && this._position < this._exercises.length;
+  }
+
+  private exerciseMustChangeSides(): boolean {
+    if (this._training === TrainingState.UPCOMING) return false;
+    return this._exercise?.sides === 2 && this._currentSide === 1;
+  }
+
+  private workOutEndsToPause(): boolean {
+    return this._training === TrainingState.WORKOUT && this._exercise?.sides === this._currentSide;
+  }
+
+  private setVarsOnExerciseChange(): void {
+    this._position++;
+    if (this._position < this._exercises.length) this._exercise = this._exercises[this._position];
+    this._currentSide = 1;
+    this.notifyListeners();
+  }
+
+  private setWorkoutEnds(): void {
+    this._display = DisplayState.FINISHED;
+    this._training = TrainingState.NONE;
+    this._position = 0;
+    this._isStopped = true;
+    this._currentSide = 1;
+    this._endedAgoMs = Math.max(0, this.timerClock.now() - this.tickTime);
+    this.sideChangeUnseen = false;
+    this.backgroundSession.stop();
+    try {
+      this.listener.onFinished?.();
+    } catch (e) {
+      // the history write must never keep the workout from finishing
+      errorLog('_kq_ history write failed', e);
+    }
+    // a workout whose end passed while the app was away still ends with its cue, once
+    if (this.catchingUp) this.cueSchedule.keepAhead();
+    this.playCue('end', true);
+    this.listener.onPhaseStarted?.();
+    this.cueSchedule.cancel(this.currentSecond + 1);
+    this.timer?.cancel();
+    // the screen may dim again once nothing runs
+    this.keepAwake.off();
+    debugLog('_kq_ setWorkoutEnds');
+    this.notifyListeners();
+  }
+
+  private tickPlaySound(): void {
+    if (this._isStopped) return;
+    if (this._counter === 0 && this._training === TrainingState.WORKOUT) {
+      this.playCue(this._exercise?.sides === 2 && this._currentSide === 1 ? 'changeSides' : 'roundEnds');
+    } else if (this._counter <= LAST_COUNTED_SECONDS) {
+      this.playCue('tick');
+    }
+  }
+
+  private setExerciseImageIndex(): void {
+    if (this._training === TrainingState.WORKOUT) {
+      const next = this._imageIndex + 1;
+      this._imageIndex = next >= (this._exercise?.stepImages.length ?? 0) ? 0 : next;
+    } else {
+      this._imageIndex = 0;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Cues are fire-and-forget: a failing one is logged and the workout goes on. A cue already on
+   * the audio clock is not played again; a missed second's cue is not played at all.
+   */
+  private playCue(name: string, evenLate = false): void {
+    if (this.catchingUp && !evenLate) return;
+    if (this.cueSchedule.covers(this.currentSecond, name)) return;
+    if (this.cueSchedule.playNow(name)) return;
+    try {
+      this.sounds.playSound(name).catch((e: unknown) => errorLog(`_kq_ cue ${name} failed`, e));
+    } catch (e) {
+      errorLog(`_kq_ cue ${name} failed`, e);
+    }
+  }
+}
