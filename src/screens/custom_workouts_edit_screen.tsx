@@ -7,7 +7,7 @@ import { useBackAction, useRouteArgs, useRouteName } from '../platform/navigator
 import { useScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
 import { useSchemeColors } from '../services/theme_choice';
-import { useScreenState } from '../utils/use_screen_state';
+import { useScreenState } from '../use_screen_state';
 import { AppText } from '../views/app_text';
 import { BottomSheet } from '../views/bottom_sheet';
 import { CustomExerciseListItem } from '../views/custom_exercise_list_item';

@@ -7,7 +7,7 @@ import { vibrationAvailable } from '../platform/vibration';
 import { BackupService } from '../services/backup_service';
 import type { IntPrefKey, SwitchPrefKey } from '../services/preferences';
 import { THEME_CHOICE_LABELS } from '../services/theme_choice';
-import { useScreenState } from '../utils/use_screen_state';
+import { useScreenState } from '../use_screen_state';
 import { BackupRestoreButtons } from '../views/backup_restore_buttons';
 import { ConfirmButton } from '../views/confirm_button';
 import { NoticeDialog } from '../views/notice_dialog';
