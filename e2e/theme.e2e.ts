@@ -115,8 +115,10 @@ async function differingShare(shot: Buffer, file: string): Promise<number> {
   return differing / (a.data.length / 3);
 }
 
+// Routes without exercise pictures, so a redrawn picture does not count as a change of colours.
+// After a change meant to be seen, retake them: npx tsx tools/take_screenshots.ts phone
 describe('the light theme', () => {
-  it.each(['home', 'info', 'history_empty', 'explain_tarvik', 'workout_entry'])('%s looks as in its committed screenshot', async (name) => {
+  it.each(['home', 'info', 'history_empty', 'history', 'workout_entry'])('%s looks as in its committed screenshot', async (name) => {
     const view = PHONE_VIEWS.find((v) => v.name === name)!;
     const shown = await openPhoneView(browser(), view, { colorScheme: 'light' });
     await shown.page.waitForTimeout(150);
