@@ -4,11 +4,11 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { groundLuminances } from './accessibility_audit';
-import { openApp, sharedBrowser } from './app_page';
-import { eventually } from './eventually';
-import { openPhoneView, PHONE_VIEWS } from './phone_views';
-import { ROOT } from './web_build';
+import { groundLuminances } from './support/accessibility_audit';
+import { openApp, sharedBrowser } from './support/app_page';
+import { eventually } from './support/eventually';
+import { openPhoneView, PHONE_VIEWS } from './support/phone_views';
+import { ROOT } from './support/web_build';
 
 const browser = sharedBrowser();
 

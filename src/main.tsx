@@ -70,7 +70,7 @@ export function resolveLocale(requested: string | null | undefined, supported: r
 /** The language of the whole interface. */
 export const appLanguage = resolveLocale(APP_LOCALE, SUPPORTED_LOCALES);
 
-export function MyApp() {
+export function App() {
   const fontsReady = useAppFonts();
   const anotherTabOpen = useAnotherTabOpen();
   // the first frame waits for the stored "Design" choice (the web page has it from its head at once)
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
 export function main(): void {
   initializeAdsSdk();
   void loadThemeChoice(root.services.preferences);
-  registerRootComponent(MyApp);
+  registerRootComponent(App);
   startAppUpdates();
   // after registration: on web, chunks loaded on demand before it fail with "unknown module"
   installE2eStorageHook();

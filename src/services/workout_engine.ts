@@ -22,6 +22,7 @@ import { debugLog, errorLog } from '../platform/log';
 import { platformClock, startPeriodic, type Tick, type TimerClock, type TimerHandle } from '../platform/timers';
 import { CueScheduler } from './cue_scheduler';
 import type { PlaySoundService } from './play_sound_service';
+import { WORKOUT_SCREEN_FALLBACKS } from './preferences';
 import { workoutPlan } from './workout_plan';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { DisplayState, TrainingState } from '../models/workout_states';
@@ -81,8 +82,8 @@ export class WorkoutEngine extends ChangeNotifier {
   private _position = 0;
   private _currentSide = 1;
   private _counter = 10;
-  private _workSeconds = 30;
-  private _pauseSeconds = 12;
+  private _workSeconds = WORKOUT_SCREEN_FALLBACKS.settingWorkoutSeconds;
+  private _pauseSeconds = WORKOUT_SCREEN_FALLBACKS.settingPauseSeconds;
   private _imageIndex = 0;
   private _isStopped = false;
   private timer: TimerHandle | undefined;
