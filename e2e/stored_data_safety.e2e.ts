@@ -195,14 +195,16 @@ describe('settings this app did not write', () => {
     settingWorkoutSeconds: '60',
     settingNumberOfExercises: '5',
   };
-  const summary = async (page: Page) =>
-    (await page.getByTestId('pre-start-config').innerText())
+  const summary = async (page: Page) => {
+    const lines = (await page.getByTestId('pre-start-config').innerText())
       .split('\n')
       // the icons are glyphs of their own font, without letters or digits
-      .filter((line) => /[\p{L}\p{N}]/u.test(line))
-      // the four rows the stored settings give; further rows are other settings
-      .slice(0, 8)
-      .join(' | ');
+      .filter((line) => /[\p{L}\p{N}]/u.test(line));
+    // the four rows the stored settings give; the "Ansagen" row is another setting's
+    const other = lines.indexOf('Ansagen');
+    if (other >= 0) lines.splice(other, 2);
+    return lines.join(' | ');
+  };
   const rawStore = (page: Page) =>
     page.evaluate(`Object.fromEntries(${JSON.stringify([...Object.keys(SIX), 'settingPauseSeconds'])}.map((k) => [k, localStorage.getItem(k)]))`);
 

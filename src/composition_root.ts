@@ -74,6 +74,7 @@ export function createAppRoot(): AppRoot {
     navigation: {
       openRoute: (name, ...args) => viaToolkit((app) => app.openRoute(name, ...args)),
       closeTopScreen: () => withToolkit((app) => app.closeTopScreen()),
+      closeScreen: (key) => withToolkit((app) => app.closeScreen(key)),
     },
     dialogs: {
       showDialog: (render, options) => viaToolkit((app) => app.showDialog(render, options)),

@@ -85,6 +85,7 @@ export const Colors = Object.freeze({
   navBar: role('navBar'),
   navBarItem: role('navBarItem'),
   navBarSelected: role('navBarSelected'),
+  navBarSelectedGround: role('navBarSelectedGround'),
   switchTrackOn: role('switchTrackOn'),
   switchTrackOff: role('switchTrackOff'),
   switchThumbOff: role('switchThumbOff'),

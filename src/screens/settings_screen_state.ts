@@ -51,8 +51,10 @@ export class SettingsScreenState extends ChangeNotifier {
   settingTheme: ThemeChoice = DEFAULT_THEME_CHOICE;
   private _saving = false;
 
+  /** `routeKey`: the screen's own route, the one "Speichern" closes */
   constructor(
     private readonly app: Pick<AppServices, 'preferences' | 'navigation' | 'toasts' | 'timers' | 'newAdService' | 'applyTheme'>,
+    private readonly routeKey: string,
   ) {
     super();
   }
@@ -116,7 +118,8 @@ export class SettingsScreenState extends ChangeNotifier {
       return;
     }
     this.app.applyTheme(this.settingTheme);
-    this.app.navigation.closeTopScreen();
+    // the user may have left with back meanwhile: then nothing more is closed
+    this.app.navigation.closeScreen(this.routeKey);
   }
 
   /** The held values, numbers parsed from their texts (every text is a choice or a stored integer). */

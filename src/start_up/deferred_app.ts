@@ -18,7 +18,7 @@ import { ROUTES, type RouteName, type RouteOpenArgs } from '../routes';
 import { AppToast } from '../views/app_toast';
 
 export { AppNavigator, loadRouteScreens };
-export { closeTopScreen } from '../platform/navigator';
+export { closeScreen, closeTopScreen } from '../platform/navigator';
 export { showDialog } from '../platform/dialogs';
 export { showFailure, showToast } from '../platform/toast';
 
