@@ -105,6 +105,9 @@ const deleteStatement = (table: string) => `DELETE FROM ${table} WHERE id = ?`;
 
 type Insertable = { toMap(): Record<string, string | number> };
 
+// the smallest limit on bound values any SQLite build has had
+const MAX_BOUND_VALUES = 999;
+
 function insertStatement(table: string, record: Insertable, verb = 'INSERT'): [string, (string | number)[]] {
   const map = record.toMap();
   const keys = Object.keys(map);
@@ -189,11 +192,16 @@ export class DatabaseHandler {
    */
   async addMissingWorkouts(custom: readonly CustomWorkout[], history: readonly HistoryWorkout[]): Promise<AddedCounts> {
     return this.db.withTransaction(async (tx) => {
+      // many rows a statement: on web each statement is a message to the database worker
       const addAll = async (table: string, records: readonly Insertable[]) => {
         let added = 0;
-        for (const record of records) {
-          const [sql, params] = insertStatement(table, record, 'INSERT OR IGNORE');
-          added += (await tx.run(sql, params)).changes;
+        let from = 0;
+        while (from < records.length) {
+          const [sql, params] = insertStatement(table, records[from], 'INSERT OR IGNORE');
+          const rows = records.slice(from, from + Math.floor(MAX_BOUND_VALUES / params.length)).map((r) => insertStatement(table, r)[1]);
+          const values = sql.slice(sql.lastIndexOf('('));
+          added += (await tx.run(`${sql}${`, ${values}`.repeat(rows.length - 1)}`, rows.flat())).changes;
+          from += rows.length;
         }
         return added;
       };
