@@ -10,7 +10,7 @@ import type { AdInterstitialService } from './services/ad_interstitial_service';
 import type { BackupService } from './services/backup_service';
 import type { ExerciseService } from './services/exercises_service';
 import type { PlaySoundService } from './services/play_sound_service';
-import type { PreferencesStore } from './services/preferences';
+import type { PreferencesStore, ThemeChoice } from './services/preferences';
 import type { WorkoutFeedback } from './services/workout_feedback';
 
 interface Navigation {
@@ -92,6 +92,8 @@ export interface AppServices {
   readonly toasts: Toasts;
   readonly keepAwake: KeepAwake;
   readonly backgroundSession: BackgroundSession;
+  /** puts a "Design" choice in force at once (the stored one is put in force at start) */
+  applyTheme(choice: ThemeChoice): void;
   /** the start help: for the home screen only */
   readonly startHelp: StartHelp;
 }

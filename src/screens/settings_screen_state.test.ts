@@ -135,7 +135,7 @@ describe('SettingsScreenState loading', () => {
     // once the store answers again, "Speichern" works
     await state.savePrefs();
     await settled();
-    expect(prefs.writes).toHaveLength(10);
+    expect(prefs.writes).toHaveLength(11);
     expect(closeScreen()).toHaveBeenCalledWith('settings-key');
   });
 });
@@ -166,7 +166,7 @@ describe('SettingsScreenState changes', () => {
 });
 
 describe('SettingsScreenState.savePrefs', () => {
-  it('stores the seven shown values in order, numbers as integers, then the two switches, and closes the screen', async () => {
+  it('stores the seven shown values in order, numbers as integers, then the two switches and the design, and closes the screen', async () => {
     useStore({ ...STORED_DEFAULTS, settingWorkoutSeconds: '75' });
     const state = await loaded();
     state.changeDropdown('settingNumberOfExercises', '2');
@@ -184,6 +184,7 @@ describe('SettingsScreenState.savePrefs', () => {
       'settingVoiceAnnouncements=false',
       'settingVibration=false',
       'settingScreenFlash=false',
+      'settingTheme=system',
     ]);
     expect(closeScreen()).toHaveBeenCalledTimes(1);
   });
@@ -212,7 +213,7 @@ describe('SettingsScreenState.savePrefs', () => {
     const state = await loaded();
     await Promise.all([state.savePrefs(), state.savePrefs()]);
     await settled();
-    expect(prefs.writes).toHaveLength(10);
+    expect(prefs.writes).toHaveLength(11);
     expect(closeScreen()).toHaveBeenCalledTimes(1);
   });
 });
@@ -249,14 +250,50 @@ describe('"Ansagen", "Vibration" and "Bildschirm blinkt"', () => {
     expect(prefs.writes).toEqual([]);
     await state.savePrefs();
     await settled();
-    expect(prefs.writes.slice(7)).toEqual(['settingVoiceAnnouncements=true', 'settingVibration=true', 'settingScreenFlash=true']);
+    expect(prefs.writes.slice(7, 10)).toEqual(['settingVoiceAnnouncements=true', 'settingVibration=true', 'settingScreenFlash=true']);
     expect(prefs.snapshot()).toEqual({
       ...STORED_DEFAULTS,
       settingVoiceAnnouncements: 'true',
       settingVibration: 'true',
       settingScreenFlash: 'true',
+      settingTheme: 'system',
     });
     expect(switches(await loaded())).toEqual([true, true, true]);
+  });
+});
+
+describe('"Design"', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['a fresh store: "system"', {}, 'system'],
+    ['stored "dark"', { ...STORED_DEFAULTS, settingTheme: 'dark' }, 'dark'],
+    ['stored "light"', { ...STORED_DEFAULTS, settingTheme: 'light' }, 'light'],
+    ['a value this app did not write counts as "system"', { ...STORED_DEFAULTS, settingTheme: 'Dunkel' }, 'system'],
+  ])('shows %s', async (_, stored, expected) => {
+    useStore(stored);
+    expect((await loaded()).settingTheme).toBe(expected);
+  });
+
+  it('a change is held, ignored when it is no choice, and put in force only once "Speichern" has stored it', async () => {
+    useStore(STORED_DEFAULTS);
+    const state = await loaded();
+    state.changeTheme('dark');
+    state.changeTheme('dim');
+    expect(state.settingTheme).toBe('dark');
+    expect(services.applyTheme).not.toHaveBeenCalled();
+    await state.savePrefs();
+    expect(prefs.snapshot().settingTheme).toBe('dark');
+    expect(services.applyTheme.mock.calls).toEqual([['dark']]);
+    expect(closeScreen()).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused write leaves the choice in force as it was', async () => {
+    useStore(STORED_DEFAULTS);
+    const state = await loaded();
+    state.changeTheme('light');
+    prefs.refusedKeys.add('settingTheme');
+    await state.savePrefs();
+    expect(services.applyTheme).not.toHaveBeenCalled();
+    expect(closeScreen()).not.toHaveBeenCalled();
   });
 });
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, type ColorValue } from 'react-native';
 
 import { Theme } from '../../const/theme';
 import type { FlashPhase } from './screen_flashes';
 
 /** The band's colours: green for work, red for the lead-in and rests. */
-const FLASH_COLORS: Readonly<Record<FlashPhase, string>> = {
+const FLASH_COLORS: Readonly<Record<FlashPhase, ColorValue>> = {
   work: Theme.primaryColor,
   rest: Theme.accentColor,
 };
