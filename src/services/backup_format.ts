@@ -1,7 +1,7 @@
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
 import { germanDecimal, germanInteger } from '../utils/german_format';
-import { settingsDefaults, STORED_RANGES, type SettingsValues } from './preferences';
+import { isThemeChoice, settingsDefaults, STORED_RANGES, type SettingsValues, type ThemeChoice } from './preferences';
 
 /**
  * The backup file: one JSON object with the format's name and version, the stored rows as they
@@ -30,6 +30,12 @@ interface HistoryWorkoutRow {
   exercise_ids: string;
 }
 
+/**
+ * The seven settings, and the "Design" choice and the "Bildschirm blinkt" switch where the store
+ * holds them: a file without them restores as before.
+ */
+export type BackupPreferences = SettingsValues & { settingTheme?: ThemeChoice; settingScreenFlash?: boolean };
+
 export interface BackupDocument {
   format: typeof BACKUP_FORMAT_NAME;
   version: number;
@@ -39,9 +45,6 @@ export interface BackupDocument {
   historyWorkouts: HistoryWorkoutRow[];
   preferences: BackupPreferences;
 }
-
-/** The seven settings and, where the store holds it, the "Bildschirm blinkt" switch (files before it lack it). */
-export type BackupPreferences = SettingsValues & { settingScreenFlash?: boolean };
 
 /** A file that passed every check, as records. */
 export interface CheckedBackup {
@@ -183,10 +186,18 @@ function preferencesOf(doc: Json): BackupPreferences {
     }
     (values as Record<string, unknown>)[key] = value;
   }
+  const optional: { settingScreenFlash?: boolean; settingTheme?: ThemeChoice } = {};
   const flash = prefs.settingScreenFlash;
-  if (flash === undefined) return values;
-  if (typeof flash !== 'boolean') throw new Refusal('Einstellungen: „settingScreenFlash“ muss true oder false sein.');
-  return { ...values, settingScreenFlash: flash };
+  if (flash !== undefined) {
+    if (typeof flash !== 'boolean') throw new Refusal('Einstellungen: „settingScreenFlash“ muss true oder false sein.');
+    optional.settingScreenFlash = flash;
+  }
+  const theme = prefs.settingTheme;
+  if (theme !== undefined) {
+    if (!isThemeChoice(theme)) throw new Refusal('Einstellungen: „settingTheme“ muss „system“, „light“ oder „dark“ sein.');
+    optional.settingTheme = theme;
+  }
+  return { ...values, ...optional };
 }
 
 function versionOf(doc: Json): void {

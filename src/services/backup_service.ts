@@ -38,8 +38,13 @@ export class BackupService {
       this.db.retrieveHistoryWorkouts(),
       this.preferences(),
     ]);
+    const theme = store.getTheme();
     const flash = store.getBool('settingScreenFlash');
-    const preferences = { ...storedSettingsValues(store), ...(flash === undefined ? {} : { settingScreenFlash: flash }) };
+    const preferences = {
+      ...storedSettingsValues(store),
+      ...(theme ? { settingTheme: theme } : {}),
+      ...(flash === undefined ? {} : { settingScreenFlash: flash }),
+    };
     const doc = backupDocument(custom, history, preferences, now);
     // compact: indenting a large history adds a fifth to the file
     return { name: backupFileName(now), text: JSON.stringify(doc) };
@@ -77,10 +82,11 @@ export class BackupService {
     const store = withSettings ? await this.preferences() : undefined;
     const added = await this.db.addMissingWorkouts(backup.customWorkouts, backup.historyWorkouts);
     if (!store) return { added };
-    const flash = backup.preferences.settingScreenFlash;
+    const { settingTheme, settingScreenFlash } = backup.preferences;
     const settingsStored = await store.writeAll(() => {
       saveSettingsValues(store, backup.preferences);
-      if (flash !== undefined) store.setBool('settingScreenFlash', flash);
+      if (settingTheme) store.setTheme(settingTheme);
+      if (settingScreenFlash !== undefined) store.setBool('settingScreenFlash', settingScreenFlash);
     });
     return { added, settingsStored };
   }
