@@ -677,21 +677,27 @@ describe('"Bildschirm blinkt"', () => {
     await settle();
     const seen: string[] = [];
     let second = 0;
-    state.flashes.subscribe(() => seen.push(`${second} ${state.flashes.phase}`));
+    const phases: string[] = [];
+    state.flashes.subscribe(() => {
+      seen.push(`${second} ${state.flashes.phase}`);
+      phases.push(`${state.flashes.phase} ${state.engine.display === DisplayState.FINISHED ? 'FINISHED' : state.engine.training}`);
+    });
     state.onStartWorkoutClick();
     while (state.engine.display === DisplayState.RUNNING && second < 200) {
       second++;
       await seconds(1);
     }
-    return { seen, plan: workoutPlan(state.engine.exercises, 10, 10) };
+    return { seen, phases, plan: workoutPlan(state.engine.exercises, 10, 10) };
   }
 
   it('on: each phase start and the finish wash the screen, work in its colour, lead-in and rests in theirs', async () => {
-    const { seen, plan } = await flashesOf({ ...TEN_SECONDS, settingScreenFlash: 'true' });
+    const { seen, phases, plan } = await flashesOf({ ...TEN_SECONDS, settingScreenFlash: 'true' });
     expect(seen[0]).toBe('0 rest');
     expect(seen[1]).toBe('6 work');
     expect(seen.at(-1)).toBe(`${plan.endSecond} work`);
-    expect(seen.filter((s) => s.endsWith('rest'))).toHaveLength(2);
+    // red for the lead-in and each rest, green for each work phase and the finish
+    const colourOf = (p: string) => (p.endsWith(TrainingState.WORKOUT) || p.endsWith('FINISHED') ? 'work' : 'rest');
+    expect(phases.every((p) => p.startsWith(colourOf(p.split(' ')[1])))).toBe(true);
   });
 
   it.each([
