@@ -4,6 +4,7 @@ import { clock } from './platform/clock';
 import { debugLog } from './platform/log';
 import { afterNextPaint, defer, platformClock, startOneShot } from './platform/timers';
 import { getPreferences } from './services/preferences';
+import { RunningWorkoutStore } from './services/running_workout';
 
 type DeferredApp = Awaited<ReturnType<typeof loadDeferredApp>>;
 
@@ -101,6 +102,7 @@ export function createAppRoot(): AppRoot {
         void loaded.then((app) => app.prepareHelpOverlay()).catch((e: unknown) => debugLog(`help overlay not prepared: ${String(e)}`)),
       show: () => viaToolkit((app) => app.showHelpOverlay(services)),
     },
+    runningWorkouts: new RunningWorkoutStore(),
   };
   return {
     services,
