@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { WorkoutStatus } from './platform/background_session';
+import type { SessionCommands, WorkoutStatus } from './platform/background_session';
 import type { clock } from './platform/clock';
 import type { showDialog } from './platform/dialogs';
 import type { TimerClock, TimerHandle } from './platform/timers';
@@ -44,10 +44,11 @@ export interface KeepAwake {
 
 /**
  * On phones, what keeps a running workout going with the screen off: a silent player, the ongoing
- * notification and the lock screen's play/pause (`onPlayPause`); nothing on web.
+ * notification and the lock screen's play/pause; on web the Media Session with its play, pause
+ * and stop. `commands` is what those controls ask of the workout.
  */
 export interface BackgroundSession {
-  start(status: WorkoutStatus, onPlayPause?: (play: boolean) => void): void;
+  start(status: WorkoutStatus, commands?: SessionCommands): void;
   update(status: WorkoutStatus): void;
   setPaused(paused: boolean, status: WorkoutStatus): void;
   stop(): void;

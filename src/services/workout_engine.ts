@@ -24,6 +24,7 @@ import { CueScheduler } from './cue_scheduler';
 import type { PlaySoundService } from './play_sound_service';
 import { WORKOUT_SCREEN_FALLBACKS } from './preferences';
 import { workoutPlan } from './workout_plan';
+import { formatTimeLeft, workoutSecondsLeft } from './workout_time_left';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { DisplayState, TrainingState } from '../models/workout_states';
 
@@ -61,6 +62,8 @@ export interface WorkoutListener {
   onPauseChanged?(): void;
   /** Once, when the workout ends normally: the finished states are set, the "end" cue comes next. */
   onFinished?(): void;
+  /** The lock screen's or the notification's stop: the owner asks before anything ends. */
+  onStopRequested?(): void;
 }
 
 /** The settings the engine runs with, in seconds. */
@@ -108,6 +111,8 @@ export class WorkoutEngine extends ChangeNotifier {
   private pausedAt = 0;
   /** how long ago, at the finish, the workout's last second was due */
   private _endedAgoMs = 0;
+  /** the second on which the workout finishes, counted from the start tap */
+  private _totalSeconds = 0;
 
   constructor(
     { sounds, toasts, keepAwake, backgroundSession, cueSchedule, timerClock = platformClock }: WorkoutEngineServices,
@@ -168,6 +173,14 @@ export class WorkoutEngine extends ChangeNotifier {
     return this._endedAgoMs;
   }
 
+  /** how long the started workout lasts, in seconds from the start tap */
+  get totalSeconds(): number {
+    return this._totalSeconds;
+  }
+  /** the workout's second being shown, counted from the start tap */
+  get elapsedSeconds(): number {
+    return this.currentSecond;
+  }
   /**
    * How far a running workout has come, in ms from its start tap, pauses not counted: with the
    * list and the durations, where it stands.
@@ -217,8 +230,10 @@ export class WorkoutEngine extends ChangeNotifier {
     this.catchingUp = false;
     this.sideChangeUnseen = false;
     // still within the tap: the audio clock may start now
+    const plan = workoutPlan(this._exercises, this._workSeconds, this._pauseSeconds);
+    this._totalSeconds = plan.endSecond;
     this.cueSchedule.begin(
-      workoutPlan(this._exercises, this._workSeconds, this._pauseSeconds),
+      plan,
       this.startedAt,
       () => this.sounds.cueUris?.() ?? {},
     );
@@ -227,7 +242,10 @@ export class WorkoutEngine extends ChangeNotifier {
     // a workout taken up again is told of the phase it reaches, not of its lead-in
     if (fromElapsedMs <= 0) this.listener.onPhaseStarted?.();
     // a headset's or the lock screen's play/pause holds and continues the workout
-    this.backgroundSession.start(this.status, (play) => (play ? this.resume() : this.pause()));
+    this.backgroundSession.start(this.status, {
+      playPause: (play) => (play ? this.resume() : this.pause()),
+      stop: () => this.listener.onStopRequested?.(),
+    });
     this.notifyListeners();
   }
 
@@ -289,9 +307,17 @@ export class WorkoutEngine extends ChangeNotifier {
     const side = this._exercise?.sides === 2 ? `, Seite ${this._currentSide}` : '';
     const count = this.exerciseCount;
     const position = `Übung ${Math.min(this._position + 1, count)} von ${count}`;
+    const name = `${this._exercise?.name ?? ''}${side}`;
+    const waiting = this._training === TrainingState.UPCOMING ? 'Mach dich bereit' : this._training === TrainingState.PAUSE ? 'Pause' : undefined;
     return {
-      title: `${phase}: ${this._exercise?.name ?? ''}${side}`,
+      title: `${phase}: ${name}`,
       detail: `noch ${Math.max(this._counter, 0)} s · ${position}`,
+      // a rest names the exercise that comes, not its side
+      mediaTitle: waiting === undefined ? name : `${waiting} · ${this._exercise?.name ?? ''}`,
+      mediaArtist: `${position} · noch ${formatTimeLeft(workoutSecondsLeft(this))}`,
+      image: this._exercise?.image ?? '',
+      totalSeconds: this._totalSeconds,
+      elapsedSeconds: this.currentSecond,
     };
   }
 

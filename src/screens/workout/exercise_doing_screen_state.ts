@@ -13,7 +13,6 @@ import { readFeedbackValues, readWorkoutValues, WORKOUT_SCREEN_FALLBACKS } from 
 import { elapsedBy, isResumable, wallNow, type RunningWorkout } from '../../services/running_workout';
 import { WorkoutEngine, type WorkoutCueSchedule, type WorkoutSounds } from '../../services/workout_engine';
 import type { WorkoutFeedback } from '../../services/workout_feedback';
-import { workoutPlan } from '../../services/workout_plan';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { createdText } from '../../utils/created_text';
 import { DisplayState, TrainingState } from '../../models/workout_states';
@@ -132,6 +131,10 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
         onFinished: () => {
           void this.app.runningWorkouts.clear();
           this.writeHistory();
+        },
+        // the lock screen's stop asks, as every way out does while a workout runs
+        onStopRequested: () => {
+          if (this.engine.display === DisplayState.RUNNING) void this.onScreenPop();
         },
       },
     );
@@ -254,7 +257,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
       elapsedMs: engine.elapsedMs,
       at: wallNow(),
       paused: engine.isPaused,
-      lengthMs: workoutPlan(engine.exercises, engine.workSeconds, engine.pauseSeconds).endSecond * 1000,
+      lengthMs: engine.totalSeconds * 1000,
     });
   }
 
