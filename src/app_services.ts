@@ -10,7 +10,7 @@ import type { AdInterstitialService } from './services/ad_interstitial_service';
 import type { BackupService } from './services/backup_service';
 import type { ExerciseService } from './services/exercises_service';
 import type { PlaySoundService } from './services/play_sound_service';
-import type { PreferencesStore } from './services/preferences';
+import type { PreferencesStore, ThemeChoice } from './services/preferences';
 import type { RunningWorkouts } from './services/running_workout';
 import type { WorkoutFeedback } from './services/workout_feedback';
 
@@ -93,6 +93,8 @@ export interface AppServices {
   readonly toasts: Toasts;
   readonly keepAwake: KeepAwake;
   readonly backgroundSession: BackgroundSession;
+  /** puts a "Design" choice in force at once (the stored one is put in force at start) */
+  applyTheme(choice: ThemeChoice): void;
   /** the start help: for the home screen only */
   readonly startHelp: StartHelp;
   /** where a running workout stands, kept for a reload, another tab or the app's next start */

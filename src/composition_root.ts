@@ -5,6 +5,7 @@ import { debugLog } from './platform/log';
 import { afterNextPaint, defer, platformClock, startOneShot } from './platform/timers';
 import { getPreferences } from './services/preferences';
 import { RunningWorkoutStore } from './services/running_workout';
+import { applyThemeChoice } from './services/theme_choice';
 
 type DeferredApp = Awaited<ReturnType<typeof loadDeferredApp>>;
 
@@ -92,6 +93,7 @@ export function createAppRoot(): AppRoot {
       showToast: (text, detail) => withToolkit((app) => app.showToast(text, detail)),
       showFailure: (text) => withToolkit((app) => app.showFailure(text)),
     },
+    applyTheme: applyThemeChoice,
     startHelp: {
       firstHomeStart: () => {
         const first = !homeStarted;

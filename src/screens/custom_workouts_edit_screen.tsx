@@ -2,11 +2,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, FontSizes, Radii, Theme } from '../const/theme';
+import { FontSizes, Radii, Theme } from '../const/theme';
 import { useBackAction, useRouteArgs, useRouteName } from '../platform/navigator';
 import { isWeb } from '../platform/platform_info';
 import { useScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
+import { useSchemeColors } from '../services/theme_choice';
 import { useScreenState } from '../use_screen_state';
 import { AppText } from '../views/app_text';
 import { BottomSheet } from '../views/bottom_sheet';
@@ -19,6 +20,8 @@ import { WORKOUT_NOT_SAVED_TEXT } from '../views/storage_failure_texts';
 import { CustomWorkoutsEditScreenState, NEW_WORKOUT_ID } from './custom_workouts_edit_screen_state';
 
 export function CustomWorkoutsEditScreen() {
+  // the toolkit's button works with its icon colour's value
+  const { onPrimary } = useSchemeColors();
   const workoutId = useRouteArgs(ROUTES.customWorkoutEdit)?.id ?? NEW_WORKOUT_ID;
   const state = useScreenState((app) => new CustomWorkoutsEditScreenState(app, workoutId));
   const back = useBackAction();
@@ -33,7 +36,7 @@ export function CustomWorkoutsEditScreen() {
       <FAB
         icon="content-save"
         accessibilityLabel="Workout speichern"
-        color={Colors.onPrimary}
+        color={onPrimary}
         style={[styles.save, { bottom: SAVE_BUTTON_MARGIN + bottom }]}
         onPress={() => state.openNamingSheet()}
       />

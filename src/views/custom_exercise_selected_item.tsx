@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { warmUpImageAt } from '../const/picture_assets';
 import { Colors, Elevation, FontSizes, Radii, Theme } from '../const/theme';
+import { useSchemeColors } from '../services/theme_choice';
 import type { Exercise } from '../models/exercise';
 import { AppText } from './app_text';
 
@@ -13,6 +14,8 @@ interface Props {
 
 /** A chosen exercise; a tap anywhere on it (the delete symbol is only a hint) removes it. */
 export function CustomExerciseSelectedItem({ exercise, onTap }: Props) {
+  // Android's ripple takes a plain colour, not a resource
+  const { primaryColor } = useSchemeColors();
   const picture = warmUpImageAt(exercise.image, 76);
   return (
     <View style={styles.card} testID="selected-exercise">
@@ -20,7 +23,7 @@ export function CustomExerciseSelectedItem({ exercise, onTap }: Props) {
         accessibilityRole="button"
         accessibilityLabel={`${exercise.name} entfernen`}
         onPress={onTap}
-        android_ripple={{ color: Theme.primaryColor }}
+        android_ripple={{ color: primaryColor }}
         style={styles.row}
       >
         {picture ? (
