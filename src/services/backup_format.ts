@@ -1,7 +1,7 @@
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
 import { germanDecimal, germanInteger } from '../utils/german_format';
-import { settingsDefaults, STORED_RANGES, type SettingsValues } from './preferences';
+import { isThemeChoice, settingsDefaults, STORED_RANGES, type SettingsValues, type ThemeChoice } from './preferences';
 
 /**
  * The backup file: one JSON object with the format's name and version, the stored rows as they
@@ -30,6 +30,9 @@ interface HistoryWorkoutRow {
   exercise_ids: string;
 }
 
+/** The seven settings, and the "Design" choice where the store holds one: a file without it restores as before. */
+export type BackupPreferences = SettingsValues & { settingTheme?: ThemeChoice };
+
 export interface BackupDocument {
   format: typeof BACKUP_FORMAT_NAME;
   version: number;
@@ -37,14 +40,14 @@ export interface BackupDocument {
   exportedAt: string;
   customWorkouts: CustomWorkoutRow[];
   historyWorkouts: HistoryWorkoutRow[];
-  preferences: SettingsValues;
+  preferences: BackupPreferences;
 }
 
 /** A file that passed every check, as records. */
 export interface CheckedBackup {
   customWorkouts: CustomWorkout[];
   historyWorkouts: HistoryWorkout[];
-  preferences: SettingsValues;
+  preferences: BackupPreferences;
 }
 
 export type BackupCheck = { ok: true; backup: CheckedBackup } | { ok: false; problem: string };
@@ -52,7 +55,7 @@ export type BackupCheck = { ok: true; backup: CheckedBackup } | { ok: false; pro
 export function backupDocument(
   customWorkouts: readonly CustomWorkout[],
   historyWorkouts: readonly HistoryWorkout[],
-  preferences: SettingsValues,
+  preferences: BackupPreferences,
   now: Date,
 ): BackupDocument {
   return {
@@ -164,7 +167,7 @@ const INTEGER_RANGES: Readonly<Record<string, readonly [number, number]>> = {
   settingNumberOfExercises: [1, 100],
 };
 
-function preferencesOf(doc: Json): SettingsValues {
+function preferencesOf(doc: Json): BackupPreferences {
   const prefs = doc.preferences;
   if (!isObject(prefs)) throw new Refusal('Der Abschnitt „preferences“ fehlt oder ist kein Objekt.');
   const values = { ...settingsDefaults() };
@@ -180,7 +183,10 @@ function preferencesOf(doc: Json): SettingsValues {
     }
     (values as Record<string, unknown>)[key] = value;
   }
-  return values;
+  const theme = prefs.settingTheme;
+  if (theme === undefined) return values;
+  if (!isThemeChoice(theme)) throw new Refusal('Einstellungen: „settingTheme“ muss „system“, „light“ oder „dark“ sein.');
+  return { ...values, settingTheme: theme };
 }
 
 function versionOf(doc: Json): void {

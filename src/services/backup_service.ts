@@ -38,7 +38,8 @@ export class BackupService {
       this.db.retrieveHistoryWorkouts(),
       this.preferences(),
     ]);
-    const doc = backupDocument(custom, history, storedSettingsValues(store), now);
+    const theme = store.getTheme();
+    const doc = backupDocument(custom, history, { ...storedSettingsValues(store), ...(theme ? { settingTheme: theme } : {}) }, now);
     // compact: indenting a large history adds a fifth to the file
     return { name: backupFileName(now), text: JSON.stringify(doc) };
   }
@@ -75,7 +76,11 @@ export class BackupService {
     const store = withSettings ? await this.preferences() : undefined;
     const added = await this.db.addMissingWorkouts(backup.customWorkouts, backup.historyWorkouts);
     if (!store) return { added };
-    const settingsStored = await store.writeAll(() => saveSettingsValues(store, backup.preferences));
+    const { settingTheme } = backup.preferences;
+    const settingsStored = await store.writeAll(() => {
+      saveSettingsValues(store, backup.preferences);
+      if (settingTheme) store.setTheme(settingTheme);
+    });
     return { added, settingsStored };
   }
 }
