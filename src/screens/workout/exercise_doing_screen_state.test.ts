@@ -8,7 +8,7 @@ import type { KeyValueBackend } from '../../platform/key_value_store';
 import { WorkoutNotFoundError } from '../../repository/database_handler';
 import { ExerciseService } from '../../services/exercises_service';
 import { ListShuffleService } from '../../services/list_shuffle_service';
-import { workoutPlan } from '../../services/workout_plan';
+import { settingsPlan } from '../../services/workout_plan';
 import { PreferencesStore } from '../../services/preferences';
 import { WorkoutFeedback } from '../../services/workout_feedback';
 import {
@@ -388,6 +388,25 @@ describe('the history record', () => {
     readings.mockRestore();
   });
 
+  it('holds the exercises the workout held: a skipped exercise is left out, one skipped and gone back to is kept', async () => {
+    const { state, show, db } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    const ids = state.engine.exercises.map((e) => e.id);
+    state.onStartWorkoutClick();
+    await seconds(7);
+    state.skipPhase();
+    state.previousPhase();
+    await seconds(1);
+    // into the second exercise's work: skip it, both sides if it has two
+    while (state.engine.position < 1 || state.engine.training !== TrainingState.WORKOUT) await seconds(1);
+    while (state.engine.position === 1 && state.engine.training === TrainingState.WORKOUT) state.skipPhase();
+    await seconds(200);
+    expect(state.engine.display).toBe(DisplayState.FINISHED);
+    expect(db.inserted).toHaveLength(1);
+    expect(db.inserted[0][0].exerciseIds).toEqual(ids.filter((_, i) => i !== 1));
+  });
+
   it('after a suspension past the finish, holds the second the workout ended, once, with "end" once', async () => {
     const { state, show, db, cues } = setup({ prefs: TEN_SECONDS });
     show();
@@ -400,7 +419,7 @@ describe('the history record', () => {
       state.onStartWorkoutClick();
       await seconds(10);
       // two 10 s exercises end 39 s or more after the start (lead-in 6, 11, rest 11, 11); the app wakes 10 minutes later
-      const length = workoutPlan(state.engine.exercises, 10, 10).endSecond;
+      const length = settingsPlan(state.engine.exercises, 10, 10).endSecond;
       expect(length).toBeGreaterThanOrEqual(39);
       const wakeAfter = 600;
       away = (wakeAfter - 11) * 1000;
@@ -612,7 +631,7 @@ describe('announcements and vibration', () => {
       'say Geschafft',
     ]);
     // the cues are those of a workout without them, and "end" comes before the last words
-    expect(cues.filter((c) => !feedback(c))).toEqual(workoutPlan([two, one], 10, 10).cues.map((c) => c.name));
+    expect(cues.filter((c) => !feedback(c))).toEqual(settingsPlan([two, one], 10, 10).cues.map((c) => c.name));
     expect(cues.slice(-3)).toEqual(['end', 'buzz finish', 'say Geschafft']);
   });
 
@@ -621,7 +640,7 @@ describe('announcements and vibration', () => {
     ['stored off', { ...TEN_SECONDS, settingVoiceAnnouncements: 'false', settingVibration: 'false' }],
   ])('%s: nothing is said or felt', async (_, prefs) => {
     const { cues, two, one } = await runPicked(prefs);
-    expect(cues).toEqual(workoutPlan([two, one], 10, 10).cues.map((c) => c.name));
+    expect(cues).toEqual(settingsPlan([two, one], 10, 10).cues.map((c) => c.name));
   });
 
   it('phase starts missed while the app was suspended are neither said nor felt afterwards', async () => {
@@ -701,7 +720,7 @@ describe('a paused workout', () => {
     await settle();
     jest.setSystemTime(start);
     const ids = state.engine.exercises.map((e) => e.id);
-    const endSecond = workoutPlan(state.engine.exercises, 10, 10).endSecond;
+    const endSecond = settingsPlan(state.engine.exercises, 10, 10).endSecond;
     state.onStartWorkoutClick();
     await seconds(12);
     jest.advanceTimersByTime(300);

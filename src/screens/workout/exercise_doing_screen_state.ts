@@ -290,6 +290,16 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
     this.engine.togglePause();
   }
 
+  /** "Überspringen" (also the lock screen's next track): the running phase ends now. */
+  skipPhase(): void {
+    this.engine.skipPhase();
+  }
+
+  /** "Phase zurück" (also the lock screen's previous track). */
+  previousPhase(): void {
+    this.engine.previousPhase();
+  }
+
   async openCustomWorkoutsDialog(): Promise<void> {
     if (this.pickerOpen || this._loadingCustomWorkout || this.engine.display !== DisplayState.ENTRY) return;
     // the picked workout starts after its load, outside this tap
@@ -356,7 +366,8 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
     const ago = this.engine.endedAgoMs * 1000;
     const created = createdText(this.app.clock.nowMicros() - ago);
     const id = Math.trunc((this.app.clock.nowMicros() - ago) / 1000);
-    const record = new HistoryWorkout(id, created, this.engine.exercises.map((e) => e.id));
+    // the exercises the workout held: each round's, without the skipped ones
+    const record = new HistoryWorkout(id, created, this.engine.heldExercises.map((e) => e.id));
     this.app
       .newDatabaseHandler()
       .insertDoneWorkout([record])
