@@ -1,7 +1,8 @@
 // The layers' import rules, checked by `npm run lint` (src/ and the scripts and tests around it).
 const TEST_FILES = '\\.test(_support)?\\.tsx?$';
-// the app's start-up: what the first frame draws and what it loads later
-const START_UP = '^src/(main\\.tsx|start_up_steps\\.ts|app_navigator\\.tsx|app_update_notice\\.tsx|deferred_app(_loader)?\\.ts|route_screens\\.ts)$';
+// the app's start-up (src/start_up/: what gets the first frame out fast, and what it loads later)
+// and the app's own components at the top of src/ (the root, the navigator, the update notice)
+const START_UP = '^src/(start_up/|[^/]+\\.tsx$)';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -28,11 +29,25 @@ module.exports = {
       to: { path: ['^src/views/', START_UP] },
     },
     {
-      name: 'views-not-to-screens',
+      name: 'views-not-to-screens-or-start-up',
       severity: 'error',
       comment: 'Shared views take what they show and do from the screen that uses them.',
       from: { path: '^src/views/' },
       to: { path: ['^src/screens/', START_UP] },
+    },
+    {
+      name: 'utils-import-nothing-above',
+      severity: 'error',
+      comment: 'utils/ holds plain helpers at the bottom of the app: it imports nothing of the app but itself.',
+      from: { path: '^src/utils/' },
+      to: { path: '^src/', pathNot: '^src/utils/' },
+    },
+    {
+      name: 'repository-imports-nothing-above',
+      severity: 'error',
+      comment: 'The database handler sits on the platform layers and the records: no service, screen, view or start-up.',
+      from: { path: '^src/repository/' },
+      to: { path: '^src/', pathNot: '^src/(repository|platform|models|const|utils)/' },
     },
     {
       name: 'no-test-support-in-app',
@@ -53,7 +68,7 @@ module.exports = {
           // platform twins: the bundler picks them by platform, no import names them
           '\\.(web|native|ios|android)\\.tsx?$',
           // the bundler puts it in place of the storage hook outside test builds (metro.config.js)
-          '^src/repository/e2e_hooks_off\\.ts$',
+          '^src/start_up/test_hooks/e2e_hooks_off\\.ts$',
         ],
       },
       to: {},

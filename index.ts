@@ -1,7 +1,7 @@
 import { preloadAppFonts } from './src/platform/app_fonts';
-import { preloadFirstFramePictures } from './src/platform/first_frame_pictures';
-import { startApp } from './src/platform/start_up';
-import { START_UP_STEPS } from './src/start_up_steps';
+import { preloadFirstFramePictures } from './src/start_up/first_frame_pictures';
+import { startApp } from './src/start_up/start_up';
+import { START_UP_STEPS } from './src/start_up/start_up_steps';
 import { main } from './src/main';
 
 // first of all: the font files and the logo then load while the rest of the app's code is evaluated

@@ -20,9 +20,9 @@ config.transformer.getTransformOptions = async (...args) => {
 const PAPER_ICON_SETS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 // The browser tests' hook (?e2e-db=1) is only in the builds they make (E2E_HOOKS=1, e2e/web_build.ts):
 // the web app and the phone apps get a twin that does nothing.
-const repository = path.join(__dirname, 'src', 'repository');
-const TEST_HOOKS = new Set([path.join(repository, 'e2e_hook.ts'), path.join(repository, 'e2e_test_api.ts')]);
-const TEST_HOOKS_OFF = path.join(repository, 'e2e_hooks_off.ts');
+const testHooks = path.join(__dirname, 'src', 'start_up', 'test_hooks');
+const TEST_HOOKS = new Set([path.join(testHooks, 'e2e_hook.ts'), path.join(testHooks, 'e2e_test_api.ts')]);
+const TEST_HOOKS_OFF = path.join(testHooks, 'e2e_hooks_off.ts');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.has(moduleName)) {

@@ -7,7 +7,7 @@ export interface StoredHistory {
   exerciseIds: string[];
 }
 
-/** Pages opened with this query expose the app's storage to the test (see src/repository/e2e_hook.ts). */
+/** Pages opened with this query expose the app's storage to the test (see src/start_up/test_hooks/e2e_hook.ts). */
 export const STORAGE_HOOK_QUERY = '?e2e-db=1';
 
 /** The app's insert of a finished workout, as it notes it in the write journal. */

@@ -50,7 +50,7 @@ const logoHref = '/' + path.relative(outDir, path.join(logoDir, logoFile)).split
 
 // The export loads the chunk shared by the on-demand chunks up front. It only defines modules that
 // the deferred app needs, so it waits with the deferred app for the first frame: the page names both
-// in meta tags, and src/platform/deferred_scripts.web.ts loads them.
+// in meta tags, and src/start_up/deferred_scripts.web.ts loads them.
 const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
 const scriptUrl = (file) => '/' + path.relative(outDir, path.join(jsDir, file)).split(path.sep).join('/');
 const commonTag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;

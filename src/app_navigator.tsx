@@ -11,7 +11,7 @@ import { paperTheme } from './const/paper_theme';
 import { Theme } from './const/theme';
 import { installBackLayers } from './platform/back_layer';
 import { DialogHost } from './platform/dialogs';
-import { MountLater } from './platform/mount_later';
+import { MountLater } from './start_up/mount_later';
 import { markNavigationReady, navigationRef, useBackAction, useRequiredArgsPresent } from './platform/navigator';
 import { SCREENS_ID, screenTransitionStarted, useScreenTransition } from './platform/screen_transitions';
 import { MISSING_ARGS_MESSAGES, ROUTE_NAMES, ROUTE_TITLES, ROUTES, type RouteName } from './routes';
@@ -19,12 +19,12 @@ import { HomeScreen } from './screens/home_screen';
 import { AppToast } from './views/app_toast';
 import { withRequiredArgs } from './views/route_guard';
 
-type RouteScreens = typeof import('./route_screens');
+type RouteScreens = typeof import('./start_up/route_screens');
 let routeScreens: Promise<RouteScreens> | undefined;
 let loadedScreens: RouteScreens | undefined;
 /** Loads the chunk with every screen but home (once). */
 export function loadRouteScreens(): Promise<RouteScreens> {
-  routeScreens ??= import('./route_screens').then((screens) => (loadedScreens = screens));
+  routeScreens ??= import('./start_up/route_screens').then((screens) => (loadedScreens = screens));
   return routeScreens;
 }
 

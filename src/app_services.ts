@@ -47,6 +47,16 @@ export interface BackgroundSession {
   stop(): void;
 }
 
+/** The start help that the home screen may show over itself at an app start. */
+export interface StartHelp {
+  /** true for the first home screen of this app start only: the first frame's and the navigator's are one screen */
+  firstHomeStart(): boolean;
+  /** fetches and runs the start help's code and faces ahead of it, once the navigator has loaded them */
+  prepare(): void;
+  /** the start help over whatever screen is on top; its code comes in a chunk of its own */
+  show(): Promise<void>;
+}
+
 interface Dialogs {
   showDialog: typeof showDialog;
 }
@@ -70,12 +80,8 @@ export interface AppServices {
   readonly toasts: Toasts;
   readonly keepAwake: KeepAwake;
   readonly backgroundSession: BackgroundSession;
-  /** the start help over whatever screen is on top; its code comes in a chunk of its own */
-  showHelpOverlay(): Promise<void>;
-  /** fetches and runs the start help's code and faces ahead of it, once the navigator has loaded them */
-  prepareHelpOverlay(): void;
-  /** true for the first home screen of this app start only: the first frame's and the navigator's are one screen */
-  firstHomeStart(): boolean;
+  /** the start help: for the home screen only */
+  readonly startHelp: StartHelp;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

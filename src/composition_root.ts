@@ -1,5 +1,5 @@
 import type { AppServices } from './app_services';
-import { loadDeferredApp } from './deferred_app_loader';
+import { loadDeferredApp } from './start_up/deferred_app_loader';
 import { clock } from './platform/clock';
 import { debugLog } from './platform/log';
 import { afterNextPaint, defer, platformClock, startOneShot } from './platform/timers';
@@ -74,13 +74,15 @@ export function createAppRoot(): AppRoot {
       showToast: (text, detail) => withToolkit((app) => app.showToast(text, detail)),
       showFailure: (text) => withToolkit((app) => app.showFailure(text)),
     },
-    showHelpOverlay: () => viaToolkit((app) => app.showHelpOverlay(services)),
-    prepareHelpOverlay: () =>
-      void loaded.then((app) => app.prepareHelpOverlay()).catch((e: unknown) => debugLog(`help overlay not prepared: ${String(e)}`)),
-    firstHomeStart: () => {
-      const first = !homeStarted;
-      homeStarted = true;
-      return first;
+    startHelp: {
+      firstHomeStart: () => {
+        const first = !homeStarted;
+        homeStarted = true;
+        return first;
+      },
+      prepare: () =>
+        void loaded.then((app) => app.prepareHelpOverlay()).catch((e: unknown) => debugLog(`help overlay not prepared: ${String(e)}`)),
+      show: () => viaToolkit((app) => app.showHelpOverlay(services)),
     },
   };
   return {

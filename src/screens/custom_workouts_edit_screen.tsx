@@ -6,7 +6,7 @@ import { FontSizes, Radii, Theme } from '../const/theme';
 import { useBackAction, useRouteArgs, useRouteName } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
-import { useScreenState } from '../utils/use_screen_state';
+import { useScreenState } from '../use_screen_state';
 import { AppText } from '../views/app_text';
 import { BottomSheet } from '../views/bottom_sheet';
 import { CustomExerciseListItem } from '../views/custom_exercise_list_item';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Radii, Theme } from '../const/theme';
 import { useBackAction } from '../platform/navigator';
-import { useScreenState } from '../utils/use_screen_state';
+import { useScreenState } from '../use_screen_state';
 import { CenteredNotice } from '../views/centered_notice';
 import { CustomWorkoutListItem } from '../views/custom_workout_list_item';
 import { ListReadFailure } from '../views/list_read_failure';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
 import { useBackAction } from '../platform/navigator';
-import { useScreenState } from '../utils/use_screen_state';
+import { useScreenState } from '../use_screen_state';
 import { BottomNavBar, type BottomNavItem } from '../views/bottom_nav_bar';
 import { TitleBar } from '../views/title_bar';
 import { ExercisesListScreen } from './exercises_list_screen';

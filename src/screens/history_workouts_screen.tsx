@@ -5,7 +5,7 @@ import { Theme } from '../const/theme';
 import type { HistoryWorkout } from '../models/history_workout';
 import { useBackAction } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
-import { useScreenState } from '../utils/use_screen_state';
+import { useScreenState } from '../use_screen_state';
 import { AppBarIconButton } from '../views/app_bar_icon_button';
 import { BottomUpList } from '../views/bottom_up_list';
 import { CenteredNotice } from '../views/centered_notice';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colorMyAccent, colorTarvikGreen, toCss } from '../const/custom_colors';
 import { HOME_LOGO } from '../const/home_logo';
 import { Colors, FontSizes, Radii, Theme } from '../const/theme';
-import { firstFramePictureShown } from '../platform/first_frame_pictures';
+import { firstFramePictureShown } from '../start_up/first_frame_pictures';
 import { afterNextPaint } from '../platform/timers';
 import { lockPortrait } from '../platform/orientation';
 import { useScreenSize } from '../platform/screen_size';
@@ -13,7 +13,7 @@ import { ROUTES } from '../routes';
 import { AppText, DISPLAY_TEXT_MAX_SCALE } from '../views/app_text';
 import { MY_APP_BAR_HEIGHT } from '../views/app_bar_height';
 import { SubnavButton } from '../views/subnav_button';
-import { useScreenState } from '../utils/use_screen_state';
+import { useScreenState } from '../use_screen_state';
 import { HomeScreenState } from './home_screen_state';
 
 const LOGO_MAX_WIDTH = 500;

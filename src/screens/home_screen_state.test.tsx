@@ -29,8 +29,11 @@ beforeEach(() => {
   services = fakeAppServices({
     preferences: () => preferences.getPreferences(),
     dialogs: { showDialog },
-    showHelpOverlay: async () => showHelpOverlay(services),
-    firstHomeStart: () => homeStarts++ === 0,
+    startHelp: {
+      firstHomeStart: () => homeStarts++ === 0,
+      prepare: jest.fn(),
+      show: async () => showHelpOverlay(services),
+    },
   });
   useStore();
   jest.mocked(debugLog).mockClear();

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 
 const START_HELP_DELAY_MS = 2000;
 
-type HomeServices = Pick<AppServices, 'preferences' | 'timers' | 'navigation' | 'showHelpOverlay' | 'prepareHelpOverlay' | 'firstHomeStart'>;
+type HomeServices = Pick<AppServices, 'preferences' | 'timers' | 'navigation' | 'startHelp'>;
 
 /** The home screen's logic: reads "showStartHelp" once per app start and shows the help two seconds later. */
 export class HomeScreenState extends ChangeNotifier {
@@ -23,7 +23,7 @@ export class HomeScreenState extends ChangeNotifier {
    * store, after the first frame is on screen (the first read costs a few ms).
    */
   start(): void {
-    if (!this.app.firstHomeStart()) return;
+    if (!this.app.startHelp.firstHomeStart()) return;
     void this.app.timers.afterNextPaint().then(() => this.getSharedPrefs());
   }
 
@@ -45,13 +45,13 @@ export class HomeScreenState extends ChangeNotifier {
     if (!this.showStartHelp) return;
     this.app.timers.startOneShot(START_HELP_DELAY_MS, () => void this._showHelpOverlay());
     // its code runs in the meantime, once the navigator is up, rather than inside its first drawing
-    this.app.prepareHelpOverlay();
+    this.app.startHelp.prepare();
   }
 
   /** Over whatever screen is on top; its result is not used. Loaded when first shown: it is not needed for the first frame. */
   async _showHelpOverlay(): Promise<void> {
     try {
-      await this.app.showHelpOverlay();
+      await this.app.startHelp.show();
     } catch (e) {
       debugLog(`help overlay not shown: ${String(e)}`);
     }

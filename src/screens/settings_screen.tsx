@@ -6,7 +6,7 @@ import { useBackAction } from '../platform/navigator';
 import { vibrationAvailable } from '../platform/vibration';
 import { BackupService } from '../services/backup_service';
 import type { IntPrefKey, SwitchPrefKey } from '../services/preferences';
-import { useScreenState } from '../utils/use_screen_state';
+import { useScreenState } from '../use_screen_state';
 import { BackupRestoreButtons } from '../views/backup_restore_buttons';
 import { ConfirmButton } from '../views/confirm_button';
 import { NoticeDialog } from '../views/notice_dialog';

@@ -5,7 +5,7 @@ import type { WorkoutStatistics } from '../services/workout_statistics';
 import { useBackAction } from '../platform/navigator';
 import { CHART_WEEKS } from '../services/workout_statistics';
 import { germanDate, germanInteger } from '../utils/german_format';
-import { useScreenState } from '../utils/use_screen_state';
+import { useScreenState } from '../use_screen_state';
 import { AppText } from '../views/app_text';
 import { CenteredNotice } from '../views/centered_notice';
 import { StatisticsTotals } from '../views/statistics_totals';

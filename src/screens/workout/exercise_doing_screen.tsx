@@ -7,7 +7,7 @@ import { useLeaveGuard, useRouteArgs } from '../../platform/navigator';
 import { useScreenSize } from '../../platform/screen_size';
 import { MISSING_ARGS_MESSAGES, ROUTES } from '../../routes';
 import { useNotifier } from '../../utils/use_notifier';
-import { useScreenState } from '../../utils/use_screen_state';
+import { useScreenState } from '../../use_screen_state';
 import { AppText } from '../../views/app_text';
 import { ExerciseEndedPartial } from './exercise_ended_partial';
 import { ExercisePreStart } from './exercise_pre_start';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useAppServices, type AppServices } from '../app_services';
-import type { ChangeNotifier } from './change_notifier';
-import { useNotifier } from './use_notifier';
+import { useAppServices, type AppServices } from './app_services';
+import type { ChangeNotifier } from './utils/change_notifier';
+import { useNotifier } from './utils/use_notifier';
 
 /** A screen's logic: its constructor only stores what it is given; the work starts in `start`. */
 export interface ScreenLogic extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
-import { nextTask } from './timers';
+import { nextTask } from '../platform/timers';
 
 /**
  * Mounts its children a task after the tree around it: parts that show nothing until later (the

@@ -1,4 +1,4 @@
-import { loadDeferredScripts } from './platform/deferred_scripts';
+import { loadDeferredScripts } from './deferred_scripts';
 
 type DeferredApp = typeof import('./deferred_app');
 

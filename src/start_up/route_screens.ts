@@ -5,30 +5,30 @@
  */
 import type { ComponentType } from 'react';
 
-import type { BackgroundSession, KeepAwake } from './app_services';
+import type { BackgroundSession, KeepAwake } from '../app_services';
 import {
   setBackgroundSessionPaused,
   startBackgroundSession,
   stopBackgroundSession,
   updateBackgroundSession,
-} from './platform/background_session';
-import { keepAwakeOff, keepAwakeOn } from './platform/keep_awake';
-import { DatabaseHandler } from './repository/database_handler';
-import type { ROUTES, RouteName } from './routes';
-import { CustomWorkoutsEditScreen } from './screens/custom_workouts_edit_screen';
-import { CustomWorkoutsScreen } from './screens/custom_workouts_screen';
-import { ExerciseDoingScreen } from './screens/workout/exercise_doing_screen';
-import { ExerciseExplainScreen } from './screens/exercise_explain_screen';
-import { EmptyExercisesList } from './screens/exercises_list_screen';
-import { ExercisesTabbedScreen } from './screens/exercises_tabbed_screen';
-import { HistoryWorkoutsScreen } from './screens/history_workouts_screen';
-import { InfoScreen } from './screens/info_screen';
-import { SettingsScreen } from './screens/settings_screen';
-import { StatisticsScreen } from './screens/statistics_screen';
-import { AdInterstitialService } from './services/ad_interstitial_service';
-import { PlaySoundService } from './services/play_sound_service';
+} from '../platform/background_session';
+import { keepAwakeOff, keepAwakeOn } from '../platform/keep_awake';
+import { DatabaseHandler } from '../repository/database_handler';
+import type { ROUTES, RouteName } from '../routes';
+import { CustomWorkoutsEditScreen } from '../screens/custom_workouts_edit_screen';
+import { CustomWorkoutsScreen } from '../screens/custom_workouts_screen';
+import { ExerciseDoingScreen } from '../screens/workout/exercise_doing_screen';
+import { ExerciseExplainScreen } from '../screens/exercise_explain_screen';
+import { EmptyExercisesList } from '../screens/exercises_list_screen';
+import { ExercisesTabbedScreen } from '../screens/exercises_tabbed_screen';
+import { HistoryWorkoutsScreen } from '../screens/history_workouts_screen';
+import { InfoScreen } from '../screens/info_screen';
+import { SettingsScreen } from '../screens/settings_screen';
+import { StatisticsScreen } from '../screens/statistics_screen';
+import { AdInterstitialService } from '../services/ad_interstitial_service';
+import { PlaySoundService } from '../services/play_sound_service';
 
-export { exposeTestApi } from './repository/e2e_test_api';
+export { exposeTestApi } from './test_hooks/e2e_test_api';
 
 /** Each route's screen: a route of the table without its screen here does not compile. */
 export const screens: Readonly<Record<Exclude<RouteName, typeof ROUTES.home>, ComponentType>> = {

@@ -7,20 +7,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppNavigator, loadedRouteScreens, loadRouteScreens } from './app_navigator';
-import { AppUpdateNotice } from './app_update_notice';
-import { paperTheme } from './const/paper_theme';
-import { loadFontFaces } from './platform/app_fonts';
-import { DialogHost } from './platform/dialogs';
-import { openRoute as openLoadedRoute, whenNavigationReady } from './platform/navigator';
-import { nextTask } from './platform/timers';
-import { ROUTES, type RouteName, type RouteOpenArgs } from './routes';
-import { AppToast } from './views/app_toast';
+import { AppNavigator, loadedRouteScreens, loadRouteScreens } from '../app_navigator';
+import { AppUpdateNotice } from '../app_update_notice';
+import { paperTheme } from '../const/paper_theme';
+import { loadFontFaces } from '../platform/app_fonts';
+import { DialogHost } from '../platform/dialogs';
+import { openRoute as openLoadedRoute, whenNavigationReady } from '../platform/navigator';
+import { nextTask } from '../platform/timers';
+import { ROUTES, type RouteName, type RouteOpenArgs } from '../routes';
+import { AppToast } from '../views/app_toast';
 
 export { AppNavigator, loadRouteScreens };
-export { closeTopScreen } from './platform/navigator';
-export { showDialog } from './platform/dialogs';
-export { showFailure, showToast } from './platform/toast';
+export { closeTopScreen } from '../platform/navigator';
+export { showDialog } from '../platform/dialogs';
+export { showFailure, showToast } from '../platform/toast';
 
 // Modules run when first used (metro.config.js): touched one by one, each runs its start-up code in
 // a task of its own before the navigator mounts, rather than all of them inside its first render.
@@ -47,10 +47,10 @@ export async function exposeTestApi(): Promise<void> {
   (await loadRouteScreens()).exposeTestApi();
 }
 
-type HelpOverlay = typeof import('./screens/home_help_overlay');
+type HelpOverlay = typeof import('../screens/home_help_overlay');
 let helpOverlay: Promise<HelpOverlay> | undefined;
 // a chunk of its own: shown on the home screen at start, it should not bring every other screen along
-const helpOverlayChunk = () => (helpOverlay ??= import('./screens/home_help_overlay'));
+const helpOverlayChunk = () => (helpOverlay ??= import('../screens/home_help_overlay'));
 
 /** Fetches and runs the start help's code once the navigator is up, and its faces, so showing it only draws it. */
 export async function prepareHelpOverlay(): Promise<void> {

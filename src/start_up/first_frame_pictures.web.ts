@@ -1,7 +1,7 @@
 // Web twin: the home logo, the first frame's largest picture, is fetched while the fonts load, and the
 // later chunks wait until it is painted (at most two seconds), so they do not hold up its drawing.
 import { HOME_LOGO } from '../const/home_logo';
-import { debugLog } from './log';
+import { debugLog } from '../platform/log';
 
 const MAX_WAIT_MS = 2000;
 const LOGO_URI = (HOME_LOGO as { uri?: string }).uri;

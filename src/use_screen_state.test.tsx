@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppServicesProvider, type AppServices } from '../app_services';
-import { fakeAppServices } from '../app_services.test_support';
-import { ChangeNotifier } from './change_notifier';
+import { AppServicesProvider, type AppServices } from './app_services';
+import { fakeAppServices } from './app_services.test_support';
+import { ChangeNotifier } from './utils/change_notifier';
 import { useScreenState } from './use_screen_state';
 
 class Probe extends ChangeNotifier {

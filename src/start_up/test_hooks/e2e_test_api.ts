@@ -1,0 +1,14 @@
+import { CustomWorkout } from '../../models/custom_workout';
+import { HistoryWorkout } from '../../models/history_workout';
+import { getPreferences } from '../../services/preferences';
+import { PlaySoundService } from '../../services/play_sound_service';
+import { DatabaseHandler } from '../../repository/database_handler';
+
+/** What the browser tests reach through `installE2eStorageHook`. */
+export function exposeTestApi(): void {
+  Object.assign(window, {
+    __tarvikDb: { handler: new DatabaseHandler(), CustomWorkout, HistoryWorkout },
+    __tarvikPrefs: getPreferences,
+    __tarvikSounds: PlaySoundService,
+  });
+}
