@@ -16,6 +16,7 @@ import { MY_APP_BAR_HEIGHT, MyAppBar } from '../../views/my_app_bar';
 import { workoutDialogs } from './exercise_doing_dialogs';
 import { ExerciseDoingScreenState } from './exercise_doing_screen_state';
 import { DisplayState } from '../../models/workout_states';
+import type { PhaseKind } from '../../services/workout_timeline';
 
 const SCREEN_BACKGROUND = Colors.workoutBackground;
 const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
@@ -26,6 +27,8 @@ interface Handlers {
   openCustom: () => void;
   openSettings: () => void;
   pauseResume: () => void;
+  phaseBack: () => void;
+  phaseSkip: () => void;
 }
 
 /**
@@ -52,6 +55,8 @@ export function ExerciseDoingScreen() {
     openCustom: () => void state.openCustomWorkoutsDialog(),
     openSettings: () => void state._navigatePrefsAndWait(),
     pauseResume: () => state.onPauseResumeClick(),
+    phaseBack: () => state.previousPhase(),
+    phaseSkip: () => state.skipPhase(),
   }));
   // asks before leaving only while a workout runs: before the start and after the end the screen
   // leaves as any other, so every way out moves the browser's history by one screen
@@ -124,9 +129,13 @@ function Entry({ state, on, height }: PartProps & { height: number }) {
   );
 }
 
+const PHASE_TITLES: Partial<Record<PhaseKind, string>> = { warmUp: 'Aufwärmen', coolDown: 'Abkühlen' };
+
 function Running({ state, on }: PartProps) {
   useNotifier(state);
   const { engine } = state;
+  const phase = engine.phase;
+  const total = engine.timeline.endSecond;
   return (
     <ExerciseRunning
       visible={engine.display === DisplayState.RUNNING}
@@ -141,6 +150,17 @@ function Running({ state, on }: PartProps) {
       heightOffset={MY_APP_BAR_HEIGHT}
       paused={engine.isPaused}
       onPauseResume={on.pauseResume}
+      progress={{
+        total,
+        secondsLeft: engine.secondsLeft,
+        phaseLeft: phase ? total - phase.start : total,
+        round: engine.round,
+        rounds: engine.timing.rounds,
+      }}
+      phaseTitle={phase && PHASE_TITLES[phase.kind]}
+      nextUp={phase && (phase.kind === 'leadIn' || phase.kind === 'rest' || phase.kind === 'roundRest') ? engine.exercise : undefined}
+      onPhaseBack={on.phaseBack}
+      onPhaseSkip={on.phaseSkip}
     />
   );
 }
