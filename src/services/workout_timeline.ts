@@ -1,4 +1,7 @@
 import type { Exercise } from '../models/exercise';
+import type { WorkoutTiming } from '../models/workout_timing';
+
+export { plainTiming, type WorkoutTiming } from '../models/workout_timing';
 
 /** What a phase of the workout is. */
 export type PhaseKind = 'leadIn' | 'warmUp' | 'work' | 'rest' | 'roundRest' | 'coolDown';
@@ -26,28 +29,8 @@ export interface WorkoutTimeline {
   readonly endSecond: number;
 }
 
-/** How one workout is timed, in seconds; `rounds` repeats the whole list. */
-export interface WorkoutTiming {
-  workSeconds: number;
-  restSeconds: number;
-  rounds: number;
-  roundRestSeconds: number;
-  warmUpSeconds: number;
-  coolDownSeconds: number;
-}
-
 export const LEAD_IN_SECONDS = 5;
 export const LAST_COUNTED_SECONDS = 3;
-
-/** The settings' timing: one round, no round rest, no warm-up or cool-down. */
-export const plainTiming = (workSeconds: number, restSeconds: number): WorkoutTiming => ({
-  workSeconds,
-  restSeconds,
-  rounds: 1,
-  roundRestSeconds: 0,
-  warmUpSeconds: 0,
-  coolDownSeconds: 0,
-});
 
 /**
  * The phases of a workout: the lead-in, the warm-up, each exercise's work (both sides of a

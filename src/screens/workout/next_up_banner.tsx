@@ -12,7 +12,7 @@ export const NextUpBanner = memo(function NextUpBanner({ exercise }: { exercise:
   return (
     <View testID="next-up" style={styles.row}>
       {source !== undefined ? <Image source={source} style={styles.picture} resizeMode="contain" aria-hidden /> : null}
-      <AppText style={styles.text} numberOfLines={1}>
+      <AppText style={styles.text}>
         {`Als Nächstes: ${exercise.name}`}
       </AppText>
     </View>
@@ -26,10 +26,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.surface,
     paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.xs,
+    paddingVertical: Spacing.xxs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.divider,
   },
-  picture: { width: 32, height: 32, marginRight: Spacing.md },
+  picture: { width: 28, height: 28, marginRight: Spacing.md },
   text: { flex: 1, fontSize: FontSizes.label, fontWeight: '700', color: Colors.text },
 });

@@ -18,18 +18,18 @@ export const PhaseStepButton = memo(function PhaseStepButton({ kind, onPress }: 
       accessibilityRole="button"
       accessibilityLabel={back ? 'Phase zurück' : 'Überspringen'}
       onPress={onPress}
-      hitSlop={6}
+      hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name={back ? 'skip-previous' : 'skip-next'} size={30} color={Theme.primaryTextColor} />
+      <MaterialIcons name={back ? 'skip-previous' : 'skip-next'} size={32} color={Theme.primaryTextColor} />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   button: {
-    width: 40,
-    height: 40,
+    width: 48,
+    height: 48,
     borderRadius: Radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
