@@ -28,6 +28,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // colours are taken by their role (Colors, Theme in src/const/theme.ts), so one change reaches every place that draws it
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/const/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$|(rgb|hsl)a?\\()/]',
+          message: 'A colour literal outside src/const/: take the colour by its role (Colors or Theme from src/const/theme.ts).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/(#[0-9a-fA-F]{3,8}\\b|(rgb|hsl)a?\\()/]',
+          message: 'A colour literal outside src/const/: take the colour by its role (Colors or Theme from src/const/theme.ts).',
+        },
+      ],
+    },
+  },
+  {
     // jest mocks and config files load modules lazily by design
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', '*.config.js', 'tools/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

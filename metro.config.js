@@ -18,7 +18,7 @@ config.transformer.getTransformOptions = async (...args) => {
 // The toolkit's icon set becomes the few icons its controls show here (src/platform/paper_icons.tsx).
 // (under either name it asks for: the bundler maps react-native-vector-icons onto @expo/vector-icons)
 const PAPER_ICON_SETS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
-// The browser tests' hook (?e2e-db=1) is only in the builds they make (E2E_HOOKS=1, e2e/web_build.ts):
+// The browser tests' hook (?e2e-db=1) is only in the builds they make (E2E_HOOKS=1, e2e/support/web_build.ts):
 // the web app and the phone apps get a twin that does nothing.
 const testHooks = path.join(__dirname, 'src', 'start_up', 'test_hooks');
 const TEST_HOOKS = new Set([path.join(testHooks, 'e2e_hook.ts'), path.join(testHooks, 'e2e_test_api.ts')]);

@@ -6,10 +6,10 @@
 // comes with the tick).
 import type { Browser } from 'playwright-core';
 
-import { AUDIO_TAP, readTap } from '../e2e/audio_tap';
-import { ensureWebBuild, DIST } from '../e2e/web_build';
-import { launchChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static_server';
+import { AUDIO_TAP, readTap } from '../e2e/support/audio_tap';
+import { ensureWebBuild, DIST } from '../e2e/support/web_build';
+import { launchChromium } from '../e2e/support/chromium';
+import { serveStatic } from '../e2e/support/static_server';
 
 const RUN_MS = Number(process.env.BENCH_RUN_MS ?? 20000);
 

@@ -1,4 +1,4 @@
-// 10,000 history records inserted the way the workout screen does (one unawaited insertDoneWorkout
+// 10,000 history records inserted the way the workout screen does (one unawaited insertHistory
 // each), then read back, on real SQLite (sql.js) in Node; next to one transaction of the same rows.
 import type { Database } from 'sql.js';
 
@@ -25,7 +25,7 @@ async function appWay(): Promise<[number, number]> {
   const handler = new DatabaseHandler();
   await handler.initializeDB();
   const t0 = performance.now();
-  const pending = records.map((r) => handler.insertDoneWorkout([r]));
+  const pending = records.map((r) => handler.insertHistory([r]));
   await Promise.all(pending);
   const t1 = performance.now();
   const rows = await handler.retrieveHistoryWorkouts();
@@ -80,7 +80,7 @@ it(`inserts ${ROWS} history records one by one, then retrieves them`, async () =
   const [appInsert, appRead] = [median(app.map((t) => t[0])), median(app.map((t) => t[1]))];
   const [floorInsert, floorRead] = [median(base.map((t) => t[0])), median(base.map((t) => t[1]))];
   print(`\n${ROWS} history records on sql.js, median of ${RUNS} runs`);
-  print(`  app, one unawaited insertDoneWorkout each: insert ${appInsert.toFixed(0)} ms, retrieve ${appRead.toFixed(1)} ms`);
+  print(`  app, one unawaited insertHistory each: insert ${appInsert.toFixed(0)} ms, retrieve ${appRead.toFixed(1)} ms`);
   print(`  floor, one transaction, raw select:         insert ${floorInsert.toFixed(0)} ms, retrieve ${floorRead.toFixed(1)} ms`);
   print(`  plain sql.js, one auto-commit insert each:  insert ${median(plain).toFixed(0)} ms`);
   print(`  retrieval ratio: ${(appRead / floorRead).toFixed(2)} (goal ≤ 3); insert ratio: ${(appInsert / floorInsert).toFixed(1)}\n`);

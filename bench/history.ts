@@ -2,9 +2,9 @@
 // painted, and the main-thread scripting time of a fling from the oldest (bottom) to the newest (top).
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static_server';
-import { DIST, ensureWebBuild } from '../e2e/web_build';
+import { launchChromium } from '../e2e/support/chromium';
+import { serveStatic } from '../e2e/support/static_server';
+import { DIST, ensureWebBuild } from '../e2e/support/web_build';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FLING_FRAMES = 30;
@@ -34,7 +34,7 @@ async function seededContext(browser: Browser, url: string, count: number): Prom
     const rows = ${JSON.stringify(seeds(count))};
     return handler.initializeDB().then((db) => {
       const begun = db.exec('BEGIN');
-      const inserted = handler.insertDoneWorkout(rows.map((r) => new HistoryWorkout(r[0], r[1], r[2].split(','))));
+      const inserted = handler.insertHistory(rows.map((r) => new HistoryWorkout(r[0], r[1], r[2].split(','))));
       const committed = db.exec('COMMIT');
       return Promise.all([begun, inserted, committed]).then((results) => results[1]);
     });

@@ -5,9 +5,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { findChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static_server';
-import { DIST, ensureWebBuild } from '../e2e/web_build';
+import { findChromium } from '../e2e/support/chromium';
+import { serveStatic } from '../e2e/support/static_server';
+import { DIST, ensureWebBuild } from '../e2e/support/web_build';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;

@@ -5,11 +5,11 @@
 // and, in the same run, for the element player alone (the page without Web Audio) as the baseline.
 import type { Browser } from 'playwright-core';
 
-import { AUDIO_TAP, busyPage, readTap } from '../e2e/audio_tap';
-import { launchChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static_server';
-import { DIST, ensureWebBuild } from '../e2e/web_build';
-import { constantDraw, FIXABLE_RANDOM } from '../e2e/workout_page';
+import { AUDIO_TAP, busyPage, readTap } from '../e2e/support/audio_tap';
+import { launchChromium } from '../e2e/support/chromium';
+import { serveStatic } from '../e2e/support/static_server';
+import { DIST, ensureWebBuild } from '../e2e/support/web_build';
+import { constantDraw, FIXABLE_RANDOM } from '../e2e/support/workout_page';
 import { settingsPlan, type PlannedCue } from '../src/services/workout_plan';
 
 // two one-sided exercises of 20 s with a 10 s rest: the finish falls on second 59

@@ -7,9 +7,9 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static_server';
-import { DIST, ensureWebBuild, ROOT } from '../e2e/web_build';
+import { launchChromium } from '../e2e/support/chromium';
+import { serveStatic } from '../e2e/support/static_server';
+import { DIST, ensureWebBuild, ROOT } from '../e2e/support/web_build';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const MARKER = 'Training starten';

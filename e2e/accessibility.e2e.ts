@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { axeFindings, smallTargets } from './accessibility_audit';
-import { openApp, sharedBrowser, type AppPage } from './app_page';
-import { eventually } from './eventually';
-import { STORAGE_HOOK_QUERY, storageHooked } from './stored_history';
-import { constantDraw, drawUnder, FIXABLE_RANDOM, openWorkout, runSeconds, startRandom } from './workout_page';
+import { axeFindings, smallTargets } from './support/accessibility_audit';
+import { openApp, sharedBrowser, type AppPage } from './support/app_page';
+import { eventually } from './support/eventually';
+import { STORAGE_HOOK_QUERY, storageHooked } from './support/stored_history';
+import { constantDraw, drawUnder, FIXABLE_RANDOM, openWorkout, runSeconds, startRandom } from './support/workout_page';
 
 const browser = sharedBrowser();
 
@@ -21,7 +21,7 @@ async function seedRows(page: Page): Promise<void> {
   await page.evaluate(() => {
     const { handler, HistoryWorkout, CustomWorkout } = window.__tarvikDb;
     return Promise.all([
-      handler.insertDoneWorkout([
+      handler.insertHistory([
         new HistoryWorkout(1_741_011_305_123, '2025-03-03 15:15:05.123', ['e1', 'e3']),
         new HistoryWorkout(1_741_097_705_000, '2025-03-04 15:15:05.000', ['cf1']),
       ]),

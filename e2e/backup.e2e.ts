@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openApp, sharedBrowser, type AppPage } from './app_page';
-import { storageHooked } from './stored_history';
+import { baseUrl, openApp, sharedBrowser, type AppPage } from './support/app_page';
+import { storageHooked } from './support/stored_history';
 
 const browser = sharedBrowser();
 
@@ -43,7 +43,7 @@ async function seed(page: Page): Promise<void> {
       return Promise.all(
         rows.custom
           .map((r) => handler.insertCustomWorkout(new CustomWorkout(r[0], r[1], r[2].split(','))))
-          .concat([handler.insertDoneWorkout(rows.history.map((r) => new HistoryWorkout(r[0], r[1], r[2].split(','))))]),
+          .concat([handler.insertHistory(rows.history.map((r) => new HistoryWorkout(r[0], r[1], r[2].split(','))))]),
       );
     },
     { custom: CUSTOM, history: HISTORY },

@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
-import { baseUrl, openApp, sharedBrowser } from './app_page';
-import { STORAGE_HOOK_QUERY, storageHooked } from './stored_history';
+import { baseUrl, openApp, sharedBrowser } from './support/app_page';
+import { STORAGE_HOOK_QUERY, storageHooked } from './support/stored_history';
 
 const browser = sharedBrowser();
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, sharedBrowser, transitionOver } from './app_page';
-import { STORAGE_HOOK_QUERY, storageHooked } from './stored_history';
+import { openApp, sharedBrowser, transitionOver } from './support/app_page';
+import { STORAGE_HOOK_QUERY, storageHooked } from './support/stored_history';
 
 const browser = sharedBrowser();
 

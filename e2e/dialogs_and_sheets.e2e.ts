@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { legalNoticeUrl } from '../src/const/app_info';
-import { openApp, sharedBrowser } from './app_page';
-import { eventually } from './eventually';
-import { openWorkout, runSeconds, startRandom, TEN_SECOND_PHASES } from './workout_page';
+import { openApp, sharedBrowser } from './support/app_page';
+import { eventually } from './support/eventually';
+import { openWorkout, runSeconds, startRandom, TEN_SECOND_PHASES } from './support/workout_page';
 
 const browser = sharedBrowser();
 

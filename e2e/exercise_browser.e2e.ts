@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, sharedBrowser } from './app_page';
+import { openApp, sharedBrowser } from './support/app_page';
 
 const browser = sharedBrowser();
 

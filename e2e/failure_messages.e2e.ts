@@ -1,5 +1,5 @@
-import { openApp, sharedBrowser } from './app_page';
-import { eventually } from './eventually';
+import { openApp, sharedBrowser } from './support/app_page';
+import { eventually } from './support/eventually';
 
 const browser = sharedBrowser();
 

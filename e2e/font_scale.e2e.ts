@@ -1,6 +1,6 @@
-import { sharedBrowser } from './app_page';
-import { crampedTexts, fontScaleScript } from './layout_probe';
-import { openPhoneView, PHONE_VIEWS } from './phone_views';
+import { sharedBrowser } from './support/app_page';
+import { crampedTexts, fontScaleScript } from './support/layout_probe';
+import { openPhoneView, PHONE_VIEWS } from './support/phone_views';
 
 const browser = sharedBrowser();
 

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import fontTable from '../src/const/font_faces.json';
-import { openApp, sharedBrowser } from './app_page';
-import { ROOT } from './web_build';
+import { openApp, sharedBrowser } from './support/app_page';
+import { ROOT } from './support/web_build';
 
 const browser = sharedBrowser();
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openApp, sharedBrowser } from './app_page';
-import { storageHooked } from './stored_history';
-import { eventually } from './eventually';
+import { baseUrl, openApp, sharedBrowser } from './support/app_page';
+import { storageHooked } from './support/stored_history';
+import { eventually } from './support/eventually';
 
 const browser = sharedBrowser();
 
@@ -19,7 +19,7 @@ async function seedHistory(page: Page, rows: Seed[]): Promise<void> {
   // no async/await or destructuring of arrays here: the test transform's helpers do not exist in the page
   await page.evaluate((list) => {
     const { handler, HistoryWorkout } = window.__tarvikDb;
-    return handler.insertDoneWorkout(list.map((r) => new HistoryWorkout(r[0], r[1], r[2].split(','))));
+    return handler.insertHistory(list.map((r) => new HistoryWorkout(r[0], r[1], r[2].split(','))));
   }, rows);
 }
 
@@ -90,7 +90,7 @@ describe('history', () => {
     await page.evaluate((list) => {
       const { handler, HistoryWorkout } = window.__tarvikDb;
       return handler.initializeDB().then((db) =>
-        Promise.all([db.exec('BEGIN'), handler.insertDoneWorkout(list.map((r) => new HistoryWorkout(r[0], r[1], r[2].split(',')))), db.exec('COMMIT')]),
+        Promise.all([db.exec('BEGIN'), handler.insertHistory(list.map((r) => new HistoryWorkout(r[0], r[1], r[2].split(',')))), db.exec('COMMIT')]),
       );
     }, rows);
     await page.goto(baseUrl() + '/history-workouts');

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, sharedBrowser } from './app_page';
-import { HOME_ENTRIES } from './home_entries';
-import { TEN_SECOND_PHASES } from './workout_page';
+import { openApp, sharedBrowser } from './support/app_page';
+import { HOME_ENTRIES } from './support/home_entries';
+import { TEN_SECOND_PHASES } from './support/workout_page';
 
 const browser = sharedBrowser();
 

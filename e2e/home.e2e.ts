@@ -1,4 +1,4 @@
-import { baseUrl, PHONE, sharedBrowser, type AppPage } from './app_page';
+import { baseUrl, PHONE, sharedBrowser, type AppPage } from './support/app_page';
 
 const browser = sharedBrowser();
 const START = new Date('2026-03-02T09:00:00');

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, sharedBrowser } from './app_page';
-import { eventually } from './eventually';
-import { historyOnceStored, STORAGE_HOOK_QUERY, storageHooked } from './stored_history';
-import { runSeconds, TEN_SECOND_PHASES, WORKOUT_START } from './workout_page';
+import { openApp, sharedBrowser } from './support/app_page';
+import { eventually } from './support/eventually';
+import { historyOnceStored, STORAGE_HOOK_QUERY, storageHooked } from './support/stored_history';
+import { runSeconds, TEN_SECOND_PHASES, WORKOUT_START } from './support/workout_page';
 
 const browser = sharedBrowser();
 
@@ -46,7 +46,7 @@ describe('keyboard', () => {
     await storageHooked(page);
     await page.evaluate(() => {
       const { handler, HistoryWorkout } = window.__tarvikDb;
-      return handler.insertDoneWorkout([
+      return handler.insertHistory([
         new HistoryWorkout(1_741_011_305_123, '2025-03-03 15:15:05.123', ['e1']),
         new HistoryWorkout(1_741_097_705_000, '2025-03-04 16:20:05.000', ['e2']),
         new HistoryWorkout(1_741_184_105_000, '2025-03-05 17:25:05.000', ['e3']),

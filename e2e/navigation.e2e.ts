@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { tarvikExercises } from '../src/const/exercises_catalogue';
-import { openApp, sharedBrowser, transitionOver } from './app_page';
-import { HOME_ENTRIES } from './home_entries';
+import { openApp, sharedBrowser, transitionOver } from './support/app_page';
+import { HOME_ENTRIES } from './support/home_entries';
 
 const browser = sharedBrowser();
 

@@ -1,5 +1,5 @@
-import { baseUrl, openApp, sharedBrowser } from './app_page';
-import { expectClearOfPhoneBars, isWorkoutView, PHONE_INSETS, PHONE_VIEWS, withInsets } from './phone_views';
+import { baseUrl, openApp, sharedBrowser } from './support/app_page';
+import { expectClearOfPhoneBars, isWorkoutView, PHONE_INSETS, PHONE_VIEWS, withInsets } from './support/phone_views';
 
 const browser = sharedBrowser();
 

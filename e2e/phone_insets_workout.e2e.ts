@@ -1,5 +1,5 @@
-import { sharedBrowser } from './app_page';
-import { expectClearOfPhoneBars, isWorkoutView, PHONE_VIEWS } from './phone_views';
+import { sharedBrowser } from './support/app_page';
+import { expectClearOfPhoneBars, isWorkoutView, PHONE_VIEWS } from './support/phone_views';
 
 const browser = sharedBrowser();
 

@@ -1,6 +1,6 @@
-import { baseUrl, openApp, sharedBrowser } from './app_page';
-import { storedHistory } from './stored_history';
-import { openWorkout, runSeconds, startRandom } from './workout_page';
+import { baseUrl, openApp, sharedBrowser } from './support/app_page';
+import { storedHistory } from './support/stored_history';
+import { openWorkout, runSeconds, startRandom } from './support/workout_page';
 
 const browser = sharedBrowser();
 

@@ -1,5 +1,5 @@
-import { openApp, sharedBrowser, type AppPage } from './app_page';
-import { eventually } from './eventually';
+import { openApp, sharedBrowser, type AppPage } from './support/app_page';
+import { eventually } from './support/eventually';
 
 const browser = sharedBrowser();
 

@@ -1,7 +1,7 @@
-import { sharedBrowser } from './app_page';
-import { eventually } from './eventually';
-import { historyOnceStored } from './stored_history';
-import { openWorkout, runSeconds, startRandom, TEN_SECOND_PHASES } from './workout_page';
+import { sharedBrowser } from './support/app_page';
+import { eventually } from './support/eventually';
+import { historyOnceStored } from './support/stored_history';
+import { openWorkout, runSeconds, startRandom, TEN_SECOND_PHASES } from './support/workout_page';
 
 const browser = sharedBrowser();
 

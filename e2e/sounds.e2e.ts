@@ -1,4 +1,4 @@
-import { openApp, sharedBrowser } from './app_page';
+import { openApp, sharedBrowser } from './support/app_page';
 
 const browser = sharedBrowser();
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openApp, sharedBrowser } from './app_page';
-import { storageHooked } from './stored_history';
+import { baseUrl, openApp, sharedBrowser } from './support/app_page';
+import { storageHooked } from './support/stored_history';
 
 const browser = sharedBrowser();
 
@@ -28,7 +28,7 @@ async function seedHistory(page: Page, rows: [number, string][]): Promise<void> 
   await storageHooked(page);
   await page.evaluate((list) => {
     const { handler, HistoryWorkout } = window.__tarvikDb;
-    return handler.insertDoneWorkout(list.map((r) => new HistoryWorkout(r[0], new Date(r[0]).toISOString(), r[1].split(','))));
+    return handler.insertHistory(list.map((r) => new HistoryWorkout(r[0], new Date(r[0]).toISOString(), r[1].split(','))));
   }, rows);
 }
 

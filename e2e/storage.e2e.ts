@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openApp, sharedBrowser } from './app_page';
-import { storageHooked } from './stored_history';
+import { baseUrl, openApp, sharedBrowser } from './support/app_page';
+import { storageHooked } from './support/stored_history';
 
 const browser = sharedBrowser();
 const HOOKED = '/?e2e-db=1';
@@ -37,7 +37,7 @@ async function saveWithoutWaiting(page: Page, kind: 'custom' | 'history', id: nu
     (args) => {
       const { handler, CustomWorkout, HistoryWorkout } = window.__tarvikDb;
       if (args.kind === 'custom') void handler.insertCustomWorkout(new CustomWorkout(args.id, `Workout ${args.id}`, ['e1', 'e1', 'cf3']));
-      else void handler.insertDoneWorkout([new HistoryWorkout(args.id, '2024-05-06 07:08:09.010', ['e2'])]);
+      else void handler.insertHistory([new HistoryWorkout(args.id, '2024-05-06 07:08:09.010', ['e2'])]);
     },
     { kind, id },
   );

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openApp, sharedBrowser, type AppPage } from './app_page';
-import { damageDatabaseFile, databaseFileDigest, type Damage } from './database_file';
-import { eventually } from './eventually';
-import { INSERT_HISTORY, pendingWriteNotes, STORAGE_HOOK_QUERY, storageHooked } from './stored_history';
-import { runSeconds, startRandom, TEN_SECOND_PHASES, WORKOUT_START, WORKOUT_URL } from './workout_page';
+import { baseUrl, openApp, sharedBrowser, type AppPage } from './support/app_page';
+import { damageDatabaseFile, databaseFileDigest, type Damage } from './support/database_file';
+import { eventually } from './support/eventually';
+import { INSERT_HISTORY, pendingWriteNotes, STORAGE_HOOK_QUERY, storageHooked } from './support/stored_history';
+import { runSeconds, startRandom, TEN_SECOND_PHASES, WORKOUT_START, WORKOUT_URL } from './support/workout_page';
 
 const browser = sharedBrowser();
 
@@ -39,7 +39,7 @@ async function saveHistory(page: Page, ids: number[]): Promise<string> {
   return (await page.evaluate(`(() => {
     const { handler, HistoryWorkout } = window.__tarvikDb;
     const records = ${JSON.stringify(ids)}.map((id) => new HistoryWorkout(id, '2024-05-06 07:08:09.010', ['e2', 'e5']));
-    return handler.insertDoneWorkout(records).then(String, (e) => 'failed: ' + e);
+    return handler.insertHistory(records).then(String, (e) => 'failed: ' + e);
   })()`)) as string;
 }
 

@@ -8,11 +8,11 @@ import sharp from 'sharp';
 
 import { tarvikExercises } from '../src/const/exercises_catalogue';
 import { colorTarvikGreen, toCss } from '../src/const/custom_colors';
-import { openApp, sharedBrowser, baseUrl } from './app_page';
-import { serveStatic } from './static_server';
-import { historyOnceStored } from './stored_history';
-import { DIST, ROOT } from './web_build';
-import { runSeconds, startRandom, TEN_SECOND_PHASES, WORKOUT_START } from './workout_page';
+import { openApp, sharedBrowser, baseUrl } from './support/app_page';
+import { serveStatic } from './support/static_server';
+import { historyOnceStored } from './support/stored_history';
+import { DIST, ROOT } from './support/web_build';
+import { runSeconds, startRandom, TEN_SECOND_PHASES, WORKOUT_START } from './support/workout_page';
 
 const browser = sharedBrowser();
 

@@ -1,7 +1,8 @@
 import type { Exercise } from '../src/models/exercise';
 import { ExerciseService } from '../src/services/exercises_service';
-import { openApp, sharedBrowser } from './app_page';
-import { historyOnceStored, STORAGE_HOOK_QUERY, storedHistory } from './stored_history';
+import { ListShuffleService } from '../src/services/list_shuffle_service';
+import { openApp, sharedBrowser } from './support/app_page';
+import { historyOnceStored, STORAGE_HOOK_QUERY, storedHistory } from './support/stored_history';
 import {
   constantDraw,
   counterText,
@@ -15,7 +16,7 @@ import {
   WORKOUT_START as START,
   WORKOUT_URL,
   type Snapshot,
-} from './workout_page';
+} from './support/workout_page';
 
 const browser = sharedBrowser();
 
@@ -132,7 +133,7 @@ describe('workout screen', () => {
 
   it('a picked custom workout with a repeated exercise runs it twice and records it so', async () => {
     // near the top of the editor's list, so it is drawn without scrolling
-    const repeated = new ExerciseService().getAll().find((e) => e.sides === 1)!;
+    const repeated = new ExerciseService(new ListShuffleService()).getAll().find((e) => e.sides === 1)!;
     const { page, context, errors } = await openApp(browser(), `/custom-workouts${STORAGE_HOOK_QUERY}`, { clockAt: START, storage: TEN_SECOND_PHASES });
     await page.getByRole('button', { name: 'Neues Workout hinzufügen' }).click();
     await page.getByRole('button', { name: repeated.name, exact: true }).click();

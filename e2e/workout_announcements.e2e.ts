@@ -1,7 +1,7 @@
-import { openApp, sharedBrowser, type AppPage } from './app_page';
-import { eventually } from './eventually';
-import { historyOnceStored } from './stored_history';
-import { constantDraw, drawUnder, FIXABLE_RANDOM, openWorkout, runSeconds, snapshot, startRandom, TEN_SECOND_PHASES } from './workout_page';
+import { openApp, sharedBrowser, type AppPage } from './support/app_page';
+import { eventually } from './support/eventually';
+import { historyOnceStored } from './support/stored_history';
+import { constantDraw, drawUnder, FIXABLE_RANDOM, openWorkout, runSeconds, snapshot, startRandom, TEN_SECOND_PHASES } from './support/workout_page';
 
 const browser = sharedBrowser();
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { sharedBrowser } from './app_page';
-import { openPhoneView, PHONE_INSETS, PHONE_VIEWS } from './phone_views';
+import { sharedBrowser } from './support/app_page';
+import { openPhoneView, PHONE_INSETS, PHONE_VIEWS } from './support/phone_views';
 
 const browser = sharedBrowser();
 

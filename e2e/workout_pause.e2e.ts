@@ -1,8 +1,8 @@
 import { settingsPlan } from '../src/services/workout_plan';
-import { AUDIO_TAP, readTap } from './audio_tap';
-import { openApp, sharedBrowser } from './app_page';
-import { historyOnceStored } from './stored_history';
-import { constantDraw, counterText, FIXABLE_RANDOM, openWorkout, runSeconds, snapshot, startRandom, WORKOUT_URL } from './workout_page';
+import { AUDIO_TAP, readTap } from './support/audio_tap';
+import { openApp, sharedBrowser } from './support/app_page';
+import { historyOnceStored } from './support/stored_history';
+import { constantDraw, counterText, FIXABLE_RANDOM, openWorkout, runSeconds, snapshot, startRandom, WORKOUT_URL } from './support/workout_page';
 
 const browser = sharedBrowser();
 

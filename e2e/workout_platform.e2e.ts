@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, sharedBrowser } from './app_page';
-import { STORAGE_HOOK_QUERY } from './stored_history';
-import { openWorkout, runSeconds, startRandom, TEN_SECOND_PHASES, WORKOUT_START } from './workout_page';
+import { openApp, sharedBrowser } from './support/app_page';
+import { STORAGE_HOOK_QUERY } from './support/stored_history';
+import { openWorkout, runSeconds, startRandom, TEN_SECOND_PHASES, WORKOUT_START } from './support/workout_page';
 
 const browser = sharedBrowser();
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { sharedBrowser } from './app_page';
-import { historyOnceStored } from './stored_history';
-import { constantDraw, counterText, FIXABLE_RANDOM, openWorkout, runSeconds, snapshot, startRandom } from './workout_page';
+import { sharedBrowser } from './support/app_page';
+import { historyOnceStored } from './support/stored_history';
+import { constantDraw, counterText, FIXABLE_RANDOM, openWorkout, runSeconds, snapshot, startRandom } from './support/workout_page';
 
 const browser = sharedBrowser();
 

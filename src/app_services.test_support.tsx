@@ -8,12 +8,25 @@ import { AppServicesProvider, type AppServices } from './app_services';
 import { clock } from './platform/clock';
 import { afterNextPaint, defer, platformClock, startOneShot } from './platform/timers';
 import type { RouteName } from './routes';
+import type { DatabaseHandler } from './repository/database_handler';
+import { BackupService } from './services/backup_service';
+import { ExerciseService } from './services/exercises_service';
+import { ListShuffleService } from './services/list_shuffle_service';
 import { MemoryPreferencesBackend } from './services/memory_preferences_backend.test_support';
 import { BOOL_KEYS, FEEDBACK_KEYS, INT_KEYS, PreferencesStore } from './services/preferences';
+import { WorkoutFeedback, type FeedbackOutputs } from './services/workout_feedback';
 
-/** The ad services a test's screens asked for, in order; each `showPreWorkoutAd` is a mock. */
+/** A database for tests that give none: every call fails, saying so. */
+const NO_DATABASE = new Proxy({} as DatabaseHandler, {
+  get: (_, name) => (name === 'then' ? undefined : () => Promise.reject(new Error('this test gave the screen no database'))),
+});
+
+/** Announcements and vibration that go nowhere. */
+const SILENT_FEEDBACK: FeedbackOutputs = { prepareSpeech: () => undefined, speak: () => undefined, stopSpeaking: () => undefined, vibrate: () => undefined };
+
+/** The ad services a test's screens asked for, in order; each `showScreenAd` is a mock. */
 interface FakeAd {
-  showPreWorkoutAd: jest.Mock;
+  showScreenAd: jest.Mock;
 }
 
 export interface FakeAppServices extends AppServices {
@@ -35,23 +48,28 @@ export interface FakeOptions extends Partial<AppServices> {
  * The app's services as a test gives them: navigation, toasts and ads record their calls, the
  * settings live in memory, keep-awake and the background session record their calls, timers and
  * the clock are the platform's (jest's fake timers drive them).
- * A test hands in what else it needs, a database first of all.
+ * A test hands in what else it needs, a database first of all (without one, each call fails).
  */
 export function fakeAppServices({ storedPreferences = {}, ...overrides }: FakeOptions = {}): FakeAppServices {
   const backend = new MemoryPreferencesBackend(storedPreferences);
   let store: Promise<PreferencesStore> | undefined;
   const ads: FakeAd[] = [];
-  return {
-    newDatabaseHandler: () => {
-      throw new Error('this test gave the screen no database');
-    },
-    preferences: () =>
+  const database = overrides.database ?? NO_DATABASE;
+  const preferences =
+    overrides.preferences ??
+    (() =>
       (store ??= backend
         .readMany([...BOOL_KEYS, ...INT_KEYS, ...FEEDBACK_KEYS])
-        .then((values) => new PreferencesStore(backend, values))),
+        .then((values) => new PreferencesStore(backend, values))));
+  return {
+    database,
+    preferences,
+    catalogue: new ExerciseService(new ListShuffleService()),
+    backup: new BackupService(database, preferences),
+    newWorkoutFeedback: () => new WorkoutFeedback(SILENT_FEEDBACK),
     newSoundService: () => ({ loadSounds: jest.fn(), playSound: jest.fn(async () => undefined) }) as never,
     newAdService: () => {
-      const ad = { showPreWorkoutAd: jest.fn() };
+      const ad = { showScreenAd: jest.fn() };
       ads.push(ad);
       return ad as never;
     },

@@ -7,8 +7,11 @@ import type { TimerClock, TimerHandle } from './platform/timers';
 import type { DatabaseHandler } from './repository/database_handler';
 import type { RouteName, RouteOpenArgs } from './routes';
 import type { AdInterstitialService } from './services/ad_interstitial_service';
+import type { BackupService } from './services/backup_service';
+import type { ExerciseService } from './services/exercises_service';
 import type { PlaySoundService } from './services/play_sound_service';
 import type { PreferencesStore } from './services/preferences';
+import type { WorkoutFeedback } from './services/workout_feedback';
 
 interface Navigation {
   /** Opens a route on top; settles once that screen has closed again. */
@@ -66,13 +69,19 @@ interface Dialogs {
  * and handed to each screen through `useScreenState`. Tests hand in fakes the same way.
  */
 export interface AppServices {
-  /** a handler made for the call; the repository keeps the one connection behind it */
-  newDatabaseHandler(): DatabaseHandler;
+  /** the database; the handler holds no state, the repository keeps the one connection behind it */
+  readonly database: DatabaseHandler;
   /** the one preferences store, loaded on first use */
   preferences(): Promise<PreferencesStore>;
   newSoundService(): PlaySoundService;
   /** one per ad request: the SDK's callbacks keep it alive */
   newAdService(): AdInterstitialService;
+  /** the exercise catalogue: lists by type, random draws, the whole catalogue */
+  readonly catalogue: ExerciseService;
+  /** "Daten sichern" and "Daten wiederherstellen" */
+  readonly backup: BackupService;
+  /** one per workout screen: it holds that screen's "Ansagen" and "Vibration" choices */
+  newWorkoutFeedback(): WorkoutFeedback;
   readonly navigation: Navigation;
   readonly dialogs: Dialogs;
   readonly clock: typeof clock;

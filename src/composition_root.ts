@@ -47,10 +47,19 @@ export function createAppRoot(): AppRoot {
   let homeStarted = false;
 
   const services: AppServices = {
-    newDatabaseHandler: () => screenParts().newDatabaseHandler(),
+    get database() {
+      return screenParts().database;
+    },
     preferences: getPreferences,
     newSoundService: () => screenParts().newSoundService(),
-    newAdService: () => screenParts().newAdService(),
+    newAdService: () => screenParts().newAdService(services.toasts),
+    get catalogue() {
+      return screenParts().catalogue;
+    },
+    get backup() {
+      return screenParts().backup;
+    },
+    newWorkoutFeedback: () => screenParts().newWorkoutFeedback(),
     keepAwake: {
       on: () => screenParts().keepAwake.on(),
       off: () => screenParts().keepAwake.off(),

@@ -68,7 +68,7 @@ export function resolveLocale(requested: string | null | undefined, supported: r
 /** The language of the whole interface. */
 export const appLanguage = resolveLocale(APP_LOCALE, SUPPORTED_LOCALES);
 
-export function MyApp() {
+export function App() {
   const fontsReady = useAppFonts();
   const anotherTabOpen = useAnotherTabOpen();
   if (!fontsReady) return null;
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
 /** Start-up: ad SDK first (not awaited), then the root. */
 export function main(): void {
   initializeAdsSdk();
-  registerRootComponent(MyApp);
+  registerRootComponent(App);
   startAppUpdates();
   // after registration: on web, chunks loaded on demand before it fail with "unknown module"
   installE2eStorageHook();

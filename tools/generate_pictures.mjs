@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url';
 
 import { EXERCISES } from './pictograms/exercises.mjs';
 import { drawBrand } from './pictograms/brand.mjs';
-import { extent, figureSvg, floorSvg, frame } from './pictograms/render.mjs';
+import { extent, figureSvg, floorSvg, frame, matSvg } from './pictograms/render.mjs';
+import { poseFaults } from './pictograms/checks.mjs';
 import { place } from './pictograms/skeleton.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -51,7 +52,8 @@ export function onlyBundledFont() {
 }
 
 export const esc = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-const isFloorExercise = (placed) => placed.some(({ j }) => Math.max(j.head[1], j.neck[1]) < 70);
+// a figure that stays low in some picture: lying, on all fours, in a plank
+const isFloorExercise = (placed) => placed.some(({ j }) => Math.max(...Object.values(j).map((p) => p[1])) < 100);
 
 function mix(hex, other, t) {
   const c = (h, i) => parseInt(h.slice(1 + 2 * i, 3 + 2 * i), 16);
@@ -63,13 +65,22 @@ function stepSvg(ex, placed, all, number, count) {
   const color = COLORS[ex.catalogue];
   const box = extent(all);
   const W = STEP_SIZE;
-  // one frame for all steps of an exercise, so the figure stays put while the pictures cycle
-  const fr = frame({ ...box, x0: box.x0 - 10, x1: box.x1 + 10 }, W, W, [50, 140, W - 100, W - 190, (W * 0.76) / 190]);
+  // one frame for all steps of an exercise, so the figure stays put while the pictures cycle; a
+  // figure on the floor is long and low, so it may fill the width and sits nearer the middle
+  const seenFromAbove = all.some(({ pose }) => pose.view === 'top');
+  const lying = isFloorExercise(all) && !seenFromAbove;
+  const fr = lying
+    ? frame({ ...box, x0: box.x0 - 4, x1: box.x1 + 4, floorAt: 0.35 }, W, W, [30, 150, W - 60, W - 200])
+    : frame({ ...box, x0: box.x0 - 10, x1: box.x1 + 10, floorAt: seenFromAbove ? 0.5 : 0 }, W, W, [50, 140, W - 100, W - 190, (W * 0.76) / 190]);
   const pal = { ...PALETTE, arrow: color, bg: '#ffffff' };
-  const floor = floorSvg(fr, pal, (-fr.pt([0, 0])[0] + 40) / fr.s, (W - 40 - fr.pt([0, 0])[0]) / fr.s, isFloorExercise(all));
+  // seen from above, the figure lies on a mat that spreads under all of it
+  const floor = seenFromAbove
+    ? matSvg(fr, pal, box)
+    : floorSvg(fr, pal, (-fr.pt([0, 0])[0] + 40) / fr.s, (W - 40 - fr.pt([0, 0])[0]) / fr.s, isFloorExercise(all));
+  // a picture the cycle shows twice carries both its places ("2+4")
   const badge =
     `<circle cx="96" cy="96" r="52" fill="${color}"/>` +
-    `<text x="96" y="96" dy="0.36em" text-anchor="middle" font-family="Raleway" font-weight="800" font-size="58" fill="#fff">${number}</text>` +
+    `<text x="96" y="96" dy="0.36em" text-anchor="middle" font-family="Raleway" font-weight="800" font-size="${number.includes('+') ? 40 : 58}" fill="#fff">${number}</text>` +
     `<text x="164" y="96" dy="0.36em" font-family="Raleway" font-weight="800" font-size="40" fill="${mix(color, '#ffffff', 0.35)}">von ${count}</text>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${W}" viewBox="0 0 ${W} ${W}"><rect width="${W}" height="${W}" fill="#ffffff"/>${floor}${figureSvg(placed, fr, pal)}${badge}</svg>`;
 }
@@ -108,20 +119,40 @@ async function nameFontSize(sharp, name) {
   return Math.min(78, Math.floor((100 * 860) / info.width));
 }
 
+/** Places every pose of the exercises and refuses the lot if any pose breaks a check. */
+export function placeChecked(exercises) {
+  const faults = [];
+  const placed = exercises.map((ex) => {
+    const steps = Object.fromEntries(Object.entries(ex.steps).map(([file, pose]) => [file, place(pose)]));
+    const header = place({ ...ex.steps[ex.header], arrows: [] });
+    for (const [file, p] of Object.entries(steps)) faults.push(...poseFaults(p).map((f) => `${ex.name} ${file}: ${f}`));
+    faults.push(...poseFaults(header).map((f) => `${ex.name} header: ${f}`));
+    return { steps, header };
+  });
+  if (faults.length) throw new Error(`pictures refused:\n${faults.join('\n')}`);
+  return placed;
+}
+
 /** Every exercise picture: file → { folder, svg builder }. */
-export function pictureJobs() {
+export function pictureJobs(only) {
   const jobs = [];
-  for (const ex of EXERCISES) {
+  // `--only` checks just the exercises it draws
+  const drawn = EXERCISES.filter((ex) => !only || [ex.image, ...Object.keys(ex.steps)].some((f) => only.includes(f)));
+  const checked = placeChecked(drawn);
+  for (const [n, ex] of drawn.entries()) {
     const files = Object.keys(ex.steps);
-    const placed = Object.fromEntries(files.map((file) => [file, place(ex.steps[file])]));
+    const placed = checked[n].steps;
     const all = Object.values(placed);
-    files.forEach((file, i) => {
-      jobs.push({ folder: 'exercise_steps', file, build: () => stepSvg(ex, placed[file], all, i + 1, files.length) });
-    });
+    // `cycle`: the order the workout shows the pictures in, when one comes back
+    const cycle = ex.cycle ?? files;
+    for (const file of files) {
+      const places = cycle.flatMap((f, i) => (f === file ? [i + 1] : [])).join('+');
+      jobs.push({ folder: 'exercise_steps', file, build: () => stepSvg(ex, placed[file], all, places, cycle.length) });
+    }
     jobs.push({
       folder: 'warm_up',
       file: ex.image,
-      build: async (sharp) => headerSvg(ex, place({ ...ex.steps[ex.header], arrows: [] }), await nameFontSize(sharp, ex.name)),
+      build: async (sharp) => headerSvg(ex, checked[n].header, await nameFontSize(sharp, ex.name)),
     });
   }
   return jobs;
@@ -156,7 +187,7 @@ export async function generatePictures(outRoot, only) {
     written.push(rel);
   };
   try {
-    const jobs = pictureJobs().filter((j) => !only || only.includes(j.file));
+    const jobs = pictureJobs(only).filter((j) => !only || only.includes(j.file));
     await Promise.all(
       jobs.map(async (job) => write(path.join('assets', job.folder, job.file), await encode(sharp, await job.build(sharp), job.file))),
     );

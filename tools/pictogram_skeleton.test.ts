@@ -1,18 +1,15 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { runPictogramModules } from './pictograms.test_support';
 
-// the generator is plain ES modules, which jest does not load: poses are placed by node itself
 type Joints = Record<string, [number, number]>;
 function placeAll(poses: object[]): { bones: Record<string, number>; joints: Joints[] } {
-  const skeleton = pathToFileURL(path.join(__dirname, 'pictograms', 'skeleton.mjs')).href;
-  const script = `import { BONES, place } from ${JSON.stringify(skeleton)};
-    const poses = JSON.parse(process.argv[1]);
-    console.log(JSON.stringify({ bones: BONES, joints: poses.map((p) => place(p).j) }));`;
-  return JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script, JSON.stringify(poses)], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] }));
+  return runPictogramModules(
+    { 'pictograms/skeleton.mjs': ['BONES', 'place'] },
+    'console.log(JSON.stringify({ bones: BONES, joints: input.map((p) => place(p).j) }));',
+    poses,
+  );
 }
 
 const dist = (a: number[], b: number[]) => Math.hypot(a[0] - b[0], a[1] - b[1]);
@@ -49,5 +46,44 @@ describe('pictogram skeleton: a hand put on a point of the body', () => {
 
   it('refuses a point out of the arm\'s reach instead of drawing the hand somewhere else', () => {
     expect(() => placeAll([{ ...HINGE, reach: { r: { to: 'rtoe', off: [0, 0] } } }])).toThrow(/the r hand cannot reach rtoe/);
+  });
+});
+
+describe('pictogram skeleton: the bag in the hands', () => {
+  type Placed = { j: Joints; point: [number, number]; other: [number, number]; centre: [number, number] };
+  // a bag hung from the right fist by one point, the left fist reaching for another point of it
+  const cases: [string, object, string, string][] = [
+    ['hangs from a loop', { view: 'side', ra: [40, 70], bag: { hold: ['rhand', 'handle+'], pull: -90 } }, 'handle+', 'handle-'],
+    ['hangs crosswise, seen end-on', { view: 'side', ra: [20, 4], bag: { hold: ['rhand', 'handle+'], pull: -90, end: true } }, 'handle+', 'handle-'],
+    ['stands up on its feet', { view: 'front', reach: { r: { to: 'neck', off: [24, 6], bend: -1 } }, bag: { hold: ['rhand', 'foot-'], pull: 90 } }, 'foot-', 'foot-'],
+  ];
+  const placed = runPictogramModules<Placed[]>(
+    { 'pictograms/skeleton.mjs': ['place', 'bagPoint'] },
+    `console.log(JSON.stringify(input.map(([, pose, held, other]) => {
+      const p = place({ ...pose, reach: { ...pose.reach, l: { to: other, bend: -1 } } });
+      return { j: p.j, point: bagPoint(p.bag, held), other: bagPoint(p.bag, other), centre: p.bag.centre };
+    })));`,
+    cases,
+  );
+
+  it.each(cases.map((c, i) => [c[0], placed[i]] as const))('%s: the fist is on the held point, the other fist on its point', (_name, p) => {
+    expect(dist(p.j.rhand, p.point)).toBeLessThan(0.01);
+    expect(dist(p.j.lhand, p.other)).toBeLessThan(0.01);
+  });
+
+  it('turns a pulled bag so its centre lies in the pull from the fist', () => {
+    // hanging: straight below the fist; standing on its feet: straight above
+    expect(placed[0].centre[0]).toBeCloseTo(placed[0].j.rhand[0], 6);
+    expect(placed[0].centre[1]).toBeLessThan(placed[0].j.rhand[1]);
+    expect(placed[2].centre[0]).toBeCloseTo(placed[2].j.rhand[0], 6);
+    expect(placed[2].centre[1]).toBeGreaterThan(placed[2].j.rhand[1] + 20);
+  });
+
+  it('refuses a fist that both holds the bag in place and reaches for it', () => {
+    expect(() =>
+      runPictogramModules({ 'pictograms/skeleton.mjs': ['place'] }, 'place(input); console.log("null");', {
+        view: 'side', bag: { hold: ['rhand', 'handle+'], pull: -90 }, reach: { r: { to: 'handle-' } },
+      }),
+    ).toThrow(/both holds the bag in place and reaches for it/);
   });
 });

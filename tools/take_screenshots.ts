@@ -8,12 +8,12 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, PHONE } from '../e2e/app_page';
-import { launchChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static_server';
-import { openPhoneView, PHONE_VIEWS } from '../e2e/phone_views';
-import { DIST, ensureWebBuild, ROOT } from '../e2e/web_build';
-import { constantDraw, drawUnder, FIXABLE_RANDOM, openWorkout, runSeconds, startRandom } from '../e2e/workout_page';
+import { openApp, PHONE } from '../e2e/support/app_page';
+import { launchChromium } from '../e2e/support/chromium';
+import { serveStatic } from '../e2e/support/static_server';
+import { openPhoneView, PHONE_VIEWS } from '../e2e/support/phone_views';
+import { DIST, ensureWebBuild, ROOT } from '../e2e/support/web_build';
+import { constantDraw, drawUnder, FIXABLE_RANDOM, openWorkout, runSeconds, startRandom } from '../e2e/support/workout_page';
 
 const OUT = path.join(ROOT, 'docs', 'screens');
 const EXERCISE = process.env.SCREENSHOT_EXERCISE ?? 'Karussell';

@@ -1,7 +1,7 @@
 // Times cues against the audio clock: run alone, after the other browser tests.
-import { AUDIO_TAP, busyPage, readTap } from '../audio_tap';
-import { openApp, sharedBrowser } from '../app_page';
-import { constantDraw, FIXABLE_RANDOM, WORKOUT_URL } from '../workout_page';
+import { AUDIO_TAP, busyPage, readTap } from '../support/audio_tap';
+import { openApp, sharedBrowser } from '../support/app_page';
+import { constantDraw, FIXABLE_RANDOM, WORKOUT_URL } from '../support/workout_page';
 import { settingsPlan } from '../../src/services/workout_plan';
 
 const browser = sharedBrowser();

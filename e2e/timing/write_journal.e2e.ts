@@ -1,6 +1,6 @@
 // Times the write journal against the real clock: run alone, after the other browser tests.
-import { openApp, sharedBrowser } from '../app_page';
-import { INSERT_HISTORY, pendingWriteNotes, STORAGE_HOOK_QUERY, storageHooked, storedHistory } from '../stored_history';
+import { openApp, sharedBrowser } from '../support/app_page';
+import { INSERT_HISTORY, pendingWriteNotes, STORAGE_HOOK_QUERY, storageHooked, storedHistory } from '../support/stored_history';
 
 const browser = sharedBrowser();
 
@@ -20,7 +20,7 @@ describe('the write journal', () => {
       started = performance.now();
       const queued = [];
       for (let i = 0; i < 10000; i++) {
-        queued.push(handler.insertDoneWorkout([new HistoryWorkout(base + 10000 + i, '2024-01-01 00:00:00.000', ['e1', 'e2', 'cf3'])]));
+        queued.push(handler.insertHistory([new HistoryWorkout(base + 10000 + i, '2024-01-01 00:00:00.000', ['e1', 'e2', 'cf3'])]));
       }
       const notedWhileQueued = Object.keys(localStorage).filter((k) => k.startsWith('pending_write')).length;
       const ids = await Promise.all(queued);

@@ -160,8 +160,27 @@ describe('exercise catalogue', () => {
       // a step that holds, hands that keep the soft bag from rolling
       ['Step Up', ['stabile stufe']],
       ['Liegestütze+', ['nicht wegrollt']],
+      // held from below, the bag cannot swing down in front of the face
+      ['Trizeps Curl', ['am unteren ende', 'aufrecht über den händen', 'nah am kopf']],
+      // no load on the neck, the press in front of the head
+      ['Pferdestand Nacken heben', ['oberen rücken', 'nie auf den nacken', 'vor dem kopf']],
+      // a curl-up, not a straight-back sit-up
+      ['Gerade Rumpfbeuge liegend', ['wirbel für wirbel', 'schulterblätter vom boden', 'füße bleiben am boden']],
+      // the knee is not twisted on a planted foot
+      ['Schleudern', ['hintere fuß dreht']],
+      // no locked arm under load, the shoulder kept down
+      ['Stufen Heber', ['fast gestrecktem arm', 'schulter bleibt unten']],
+      ['Gebeugter Armheber', ['leichten tarvik', 'bauch anspannen']],
     ])('%s gives its safety cues', (name, cues) => {
       for (const cue of cues) expect(text(name)).toContain(cue);
+    });
+
+    it.each([
+      ['Trizeps Curl', 'an einem griff'],
+      ['Pferdestand Nacken heben', 'im nacken'],
+      ['Gerade Rumpfbeuge liegend', 'mit geradem rücken aufrichten'],
+    ])('%s no longer says "%s"', (name, unsafe) => {
+      expect(text(name)).not.toContain(unsafe);
     });
 
     it.each([

@@ -85,7 +85,10 @@ export const Colors = Object.freeze({
   shadow: palette.black,
 });
 
-/** Whitespace steps for margins and paddings. */
+/**
+ * Whitespace steps for margins and paddings. Spacing that several views share takes these; a one-off
+ * number that only fits its own layout (a picture's inset, a chart's gap) may stand where it is used.
+ */
 export const Spacing = Object.freeze({
   xxs: 2,
   xs: 4,

@@ -24,7 +24,7 @@ export function WebPageFrame({ url, onClose, children }: Props) {
             onPress={onClose}
             style={styles.close}
           >
-            <MaterialIcons name="close" size={24} color="#ffffff" />
+            <MaterialIcons name="close" size={24} color={Colors.onPrimary} />
           </Pressable>
           <Text numberOfLines={1} style={styles.address}>
             {url}

@@ -130,7 +130,7 @@ describe('opening', () => {
 
     await expect(handler.retrieveCustomWorkouts()).rejects.toThrow();
     await expect(handler.insertCustomWorkout(new CustomWorkout(1, 'x', ['e1']))).rejects.toThrow();
-    await expect(handler.insertDoneWorkout([new HistoryWorkout(2, 'y', ['e1'])])).rejects.toThrow();
+    await expect(handler.insertHistory([new HistoryWorkout(2, 'y', ['e1'])])).rejects.toThrow();
     await expect(handler.retrieveHistoryWorkouts()).rejects.toThrow();
 
     expect(files.get(FILE)).toEqual(damaged);
@@ -279,7 +279,7 @@ describe('records', () => {
   it('stores a finished workout and reads it back', async () => {
     const handler = new DatabaseHandler();
     const done = new HistoryWorkout(1700000000123, '2023-11-14 23:13:20.123456', ['e1', 'e5', 'e1']);
-    expect(await handler.insertDoneWorkout([done])).toBe(1700000000123);
+    expect(await handler.insertHistory([done])).toBe(1700000000123);
     expect(query('SELECT exercise_ids FROM history_workouts')).toEqual([['e1,e5,e1']]);
     expect(await handler.retrieveHistoryWorkouts()).toEqual([done]);
   });
@@ -299,9 +299,9 @@ describe('records', () => {
     ['an empty list', [], [], 0, []],
   ])('inserts finished workouts in order past %s', async (_, existing, ids, result, stored) => {
     const handler = new DatabaseHandler();
-    for (const id of existing) await handler.insertDoneWorkout([new HistoryWorkout(id, 'alt', ['e1'])]);
+    for (const id of existing) await handler.insertHistory([new HistoryWorkout(id, 'alt', ['e1'])]);
     const records = ids.map((id, i) => new HistoryWorkout(id, `neu ${i}`, ['e1']));
-    expect(await handler.insertDoneWorkout(records)).toBe(result);
+    expect(await handler.insertHistory(records)).toBe(result);
     const rows = await handler.retrieveHistoryWorkouts();
     expect(rows.map((w) => w.id)).toEqual(stored);
     // a failed insert never replaces the row that was there first
@@ -335,7 +335,7 @@ describe('loading and deleting', () => {
     const handler = new DatabaseHandler();
     await handler.insertCustomWorkout(new CustomWorkout(1, 'a', ['e1']));
     await handler.insertCustomWorkout(new CustomWorkout(2, 'b', ['e1']));
-    await handler.insertDoneWorkout([new HistoryWorkout(1, 'x', ['e1']), new HistoryWorkout(2, 'y', ['e1'])]);
+    await handler.insertHistory([new HistoryWorkout(1, 'x', ['e1']), new HistoryWorkout(2, 'y', ['e1'])]);
 
     await handler.deleteCustomWorkout(99);
     await handler.deleteHistoryWorkout(99);
@@ -355,7 +355,7 @@ describe('unreadable rows', () => {
     const handler = new DatabaseHandler();
     await handler.insertCustomWorkout(new CustomWorkout(1000, 'gut', ['e1']));
     await handler.insertCustomWorkout(new CustomWorkout(3000, 'auch gut', ['e2']));
-    await handler.insertDoneWorkout([new HistoryWorkout(1000, 'gut', ['e1']), new HistoryWorkout(3000, 'gut', ['e2'])]);
+    await handler.insertHistory([new HistoryWorkout(1000, 'gut', ['e1']), new HistoryWorkout(3000, 'gut', ['e2'])]);
     file().exec(bad);
 
     expect((await handler.retrieveCustomWorkouts()).map((w) => w.id)).toEqual([1000, 3000]);
@@ -392,7 +392,7 @@ describe('one connection, served in the order issued', () => {
 
     void handler.insertCustomWorkout(new CustomWorkout(1, 'neu', ['e1']));
     const afterInsert = handler.retrieveCustomWorkouts();
-    void handler.insertDoneWorkout([new HistoryWorkout(1, 'a', ['e1']), new HistoryWorkout(2, 'b', ['e2'])]);
+    void handler.insertHistory([new HistoryWorkout(1, 'a', ['e1']), new HistoryWorkout(2, 'b', ['e2'])]);
     const historyAfterInsert = handler.retrieveHistoryWorkouts();
     void handler.deleteCustomWorkout(1);
     const afterDelete = handler.retrieveCustomWorkouts();

@@ -214,7 +214,7 @@ export class DatabaseHandler {
    * Inserts in list order; the id of the last row inserted, or 0. A refused row does not stop the
    * rest; when the storage refused one, the call fails once every row has been tried.
    */
-  async insertDoneWorkout(workouts: HistoryWorkout[]): Promise<number> {
+  async insertHistory(workouts: HistoryWorkout[]): Promise<number> {
     // All inserts are queued now, so a query issued right after this call sees every one of them.
     const outcomes = await Promise.allSettled(workouts.map((w) => this.insertOne(this.historyTableName, w)));
     let result = 0;

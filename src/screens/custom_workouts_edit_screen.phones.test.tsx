@@ -9,7 +9,6 @@ import { listTypeOf } from '../models/exercise';
 import { clock } from '../platform/clock';
 import { debugLog } from '../platform/log';
 import { ROUTES } from '../routes';
-import { ExerciseService } from '../services/exercises_service';
 import { CustomExerciseNaming } from '../views/custom_exercise_naming';
 import { CustomWorkoutsEditScreen } from './custom_workouts_edit_screen';
 import { CustomWorkoutsEditScreenState, SHEET_GONE_FALLBACK_MS } from './custom_workouts_edit_screen_state';
@@ -41,7 +40,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   store.insertCustomWorkout.mockImplementation(async (w) => w.id);
-  services = fakeAppServices({ newDatabaseHandler: () => store as never });
+  services = fakeAppServices({ database: store as never });
   CustomWorkoutsEditScreenState.exercises = [];
 });
 afterEach(() => jest.useRealTimers());
@@ -63,7 +62,7 @@ describe('CustomWorkoutsEditScreenState', () => {
     expect(state.exercises).toEqual([]);
     expect(state.title).toBe('Workout ');
     await act(async () => jest.runOnlyPendingTimers());
-    expect(state.exercises).toEqual(new ExerciseService().getAll());
+    expect(state.exercises).toEqual(services.catalogue.getAll());
     expect(state.selectedExercises).toEqual([]);
     expect(store.loadCustomWorkout).not.toHaveBeenCalled();
   });
@@ -210,7 +209,7 @@ describe('CustomWorkoutsEditScreen', () => {
   it("a row's info control opens that exercise's explanation over the editor", async () => {
     renderEditor('0');
     await act(async () => jest.runOnlyPendingTimers());
-    const first = new ExerciseService().getAll()[0];
+    const first = services.catalogue.getAll()[0];
     fireEvent.press(screen.getByRole('button', { name: `Info zu ${first.name}` }));
     expect(services.navigation.openRoute.mock.calls).toEqual([[ROUTES.exercisesExplain, { id: first.id, type: listTypeOf(first) }]]);
     expect(screen.queryByText('Mein Workout (1)')).toBeNull();

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FontSizes, Radii, Theme } from '../const/theme';
+import { Colors, FontSizes, Radii, Theme } from '../const/theme';
 import { useBackAction, useRouteArgs, useRouteName } from '../platform/navigator';
 import { useScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
@@ -12,7 +12,7 @@ import { BottomSheet } from '../views/bottom_sheet';
 import { CustomExerciseListItem } from '../views/custom_exercise_list_item';
 import { CustomExerciseNaming } from '../views/custom_exercise_naming';
 import { CustomExerciseSelectedItem } from '../views/custom_exercise_selected_item';
-import { MY_APP_BAR_HEIGHT, MyAppBar } from '../views/my_app_bar';
+import { APP_BAR_HEIGHT, AppBar } from '../views/app_bar';
 import { ScreenFrame } from '../views/screen_frame';
 import { WORKOUT_NOT_SAVED_TEXT } from '../views/storage_failure_texts';
 import { CustomWorkoutsEditScreenState, NEW_WORKOUT_ID } from './custom_workouts_edit_screen_state';
@@ -23,13 +23,13 @@ export function CustomWorkoutsEditScreen() {
   const back = useBackAction();
   const routeName = useRouteName();
   const { height, topInset } = useScreenSize();
-  const h = height - MY_APP_BAR_HEIGHT - topInset;
+  const h = height - APP_BAR_HEIGHT - topInset;
   const { bottom } = useSafeAreaInsets();
   const selected = state.selectedExercises;
   const count = selected.length;
   return (
     <ScreenFrame style={styles.screen}>
-      <MyAppBar title={workoutId === NEW_WORKOUT_ID ? 'Neues Workout' : 'Workout bearbeiten'} onBack={back} />
+      <AppBar title={workoutId === NEW_WORKOUT_ID ? 'Neues Workout' : 'Workout bearbeiten'} onBack={back} />
       <View style={{ height: 0.33 * h }} testID="exercise-catalogue">
         <FlatList
           data={state.exercises}
@@ -67,7 +67,7 @@ export function CustomWorkoutsEditScreen() {
         <FAB
           icon="content-save"
           accessibilityLabel="Workout speichern"
-          color="#ffffff"
+          color={Colors.onPrimary}
           style={[styles.save, { bottom: SAVE_BUTTON_MARGIN + bottom }]}
           onPress={() => state.openNamingSheet()}
         />

@@ -4,7 +4,7 @@ import { listTypeOf, type Exercise } from '../models/exercise';
 import { debugLog, errorLog } from '../platform/log';
 import type { TimerHandle } from '../platform/timers';
 import { ROUTES } from '../routes';
-import { ExerciseService, findExerciseById } from '../services/exercises_service';
+import { findExerciseById } from '../services/exercises_service';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 export const NEW_WORKOUT_ID = '0';
@@ -25,23 +25,23 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
 
   /** `workoutId` is the route's "id": "0" for a new workout, else a stored workout's id. */
   constructor(
-    private readonly app: Pick<AppServices, 'newDatabaseHandler' | 'navigation' | 'clock' | 'timers'>,
+    private readonly app: Pick<AppServices, 'database' | 'catalogue' | 'navigation' | 'clock' | 'timers'>,
     readonly workoutId: string,
   ) {
     super();
   }
 
   start(): void {
-    this.getSharedPrefs();
+    this.load();
   }
 
   get exercises(): readonly Exercise[] {
     return CustomWorkoutsEditScreenState.exercises;
   }
 
-  getSharedPrefs(): void {
+  load(): void {
     this.app.timers.defer(() => {
-      CustomWorkoutsEditScreenState.exercises = new ExerciseService().getAll();
+      CustomWorkoutsEditScreenState.exercises = this.app.catalogue.getAll();
       this.selectedExercises = [];
       this.notifyListeners();
       // resolve stored ids only against the fresh catalogue, and only once per opening
@@ -55,7 +55,7 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
   async loadWorkout(idText: string): Promise<void> {
     let workout: CustomWorkout;
     try {
-      workout = await this.app.newDatabaseHandler().loadCustomWorkout(idText);
+      workout = await this.app.database.loadCustomWorkout(idText);
     } catch (e) {
       errorLog(`loadCustomWorkout ${idText} failed`, e);
       return;
@@ -116,7 +116,7 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
     debugLog(`saveCustomWorkout ${title}`);
     let stored = false;
     try {
-      stored = (await this.app.newDatabaseHandler().insertCustomWorkout(workout)) !== 0;
+      stored = (await this.app.database.insertCustomWorkout(workout)) !== 0;
     } catch (e) {
       errorLog('insertCustomWorkout failed', e);
     }

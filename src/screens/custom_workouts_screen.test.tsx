@@ -43,7 +43,7 @@ beforeEach(() => {
   calls.length = 0;
   answers.length = 0;
   refusedDeletes.clear();
-  services = fakeAppServices({ newDatabaseHandler: () => database as never });
+  services = fakeAppServices({ database: database as never });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -89,7 +89,7 @@ describe('CustomWorkoutsScreenState', () => {
   });
 
   it.each([
-    ['the add button', (s: CustomWorkoutsScreenState) => s._navigatePrefsAndWait(), '0'],
+    ['the add button', (s: CustomWorkoutsScreenState) => s.navigatePrefsAndWait(), '0'],
     ['editing', (s: CustomWorkoutsScreenState) => s.editCustomWorkout(1000), '1000'],
   ])('%s opens the editor with its id and re-queries once it has closed', async (_, action, id) => {
     let close!: () => void;

@@ -3,13 +3,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { FAB, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Radii, Theme } from '../const/theme';
+import { Colors, Radii, Theme } from '../const/theme';
 import { useBackAction } from '../platform/navigator';
 import { useScreenState } from '../use_screen_state';
 import { CenteredNotice } from '../views/centered_notice';
 import { CustomWorkoutListItem } from '../views/custom_workout_list_item';
 import { ListReadFailure } from '../views/list_read_failure';
-import { MyAppBar } from '../views/my_app_bar';
+import { AppBar } from '../views/app_bar';
 import { SwipeAwayRow } from '../views/swipe_away_row';
 import { CustomWorkoutsScreenState } from './custom_workouts_screen_state';
 
@@ -25,7 +25,7 @@ export function CustomWorkoutsScreen() {
   // libraries out of the start-up bundle
   return (
     <GestureHandlerRootView style={styles.screen}>
-      <MyAppBar title="Eigene Workouts" onBack={back} />
+      <AppBar title="Eigene Workouts" onBack={back} />
       <View key={state.updateCounter} style={[styles.listArea, { marginBottom: bottom }]}>
         {workouts && workouts.length > 0 ? (
           <FlatList
@@ -52,10 +52,10 @@ export function CustomWorkoutsScreen() {
       <FAB
         icon="plus"
         accessibilityLabel="Neues Workout hinzufügen"
-        color="#ffffff"
+        color={Colors.onPrimary}
         // moves up over the snack bar while one shows, so both stay in reach
         style={[styles.add, { bottom: ADD_BUTTON_MARGIN + bottom + (state.snackBarMessage !== undefined ? SNACK_BAR_SPACE : 0) }]}
-        onPress={() => void state._navigatePrefsAndWait()}
+        onPress={() => void state.navigatePrefsAndWait()}
       />
       <Snackbar
         key={state.snackBarId}

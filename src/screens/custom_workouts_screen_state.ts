@@ -2,14 +2,12 @@ import type { AppServices } from '../app_services';
 import type { CustomWorkout } from '../models/custom_workout';
 import { WORKOUT_NOT_DELETED_TEXT } from '../const/failure_texts';
 import { debugLog, errorLog } from '../platform/log';
-import type { DatabaseHandler } from '../repository/database_handler';
 import { ROUTES } from '../routes';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 const DISMISSED_MESSAGE = 'Item dismissed';
 
 export class CustomWorkoutsScreenState extends ChangeNotifier {
-  readonly databaseHandler: DatabaseHandler;
   /** Keys the list area: a new value rebuilds it from scratch with a fresh query. */
   updateCounter = 1;
   /** The answer for the current `updateCounter`; undefined while outstanding or after a failure. */
@@ -20,16 +18,15 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
   /** The last query failed: the stored workouts cannot be read (the file is damaged or locked). */
   readFailed = false;
 
-  constructor(private readonly app: Pick<AppServices, 'newDatabaseHandler' | 'navigation' | 'toasts'>) {
+  constructor(private readonly app: Pick<AppServices, 'database' | 'navigation' | 'toasts'>) {
     super();
-    this.databaseHandler = app.newDatabaseHandler();
   }
 
   start(): void {
     this._query();
   }
 
-  async _navigatePrefsAndWait(): Promise<void> {
+  async navigatePrefsAndWait(): Promise<void> {
     await this.app.navigation.openRoute(ROUTES.customWorkoutEdit, { id: '0' });
     this.onImportantUpdate();
   }
@@ -43,7 +40,7 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
   deleteCustomWorkout(id: number): void {
     // not awaited: the store serves the re-query after the delete, so a refused one brings the row
     // back with the new answer; the user is told instead of "Item dismissed"
-    this.app.newDatabaseHandler().deleteCustomWorkout(id).catch((e) => {
+    this.app.database.deleteCustomWorkout(id).catch((e) => {
       errorLog('deleteCustomWorkout failed', e);
       this.snackBarMessage = undefined;
       this.notifyListeners();
@@ -74,7 +71,7 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
 
   private _query(): void {
     const counter = this.updateCounter;
-    this.databaseHandler.retrieveCustomWorkouts().then(
+    this.app.database.retrieveCustomWorkouts().then(
       (rows) => {
         // an answer for an older list area is dropped
         if (counter !== this.updateCounter) return;

@@ -5,12 +5,12 @@ import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue
 import { Theme } from '../const/theme';
 import { ROUTES } from '../routes';
 import { ExerciseExplainScreen } from './exercise_explain_screen';
-import { ExercisesListScreen } from './exercises_list_screen';
+import { ExercisesListScreen } from '../views/exercises_list_screen';
 import { ExercisesTabbedScreen } from './exercises_tabbed_screen';
 import { ExercisesTabbedScreenState } from './exercises_tabbed_screen_state';
 
 let services: FakeAppServices;
-const adsShown = () => services.ads.filter((ad) => ad.showPreWorkoutAd.mock.calls.length > 0).length;
+const adsShown = () => services.ads.filter((ad) => ad.showScreenAd.mock.calls.length > 0).length;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -31,13 +31,13 @@ describe('ExercisesTabbedScreenState', () => {
     expect(state.selectedPage.title).toBe('Tarvik');
   });
 
-  it('_selectPage switches the page and redraws, also for the page already shown', () => {
+  it('selectPage switches the page and redraws, also for the page already shown', () => {
     const state = new ExercisesTabbedScreenState(services);
     const listener = jest.fn();
     state.subscribe(listener);
-    state._selectPage(1);
+    state.selectPage(1);
     expect(state.selectedPage.title).toBe('Cross Fit');
-    state._selectPage(1);
+    state.selectPage(1);
     expect(listener).toHaveBeenCalledTimes(2);
   });
 

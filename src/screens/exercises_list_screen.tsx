@@ -1,37 +1,9 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../const/theme';
-import type { Exercise } from '../models/exercise';
 import { useBackAction } from '../platform/navigator';
-import { ExerciseListItem } from '../views/exercise_list_item';
+import { ExercisesListScreen, type ExercisesListScreenProps } from '../views/exercises_list_screen';
 import { TitleBar } from '../views/title_bar';
-
-export interface ExercisesListScreenProps {
-  exercises: readonly Exercise[];
-  listType: string;
-  /** a card was tapped */
-  onExplain: (exercise: Exercise) => void;
-}
-
-/** One catalogue as cards, in the order given; no title bar of its own. */
-export function ExercisesListScreen({ exercises, listType, onExplain }: ExercisesListScreenProps) {
-  return (
-    <FlatList
-      testID="exercises-list"
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={exercises}
-      keyExtractor={(item, index) => `${index}-${item.id}`}
-      renderItem={({ item }) => <ExerciseListItem exercise={item} listType={listType} onPress={() => onExplain(item)} />}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Theme.canvasColor },
-  standalone: { flex: 1, backgroundColor: Theme.canvasColor },
-  content: { paddingVertical: 6, paddingHorizontal: 4 },
-});
 
 /** The list opened as a route of its own: under a title bar with a back arrow, like every route. */
 function StandaloneExercisesList({ title, ...list }: ExercisesListScreenProps & { title: string }) {
@@ -49,3 +21,7 @@ export function EmptyExercisesList() {
   // the list is empty: there is no card to explain
   return <StandaloneExercisesList title="Übungen" exercises={[]} listType="TARVIK" onExplain={() => undefined} />;
 }
+
+const styles = StyleSheet.create({
+  standalone: { flex: 1, backgroundColor: Theme.canvasColor },
+});

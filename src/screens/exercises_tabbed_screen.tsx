@@ -5,7 +5,7 @@ import { useBackAction } from '../platform/navigator';
 import { useScreenState } from '../use_screen_state';
 import { BottomNavBar, type BottomNavItem } from '../views/bottom_nav_bar';
 import { TitleBar } from '../views/title_bar';
-import { ExercisesListScreen } from './exercises_list_screen';
+import { ExercisesListScreen } from '../views/exercises_list_screen';
 import { ExercisesTabbedScreenState } from './exercises_tabbed_screen_state';
 
 const NAV_ITEMS: readonly BottomNavItem[] = [
@@ -28,7 +28,7 @@ export function ExercisesTabbedScreen() {
           onExplain={(exercise) => state.openExplanation(exercise, page.listType)}
         />
       </View>
-      <BottomNavBar items={NAV_ITEMS} selectedIndex={state.selectedIndex} onSelect={(i) => state._selectPage(i)} />
+      <BottomNavBar items={NAV_ITEMS} selectedIndex={state.selectedIndex} onSelect={(i) => state.selectPage(i)} />
     </View>
   );
 }

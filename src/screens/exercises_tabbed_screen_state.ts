@@ -38,7 +38,7 @@ export class ExercisesTabbedScreenState extends ChangeNotifier {
     void this.app.navigation.openRoute(ROUTES.exercisesExplain, { id: exercise.id, type: listType });
   }
 
-  _selectPage(index: number): void {
+  selectPage(index: number): void {
     if (index >= 0 && index < this.pages.length) this.selectedIndex = index;
     this.notifyListeners();
   }

@@ -43,7 +43,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   calls.length = 0;
   answers.length = 0;
-  services = fakeAppServices({ newDatabaseHandler: () => database as never });
+  services = fakeAppServices({ database: database as never });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -60,7 +60,7 @@ describe('HistoryWorkoutsScreenState', () => {
     jest.advanceTimersByTime(999);
     expect(services.ads).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(services.ads.map((ad) => ad.showPreWorkoutAd.mock.calls.length)).toEqual([1, 1]);
+    expect(services.ads.map((ad) => ad.showScreenAd.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('deletes without waiting, then queries again; a refused delete is logged and said, and its row stays', async () => {

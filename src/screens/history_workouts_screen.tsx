@@ -11,7 +11,7 @@ import { BottomUpList } from '../views/bottom_up_list';
 import { CenteredNotice } from '../views/centered_notice';
 import { HISTORY_ROW_HEIGHT, HistoryWorkoutListItem } from '../views/history_workout_list_item';
 import { ListReadFailure } from '../views/list_read_failure';
-import { MyAppBar } from '../views/my_app_bar';
+import { AppBar } from '../views/app_bar';
 import { ScreenFrame } from '../views/screen_frame';
 import { HistoryWorkoutsScreenState } from './history_workouts_screen_state';
 
@@ -34,7 +34,7 @@ export function HistoryWorkoutsScreen() {
   );
   return (
     <ScreenFrame style={styles.screen}>
-      <MyAppBar
+      <AppBar
         onBack={back}
         actions={<AppBarIconButton icon="bar-chart" label="Statistik" onPress={() => state.openStatistics()} />}
       />

@@ -2,15 +2,13 @@ import type { AppServices } from '../app_services';
 import type { HistoryWorkout } from '../models/history_workout';
 import { HISTORY_NOT_DELETED_TEXT } from '../const/failure_texts';
 import { errorLog } from '../platform/log';
-import type { DatabaseHandler } from '../repository/database_handler';
 import { scheduleScreenAd } from '../services/screen_ad';
 import { ROUTES } from '../routes';
 import { ChangeNotifier } from '../utils/change_notifier';
 
-type HistoryServices = Pick<AppServices, 'newDatabaseHandler' | 'toasts' | 'timers' | 'newAdService' | 'navigation'>;
+type HistoryServices = Pick<AppServices, 'database' | 'toasts' | 'timers' | 'newAdService' | 'navigation'>;
 
 export class HistoryWorkoutsScreenState extends ChangeNotifier {
-  readonly databaseHandler: DatabaseHandler;
   /** The latest answer, oldest first; undefined until one arrives (or while queries fail). */
   workouts: readonly HistoryWorkout[] | undefined = undefined;
   /** The last query failed: the stored workouts cannot be read (the file is damaged or locked). */
@@ -19,7 +17,6 @@ export class HistoryWorkoutsScreenState extends ChangeNotifier {
 
   constructor(private readonly app: HistoryServices) {
     super();
-    this.databaseHandler = app.newDatabaseHandler();
   }
 
   start(): void {
@@ -35,7 +32,7 @@ export class HistoryWorkoutsScreenState extends ChangeNotifier {
   deleteHistoryWorkout(id: number): void {
     // not awaited: the store serves the re-query after the delete, so a refused one leaves the row
     // in the new answer; the user is told it is still there
-    this.app.newDatabaseHandler().deleteHistoryWorkout(id).catch((e) => {
+    this.app.database.deleteHistoryWorkout(id).catch((e) => {
       errorLog('deleteHistoryWorkout failed', e);
       this.app.toasts.showFailure(HISTORY_NOT_DELETED_TEXT);
     });
@@ -50,7 +47,7 @@ export class HistoryWorkoutsScreenState extends ChangeNotifier {
   /** Rows stay on screen until the new answer replaces them, so the list keeps its scroll position. */
   private _query(): void {
     const query = ++this._queryCount;
-    this.databaseHandler.retrieveHistoryWorkouts().then(
+    this.app.database.retrieveHistoryWorkouts().then(
       (rows) => {
         if (query !== this._queryCount) return;
         this.workouts = rows;

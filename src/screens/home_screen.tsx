@@ -11,7 +11,7 @@ import { lockPortrait } from '../platform/orientation';
 import { useScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
 import { AppText, DISPLAY_TEXT_MAX_SCALE } from '../views/app_text';
-import { MY_APP_BAR_HEIGHT } from '../views/app_bar_height';
+import { APP_BAR_HEIGHT } from '../views/app_bar_height';
 import { SubnavButton } from '../views/subnav_button';
 import { useScreenState } from '../use_screen_state';
 import { HomeScreenState } from './home_screen_state';
@@ -32,7 +32,7 @@ interface HomeArea {
 function logoSize({ width, height, topInset }: HomeArea): { width: number; height: number } {
   return {
     width: Math.min(width - 2 * LOGO_MARGIN, LOGO_MAX_WIDTH),
-    height: Math.max(0, (height - MY_APP_BAR_HEIGHT - topInset) / 2),
+    height: Math.max(0, (height - APP_BAR_HEIGHT - topInset) / 2),
   };
 }
 

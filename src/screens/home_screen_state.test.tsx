@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 afterAll(() => preferences.resetPreferencesForTests());
 
-describe('HomeScreenState.getSharedPrefs', () => {
+describe('HomeScreenState.load', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -69,14 +69,14 @@ describe('HomeScreenState.getSharedPrefs', () => {
     useStore(stored === undefined ? {} : { showStartHelp: String(stored) });
     const state = new HomeScreenState(services);
     const overlay = jest.spyOn(state, '_showHelpOverlay').mockResolvedValue(undefined);
-    await state.getSharedPrefs();
+    await state.load();
     expect(state.showStartHelp).toBe(shows);
     expect(debugLog).toHaveBeenCalledWith(line);
     jest.advanceTimersByTime(1999);
     expect(overlay).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(overlay).toHaveBeenCalledTimes(shows ? 1 : 0);
-    await state.getSharedPrefs();
+    await state.load();
     jest.advanceTimersByTime(5000);
     expect(overlay).toHaveBeenCalledTimes(shows ? 1 : 0);
   });
@@ -85,7 +85,7 @@ describe('HomeScreenState.getSharedPrefs', () => {
     const broken = jest.spyOn(preferences, 'getPreferences').mockRejectedValue(new Error('broken'));
     const state = new HomeScreenState(services);
     const overlay = jest.spyOn(state, '_showHelpOverlay');
-    await state.getSharedPrefs();
+    await state.load();
     broken.mockRestore();
     jest.advanceTimersByTime(5000);
     expect(state.showStartHelp).toBe(true);

@@ -2,7 +2,7 @@ import type { AppServices } from '../app_services';
 import { EXERCISE_TARVIK } from '../models/exercise';
 import { debugLog } from '../platform/log';
 import { ROUTES, type PlainRouteName } from '../routes';
-import { HOME_DEFAULTS, readShowStartHelp } from '../services/preferences';
+import { PREFERENCE_DEFAULTS, readShowStartHelp } from '../services/preferences';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 const START_HELP_DELAY_MS = 2000;
@@ -11,7 +11,7 @@ type HomeServices = Pick<AppServices, 'preferences' | 'timers' | 'navigation' | 
 
 /** The home screen's logic: reads "showStartHelp" once per app start and shows the help two seconds later. */
 export class HomeScreenState extends ChangeNotifier {
-  showStartHelp: boolean = HOME_DEFAULTS.showStartHelp;
+  showStartHelp: boolean = PREFERENCE_DEFAULTS.showStartHelp;
   private _started = false;
 
   constructor(private readonly app: HomeServices) {
@@ -24,11 +24,11 @@ export class HomeScreenState extends ChangeNotifier {
    */
   start(): void {
     if (!this.app.startHelp.firstHomeStart()) return;
-    void this.app.timers.afterNextPaint().then(() => this.getSharedPrefs());
+    void this.app.timers.afterNextPaint().then(() => this.load());
   }
 
   /** Runs to its end when the screen has been replaced meanwhile: the help is the app's, not this screen's. */
-  async getSharedPrefs(): Promise<void> {
+  async load(): Promise<void> {
     if (this._started) return;
     this._started = true;
     let stored: boolean;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { legalNoticeUrl, makerCountry, makerEmail, makerName, makerStreet, makerTown } from '../const/app_info';
 import { Colors, FontSizes, Radii, Shadows, Theme } from '../const/theme';
+import { useAppServices } from '../app_services';
 import { useBackAction } from '../platform/navigator';
 import { openWebsiteForUser } from '../services/website_launcher';
 import { AppText } from '../views/app_text';
@@ -15,6 +16,7 @@ import { TitleBar } from '../views/title_bar';
 
 export function InfoScreen() {
   const back = useBackAction();
+  const { toasts } = useAppServices();
   return (
     <ScreenFrame style={styles.screen}>
       <TitleBar title="Info Screen" onBack={back} />
@@ -34,7 +36,7 @@ export function InfoScreen() {
         <InfoCard testID="legal-card">
           <SubheadlineText text="Rechtliches" />
           <DefaultText text="Alle weiteren Impressums- und Datenschutzangaben finden sich unter" />
-          <CtaButton label="Webseite öffnen" onPressed={() => void openWebsiteForUser(legalNoticeUrl)} />
+          <CtaButton label="Webseite öffnen" onPressed={() => void openWebsiteForUser(legalNoticeUrl, toasts)} />
         </InfoCard>
       </ScrollView>
     </ScreenFrame>

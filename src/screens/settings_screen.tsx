@@ -4,7 +4,6 @@ import { Portal } from 'react-native-paper';
 import { Theme } from '../const/theme';
 import { useBackAction } from '../platform/navigator';
 import { vibrationAvailable } from '../platform/vibration';
-import { BackupService } from '../services/backup_service';
 import type { IntPrefKey, SwitchPrefKey } from '../services/preferences';
 import { useScreenState } from '../use_screen_state';
 import { BackupRestoreButtons } from '../views/backup_restore_buttons';
@@ -50,7 +49,7 @@ export function SettingsScreen() {
   // settings taken from a backup replace the held values, so a later "Speichern" keeps them
   const backup = useScreenState(
     (app) =>
-      new BackupRestoreState(app, new BackupService(app.newDatabaseHandler(), app.preferences), () => void state.getSharedPrefs()),
+      new BackupRestoreState(app, app.backup, () => void state.load()),
   );
   const back = useBackAction();
 
@@ -62,7 +61,7 @@ export function SettingsScreen() {
         settingKey={key}
         label={label}
         value={state[key]}
-        onChanged={(k, v) => state._changeSwitch(k, v)}
+        onChanged={(k, v) => state.changeSwitch(k, v)}
       />
     ));
   return (
@@ -79,13 +78,13 @@ export function SettingsScreen() {
             label={label}
             options={options}
             value={state[key]}
-            onChanged={(k, v) => state._changeDropdown(k, v)}
+            onChanged={(k, v) => state.changeDropdown(k, v)}
           />
         ))}
         {switches(WORKOUT_SWITCHES)}
         {switches(FEEDBACK_SWITCHES)}
         <View style={styles.spacer} />
-        <ConfirmButton onPressed={() => void state._savePrefs()} />
+        <ConfirmButton onPressed={() => void state.savePrefs()} />
         <BackupRestoreButtons
           busy={backup.busy}
           onBackup={() => void backup.onBackupClick()}

@@ -46,7 +46,7 @@ const settled = async () => (await preferences.getPreferences()).flush();
 
 async function loaded(): Promise<SettingsScreenState> {
   const state = new SettingsScreenState(services);
-  await state.getSharedPrefs();
+  await state.load();
   await settled();
   return state;
 }
@@ -111,8 +111,8 @@ describe('SettingsScreenState loading', () => {
   it('overwrites a change made before the store answered', async () => {
     useStore({ ...STORED_DEFAULTS, settingPauseSeconds: '20' });
     const state = new SettingsScreenState(services);
-    const loading = state.getSharedPrefs();
-    state._changeDropdown('settingPauseSeconds', '90');
+    const loading = state.load();
+    state.changeDropdown('settingPauseSeconds', '90');
     await loading;
     expect(state.settingPauseSeconds).toBe('20');
   });
@@ -121,9 +121,9 @@ describe('SettingsScreenState loading', () => {
     const broken = jest.spyOn(preferences, 'getPreferences').mockRejectedValue(new Error('storage broken'));
     const state = new SettingsScreenState(services);
     try {
-      await state.getSharedPrefs();
+      await state.load();
       expect(shown(state)).toEqual(DEFAULTS_SHOWN);
-      await state._savePrefs();
+      await state.savePrefs();
       expect(closeTopScreen()).not.toHaveBeenCalled();
       expect(showFailure()).toHaveBeenCalledWith(
         'Die Einstellungen können gerade nicht gespeichert werden, weil der Speicher nicht erreichbar ist. Bitte versuche es noch einmal.',
@@ -133,7 +133,7 @@ describe('SettingsScreenState loading', () => {
     }
     expect(prefs.writes).toEqual([]);
     // once the store answers again, "Speichern" works
-    await state._savePrefs();
+    await state.savePrefs();
     await settled();
     expect(prefs.writes).toHaveLength(9);
     expect(closeTopScreen()).toHaveBeenCalledTimes(1);
@@ -142,13 +142,13 @@ describe('SettingsScreenState loading', () => {
 
 describe('SettingsScreenState changes', () => {
   it.each([
-    ['_changeSwitch', 'showStartHelp', false, { showStartHelp: false }],
-    ['_changeSwitch', 'randomOrderWorkout', true, { randomOrderWorkout: true }],
-    ['_changeSwitch', 'settingPauseSeconds', true, {}],
-    ['_changeSwitch', 'unknown', false, {}],
-    ['_changeDropdown', 'settingNumberOfExercises', '2', { settingNumberOfExercises: '2' }],
-    ['_changeDropdown', 'settingPauseSeconds', '45', { settingPauseSeconds: '45' }],
-    ['_changeDropdown', 'showDescription', '5', {}],
+    ['changeSwitch', 'showStartHelp', false, { showStartHelp: false }],
+    ['changeSwitch', 'randomOrderWorkout', true, { randomOrderWorkout: true }],
+    ['changeSwitch', 'settingPauseSeconds', true, {}],
+    ['changeSwitch', 'unknown', false, {}],
+    ['changeDropdown', 'settingNumberOfExercises', '2', { settingNumberOfExercises: '2' }],
+    ['changeDropdown', 'settingPauseSeconds', '45', { settingPauseSeconds: '45' }],
+    ['changeDropdown', 'showDescription', '5', {}],
   ] as const)('%s(%p, %p) changes %p', (method, key, value, change) => {
     const state = new SettingsScreenState(services);
     (state[method] as (k: string, v: unknown) => void)(key, value);
@@ -158,20 +158,20 @@ describe('SettingsScreenState changes', () => {
   it('leaving without saving stores nothing', async () => {
     useStore(STORED_DEFAULTS);
     const state = await loaded();
-    state._changeDropdown('settingPauseSeconds', '45');
-    state._changeSwitch('showDescription', false);
+    state.changeDropdown('settingPauseSeconds', '45');
+    state.changeSwitch('showDescription', false);
     expect(prefs.writes).toEqual([]);
     expect((await loaded()).settingPauseSeconds).toBe('15');
   });
 });
 
-describe('SettingsScreenState._savePrefs', () => {
+describe('SettingsScreenState.savePrefs', () => {
   it('stores the seven shown values in order, numbers as integers, then the two switches, and closes the screen', async () => {
     useStore({ ...STORED_DEFAULTS, settingWorkoutSeconds: '75' });
     const state = await loaded();
-    state._changeDropdown('settingNumberOfExercises', '2');
-    state._changeSwitch('showStartHelp', false);
-    await state._savePrefs();
+    state.changeDropdown('settingNumberOfExercises', '2');
+    state.changeSwitch('showStartHelp', false);
+    await state.savePrefs();
     await settled();
     expect(prefs.writes).toEqual([
       'allowNotifications=true',
@@ -191,16 +191,16 @@ describe('SettingsScreenState._savePrefs', () => {
     async (key) => {
       useStore(STORED_DEFAULTS);
       const state = await loaded();
-      state._changeDropdown('settingNumberOfExercises', '5');
-      state._changeSwitch('randomOrderWorkout', true);
+      state.changeDropdown('settingNumberOfExercises', '5');
+      state.changeSwitch('randomOrderWorkout', true);
       prefs.refusedKeys.add(key);
-      await state._savePrefs();
+      await state.savePrefs();
       expect(closeTopScreen()).not.toHaveBeenCalled();
       expect(showFailure()).toHaveBeenCalledWith('Die Einstellungen konnten nicht gespeichert werden. Bitte versuche es noch einmal.');
       expect(shown(state)).toEqual({ ...DEFAULTS_SHOWN, settingNumberOfExercises: '5', randomOrderWorkout: true });
 
       prefs.refusedKeys.clear();
-      await state._savePrefs();
+      await state.savePrefs();
       expect(closeTopScreen()).toHaveBeenCalledTimes(1);
       expect(prefs.snapshot()).toMatchObject({ settingNumberOfExercises: '5', randomOrderWorkout: 'true' });
     },
@@ -209,7 +209,7 @@ describe('SettingsScreenState._savePrefs', () => {
   it('stores once and closes once on a double tap', async () => {
     useStore(STORED_DEFAULTS);
     const state = await loaded();
-    await Promise.all([state._savePrefs(), state._savePrefs()]);
+    await Promise.all([state.savePrefs(), state.savePrefs()]);
     await settled();
     expect(prefs.writes).toHaveLength(9);
     expect(closeTopScreen()).toHaveBeenCalledTimes(1);
@@ -234,10 +234,10 @@ describe('"Ansagen" and "Vibration"', () => {
   it('are stored by "Speichern" after the seven, and by nothing else; the seven are stored as before', async () => {
     useStore(STORED_DEFAULTS);
     const state = await loaded();
-    state._changeSwitch('settingVoiceAnnouncements', true);
-    state._changeSwitch('settingVibration', true);
+    state.changeSwitch('settingVoiceAnnouncements', true);
+    state.changeSwitch('settingVibration', true);
     expect(prefs.writes).toEqual([]);
-    await state._savePrefs();
+    await state.savePrefs();
     await settled();
     expect(prefs.writes.slice(7)).toEqual(['settingVoiceAnnouncements=true', 'settingVibration=true']);
     expect(prefs.snapshot()).toEqual({ ...STORED_DEFAULTS, settingVoiceAnnouncements: 'true', settingVibration: 'true' });
@@ -259,7 +259,7 @@ describe('SettingsScreenState.start', () => {
     jest.advanceTimersByTime(999);
     expect(services.ads).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(services.ads.map((ad) => ad.showPreWorkoutAd.mock.calls.length)).toEqual([1]);
+    expect(services.ads.map((ad) => ad.showScreenAd.mock.calls.length)).toEqual([1]);
     expect(prefs.reads).toBe(1);
   });
 });

@@ -3,7 +3,6 @@ import { SETTINGS_NOT_SAVED_TEXT, SETTINGS_UNAVAILABLE_TEXT } from '../const/fai
 import { debugLog } from '../platform/log';
 import {
   BOOL_KEYS,
-  FEEDBACK_DEFAULTS,
   FEEDBACK_KEYS,
   INT_KEYS,
   isIntPrefKey,
@@ -12,7 +11,8 @@ import {
   readSettingsValues,
   saveFeedbackValues,
   saveSettingsValues,
-  SETTINGS_DEFAULTS,
+  PREFERENCE_DEFAULTS,
+  settingsDefaults,
   type PreferencesStore,
   type SettingsValues,
 } from '../services/preferences';
@@ -35,15 +35,15 @@ async function storeOrNothing(preferences: () => Promise<PreferencesStore>): Pro
  * stores them only on "Speichern"; leaving otherwise stores nothing.
  */
 export class SettingsScreenState extends ChangeNotifier {
-  allowNotifications: boolean = SETTINGS_DEFAULTS.allowNotifications;
-  showStartHelp: boolean = SETTINGS_DEFAULTS.showStartHelp;
-  randomOrderWorkout: boolean = SETTINGS_DEFAULTS.randomOrderWorkout;
-  showDescription: boolean = SETTINGS_DEFAULTS.showDescription;
-  settingWorkoutSeconds = String(SETTINGS_DEFAULTS.settingWorkoutSeconds);
-  settingPauseSeconds = String(SETTINGS_DEFAULTS.settingPauseSeconds);
-  settingNumberOfExercises = String(SETTINGS_DEFAULTS.settingNumberOfExercises);
-  settingVoiceAnnouncements: boolean = FEEDBACK_DEFAULTS.settingVoiceAnnouncements;
-  settingVibration: boolean = FEEDBACK_DEFAULTS.settingVibration;
+  allowNotifications: boolean = PREFERENCE_DEFAULTS.allowNotifications;
+  showStartHelp: boolean = PREFERENCE_DEFAULTS.showStartHelp;
+  randomOrderWorkout: boolean = PREFERENCE_DEFAULTS.randomOrderWorkout;
+  showDescription: boolean = PREFERENCE_DEFAULTS.showDescription;
+  settingWorkoutSeconds = String(PREFERENCE_DEFAULTS.settingWorkoutSeconds);
+  settingPauseSeconds = String(PREFERENCE_DEFAULTS.settingPauseSeconds);
+  settingNumberOfExercises = String(PREFERENCE_DEFAULTS.settingNumberOfExercises);
+  settingVoiceAnnouncements: boolean = PREFERENCE_DEFAULTS.settingVoiceAnnouncements;
+  settingVibration: boolean = PREFERENCE_DEFAULTS.settingVibration;
   private _saving = false;
 
   constructor(private readonly app: Pick<AppServices, 'preferences' | 'navigation' | 'toasts' | 'timers' | 'newAdService'>) {
@@ -52,11 +52,11 @@ export class SettingsScreenState extends ChangeNotifier {
 
   /** Loads the values and, one second later, asks for an ad, whether or not the screen is still open. */
   start(): void {
-    void this.getSharedPrefs();
+    void this.load();
     scheduleScreenAd(this.app);
   }
 
-  async getSharedPrefs(): Promise<void> {
+  async load(): Promise<void> {
     const prefs = await storeOrNothing(this.app.preferences);
     if (!prefs) return;
     // on the first opening this stores the defaults (keeping a help choice made before)
@@ -68,13 +68,13 @@ export class SettingsScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  _changeDropdown(settingKey: string, value: string): void {
+  changeDropdown(settingKey: string, value: string): void {
     if (!isIntPrefKey(settingKey)) return;
     this[settingKey] = value;
     this.notifyListeners();
   }
 
-  _changeSwitch(settingKey: string, value: boolean): void {
+  changeSwitch(settingKey: string, value: boolean): void {
     if (!isSwitchPrefKey(settingKey)) return;
     this[settingKey] = value;
     this.notifyListeners();
@@ -84,7 +84,7 @@ export class SettingsScreenState extends ChangeNotifier {
    * Stores the shown values and closes the screen once they are stored. When the store cannot be
    * reached or refuses a write, the screen stays open with the user's values and says so.
    */
-  async _savePrefs(): Promise<void> {
+  async savePrefs(): Promise<void> {
     // a second tap before the screen has gone would close the screen below it too
     if (this._saving) return;
     this._saving = true;
@@ -105,7 +105,7 @@ export class SettingsScreenState extends ChangeNotifier {
 
   /** The held values, numbers parsed from their texts (every text is a choice or a stored integer). */
   private _shownValues(): SettingsValues {
-    const values = { ...SETTINGS_DEFAULTS };
+    const values = settingsDefaults();
     for (const key of BOOL_KEYS) values[key] = this[key];
     for (const key of INT_KEYS) values[key] = parseInt(this[key], 10);
     return values;

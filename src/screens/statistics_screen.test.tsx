@@ -12,7 +12,7 @@ import { NO_HISTORY_TEXT, StatisticsScreen } from './statistics_screen';
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
 const servicesWith = (history: () => Promise<HistoryWorkout[]>) =>
-  fakeAppServices({ newDatabaseHandler: () => ({ retrieveHistoryWorkouts: history }) as never });
+  fakeAppServices({ database: { retrieveHistoryWorkouts: history } as never });
 
 // local noon, so no zone moves a record to another day
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12).getTime();

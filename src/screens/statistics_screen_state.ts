@@ -9,7 +9,7 @@ export class StatisticsScreenState extends ChangeNotifier {
   statistics: WorkoutStatistics | undefined = undefined;
   loadFailed = false;
 
-  constructor(private readonly app: Pick<AppServices, 'newDatabaseHandler' | 'clock'>) {
+  constructor(private readonly app: Pick<AppServices, 'database' | 'clock'>) {
     super();
   }
 
@@ -19,7 +19,7 @@ export class StatisticsScreenState extends ChangeNotifier {
 
   private async _load(): Promise<void> {
     try {
-      const records = await this.app.newDatabaseHandler().retrieveHistoryWorkouts();
+      const records = await this.app.database.retrieveHistoryWorkouts();
       this.statistics = workoutStatistics(records, this.app.clock.nowLocal());
     } catch (error) {
       errorLog('retrieveHistoryWorkouts failed', error);

@@ -2,14 +2,15 @@ import type { FullScreenCallbacks, LoadCallbacks, LoadedInterstitial } from '../
 import { loadInterstitial } from '../platform/interstitial_ads';
 import { debugLog } from '../platform/log';
 import { platformName } from '../platform/platform_info';
-import { showToast } from '../platform/toast';
 import { AdHelper } from './ad_helper';
 import { AdInterstitialService } from './ad_interstitial_service';
 
 jest.mock('../platform/interstitial_ads', () => ({ loadInterstitial: jest.fn() }));
 jest.mock('../platform/platform_info', () => ({ platformName: jest.fn(() => 'android') }));
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
+
+/** The screen's toasts, handed to every service made here. */
+const toasts = { showToast: jest.fn() };
 
 /** One record for every step the service takes, in order, across SDK, toast and log. */
 let events: string[];
@@ -57,7 +58,7 @@ beforeEach(() => {
     events.push(`load ${unitId}`);
     pending.push(callbacks);
   });
-  jest.mocked(showToast).mockReset().mockImplementation((text) => void events.push(`toast ${text}`));
+  toasts.showToast.mockReset().mockImplementation((text: string) => void events.push(`toast ${text}`));
   jest.mocked(debugLog).mockReset().mockImplementation((line) => void events.push(`log ${line}`));
 });
 
@@ -65,8 +66,8 @@ const ANDROID_UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
 describe('AdInterstitialService', () => {
   it('after a failed first load holds nothing, shows nothing and counts one failure', () => {
-    const service = new AdInterstitialService();
-    service.showPreWorkoutAd();
+    const service = new AdInterstitialService(toasts);
+    service.showScreenAd();
     answerLoad('fail');
     expect(events).toEqual([`load ${ANDROID_UNIT}`, 'log _kq_InterstitialAd failed to load: No fill.']);
     expect(service.failedLoadCount).toBe(1);
@@ -75,8 +76,8 @@ describe('AdInterstitialService', () => {
   });
 
   it('shows a loaded ad after the toast, and after dismissal loads exactly one replacement that is never shown', () => {
-    const service = new AdInterstitialService();
-    service.showPreWorkoutAd();
+    const service = new AdInterstitialService(toasts);
+    service.showScreenAd();
     const shown = answerLoad('ok')!;
     expect(events).toEqual([
       `load ${ANDROID_UNIT}`,
@@ -107,8 +108,8 @@ describe('AdInterstitialService', () => {
   });
 
   it('releases an ad that fails to show and loads a replacement', () => {
-    const service = new AdInterstitialService();
-    service.showPreWorkoutAd();
+    const service = new AdInterstitialService(toasts);
+    service.showScreenAd();
     const ad = answerLoad('ok')!;
     events = [];
     ad.callbacks!.onFailedToShow(new Error('ad already used'));
@@ -120,8 +121,8 @@ describe('AdInterstitialService', () => {
   });
 
   it('gives up after four failed replacement loads in a row', () => {
-    const service = new AdInterstitialService();
-    service.showPreWorkoutAd();
+    const service = new AdInterstitialService(toasts);
+    service.showScreenAd();
     answerLoad('ok')!.callbacks!.onDismissed();
     for (let attempt = 1; attempt <= 4; attempt++) {
       answerLoad('fail');
@@ -133,8 +134,8 @@ describe('AdInterstitialService', () => {
   });
 
   it('a successful replacement load resets the failure count', () => {
-    const service = new AdInterstitialService();
-    service.showPreWorkoutAd();
+    const service = new AdInterstitialService(toasts);
+    service.showScreenAd();
     answerLoad('ok')!.callbacks!.onDismissed();
     answerLoad('fail');
     answerLoad('fail');
@@ -145,8 +146,8 @@ describe('AdInterstitialService', () => {
   });
 
   it('shows the toast before every show, one per loaded pre-workout ad', () => {
-    const services = [new AdInterstitialService(), new AdInterstitialService()];
-    services.forEach((s) => s.showPreWorkoutAd());
+    const services = [new AdInterstitialService(toasts), new AdInterstitialService(toasts)];
+    services.forEach((s) => s.showScreenAd());
     answerLoad('ok');
     answerLoad('ok');
     const steps = events.filter((e) => e.startsWith('toast') || e.startsWith('show'));
@@ -155,17 +156,17 @@ describe('AdInterstitialService', () => {
 
   it.each(['web', 'other'] as const)('on %s reads no unit id, loads and shows nothing, and does not throw', (os) => {
     jest.mocked(platformName).mockReturnValue(os);
-    const service = new AdInterstitialService();
-    expect(() => service.showPreWorkoutAd()).not.toThrow();
+    const service = new AdInterstitialService(toasts);
+    expect(() => service.showScreenAd()).not.toThrow();
     expect(loadInterstitial).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toasts.showToast).not.toHaveBeenCalled();
     expect(events).toEqual(['log _kq_InterstitialAd not requested: Unsupported platform']);
     expect(service.failedLoadCount).toBe(0);
   });
 
   it('every load uses one shared request: keywords, content URL, non-personalised ads', () => {
-    new AdInterstitialService().showPreWorkoutAd();
-    new AdInterstitialService().showPreWorkoutAd();
+    new AdInterstitialService(toasts).showScreenAd();
+    new AdInterstitialService(toasts).showScreenAd();
     const [first, second] = jest.mocked(loadInterstitial).mock.calls.map((c) => c[1]);
     expect(first).toBe(second);
     expect(first).toEqual({ keywords: ['foo', 'bar'], contentUrl: 'https://www.example.com/', nonPersonalizedAds: true });

@@ -1,7 +1,6 @@
 import { adConfig } from '../platform/ad_config';
 import { loadInterstitial, type AdRequest, type LoadedInterstitial } from '../platform/interstitial_ads';
 import { debugLog } from '../platform/log';
-import { showToast } from '../platform/toast';
 import { AdHelper } from './ad_helper';
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -24,18 +23,21 @@ export class AdInterstitialService {
     return AdInterstitialService._request;
   }
 
+  /** `toasts`: the app's, for the notice before an ad shows */
+  constructor(private readonly toasts: { showToast(text: string): void }) {}
+
   _interstitialAd: LoadedInterstitial | null = null;
   failedLoadCount = 0;
   readonly loadRetryLimit = 3;
 
-  showPreWorkoutAd(): void {
+  showScreenAd(): void {
     this._load(() => this._showInterstitialAd());
   }
 
   _showInterstitialAd(): void {
     const ad = this._interstitialAd;
     if (!ad) return;
-    showToast('show AD');
+    this.toasts.showToast('show AD');
     ad.setFullScreenCallbacks({
       onShowed: () => debugLog('ad onAdShowedFullScreenContent.'),
       onDismissed: () => {

@@ -56,7 +56,7 @@ export async function freshPhone(options: { prefs?: Record<string, string>; wrap
 export async function seed(custom: readonly CustomWorkout[], history: readonly HistoryWorkout[]): Promise<void> {
   const handler = new DatabaseHandler();
   for (const w of custom) await handler.insertCustomWorkout(w);
-  await handler.insertDoneWorkout([...history]);
+  await handler.insertHistory([...history]);
 }
 
 /** A picked file of this text; its size in bytes as a file system reports it. */

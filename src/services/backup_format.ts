@@ -1,7 +1,7 @@
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
 import { germanDecimal } from '../utils/german_format';
-import { SETTINGS_DEFAULTS, STORED_RANGES, type SettingsValues } from './preferences';
+import { settingsDefaults, STORED_RANGES, type SettingsValues } from './preferences';
 
 /**
  * The backup file: one JSON object with the format's name and version, the stored rows as they
@@ -147,8 +147,8 @@ const INTEGER_RANGES: Readonly<Record<string, readonly [number, number]>> = {
 function preferencesOf(doc: Json): SettingsValues {
   const prefs = doc.preferences;
   if (!isObject(prefs)) throw new Refusal('Der Abschnitt „preferences“ fehlt oder ist kein Objekt.');
-  const values = { ...SETTINGS_DEFAULTS };
-  for (const key of Object.keys(SETTINGS_DEFAULTS) as (keyof SettingsValues)[]) {
+  const values = { ...settingsDefaults() };
+  for (const key of Object.keys(values) as (keyof SettingsValues)[]) {
     const value = prefs[key];
     const range = INTEGER_RANGES[key];
     if (range) {

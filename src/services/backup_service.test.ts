@@ -7,7 +7,10 @@ import { DatabaseHandler } from '../repository/database_handler';
 import { BACKUP_FORMAT_NAME, BACKUP_FORMAT_VERSION, checkBackup } from './backup_format';
 import { CUSTOM, FILE_PREFS, freshPhone, HISTORY, picked, seed, STORED_PREFS, type Phone } from './backup_fixture.test_support';
 import { BackupService } from './backup_service';
-import { setPreferencesBackendForTests } from './preferences';
+import { getPreferences, setPreferencesBackendForTests } from './preferences';
+
+/** The service as the app makes it: on the one database and the one preferences store. */
+const newBackupService = () => new BackupService(new DatabaseHandler(), getPreferences);
 
 const NOW = new Date(2025, 2, 3, 18, 30);
 
@@ -18,12 +21,12 @@ const tables = () => phone.tables();
 async function backupOfSeededPhone(): Promise<{ name: string; text: string; rows: ReturnType<typeof tables> }> {
   phone = await freshPhone({ prefs: STORED_PREFS });
   await seed(CUSTOM, HISTORY);
-  const file = await new BackupService().createBackup(NOW);
+  const file = await newBackupService().createBackup(NOW);
   return { ...file, rows: tables() };
 }
 
 async function checkedPlan(text: string) {
-  const check = await new BackupService().checkFile(picked(text));
+  const check = await newBackupService().checkFile(picked(text));
   if (!check.ok) throw new Error(`refused: ${check.problem}`);
   return check.plan;
 }
@@ -57,7 +60,7 @@ describe('backup file', () => {
 
   it('of a store the settings screen never initialised carries its defaults and writes nothing', async () => {
     phone = await freshPhone({ prefs: { showStartHelp: 'false' } });
-    const { text } = await new BackupService().createBackup(NOW);
+    const { text } = await newBackupService().createBackup(NOW);
     expect(JSON.parse(text).preferences).toEqual({
       allowNotifications: true,
       showStartHelp: false,
@@ -78,7 +81,7 @@ describe('restore', () => {
     const plan = await checkedPlan(text);
     expect([plan.newCustom, plan.newHistory, plan.alreadyStored]).toEqual([3, 2, 0]);
 
-    expect(await new BackupService().restore(plan.backup, true)).toEqual({ custom: 3, history: 2 });
+    expect(await newBackupService().restore(plan.backup, true)).toEqual({ custom: 3, history: 2 });
     expect(tables()).toEqual(rows);
     expect(await new DatabaseHandler().retrieveCustomWorkouts()).toEqual(CUSTOM);
     expect(await new DatabaseHandler().retrieveHistoryWorkouts()).toEqual(HISTORY);
@@ -88,7 +91,7 @@ describe('restore', () => {
   it('leaves the settings alone without the tick', async () => {
     const { text } = await backupOfSeededPhone();
     phone = await freshPhone({ prefs: { settingPauseSeconds: '20' } });
-    await new BackupService().restore((await checkedPlan(text)).backup, false);
+    await newBackupService().restore((await checkedPlan(text)).backup, false);
     expect(phone.prefs.writes).toEqual([]);
     expect(tables().history).toHaveLength(2);
   });
@@ -96,7 +99,7 @@ describe('restore', () => {
   it('of the same file twice adds nothing the second time', async () => {
     const { text, rows } = await backupOfSeededPhone();
     phone = await freshPhone();
-    const service = new BackupService();
+    const service = newBackupService();
     await service.restore((await checkedPlan(text)).backup, false);
 
     const again = await checkedPlan(text);
@@ -114,7 +117,7 @@ describe('restore', () => {
 
     const plan = await checkedPlan(text);
     expect([plan.newCustom, plan.newHistory, plan.alreadyStored]).toEqual([2, 2, 1]);
-    expect(await new BackupService().restore(plan.backup, false)).toEqual({ custom: 2, history: 2 });
+    expect(await newBackupService().restore(plan.backup, false)).toEqual({ custom: 2, history: 2 });
     expect(await new DatabaseHandler().retrieveCustomWorkouts()).toEqual([mine, CUSTOM[1], CUSTOM[2]]);
     expect(await new DatabaseHandler().retrieveHistoryWorkouts()).toEqual([...HISTORY, later]);
   });
@@ -135,7 +138,7 @@ describe('restore', () => {
       },
     });
     const plan = await checkedPlan(text);
-    await expect(new BackupService().restore(plan.backup, true)).rejects.toThrow('disk I/O error');
+    await expect(newBackupService().restore(plan.backup, true)).rejects.toThrow('disk I/O error');
     expect(tables()).toEqual({ custom: [], history: [] });
     expect(phone.prefs.writes).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { PickedFile } from '../platform/backup_file_types';
-import { DatabaseHandler, type AddedCounts } from '../repository/database_handler';
+import type { AddedCounts, DatabaseHandler } from '../repository/database_handler';
 import { backupDocument, backupFileName, checkBackup, sizeProblem, type CheckedBackup } from './backup_format';
-import { getPreferences, saveSettingsValues, storedSettingsValues, type PreferencesStore } from './preferences';
+import { saveSettingsValues, storedSettingsValues, type PreferencesStore } from './preferences';
 
 /** A checked file with what of it is not stored yet; nothing has been written. */
 export interface RestorePlan {
@@ -22,8 +22,8 @@ export interface BackupFile {
 /** Writes the user's workouts and settings to one file and adds a file's records back without touching stored ones. */
 export class BackupService {
   constructor(
-    private readonly db: DatabaseHandler = new DatabaseHandler(),
-    private readonly preferences: () => Promise<PreferencesStore> = getPreferences,
+    private readonly db: DatabaseHandler,
+    private readonly preferences: () => Promise<PreferencesStore>,
   ) {}
 
   async createBackup(now: Date): Promise<BackupFile> {

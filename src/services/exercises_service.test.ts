@@ -1,6 +1,7 @@
 import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
 import { EXERCISE_CROSSFIT, EXERCISE_TARVIK, type Exercise } from '../models/exercise';
 import { ExerciseService, findExerciseById } from './exercises_service';
+import { ListShuffleService } from './list_shuffle_service';
 
 const SORTED_NAMES = [
   'Ausfallschritt', 'Bankstütz', 'Bauchlagen Armheben', 'Bauchpresse', 'Beckenheben', 'Bergsteiger',
@@ -12,7 +13,7 @@ const SORTED_NAMES = [
   'Trizeps Curl', 'Zug-Plank', 'Überkopf Schleuder', 'Überkopfheben',
 ];
 
-const service = new ExerciseService();
+const service = new ExerciseService(new ListShuffleService());
 
 describe('ExerciseService.getAll', () => {
   it('sorts all 38 exercises by character code', () => {

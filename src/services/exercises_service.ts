@@ -7,7 +7,7 @@ const byNameOrdinal = (a: Exercise, b: Exercise): number => (a.name < b.name ? -
 
 /** Hands out catalogue exercises; the records are the shared constants, the lists are the caller's. */
 export class ExerciseService {
-  constructor(private readonly shuffler: ListShuffleService = new ListShuffleService()) {}
+  constructor(private readonly shuffler: ListShuffleService) {}
 
   /** All 38 exercises of both catalogues, sorted by name. */
   getAll(): Exercise[] {

@@ -9,8 +9,8 @@ import {
   resetPreferencesForTests,
   saveSettingsValues,
   setPreferencesBackendForTests,
-  SETTINGS_DEFAULTS,
-  WORKOUT_DEFAULTS,
+  settingsDefaults,
+  WORKOUT_SCREEN_FALLBACKS,
   type PreferencesStore,
 } from './preferences';
 
@@ -142,7 +142,7 @@ describe('writes', () => {
 });
 
 describe('readers and writers of the screens', () => {
-  const workoutAfter = (store: PreferencesStore) => readWorkoutValues(store, { ...WORKOUT_DEFAULTS });
+  const workoutAfter = (store: PreferencesStore) => readWorkoutValues(store, { ...WORKOUT_SCREEN_FALLBACKS });
 
   it('on a fresh installation: help shown, workout pauses 12 s, works 30 s, 10 exercises, no explanations', async () => {
     const { store } = await storeWith();
@@ -157,7 +157,7 @@ describe('readers and writers of the screens', () => {
 
   it('first opening of the settings screen stores its seven defaults in order; a workout then pauses 15 s', async () => {
     const { memory, store } = await storeWith();
-    expect(readSettingsValues(store)).toEqual(SETTINGS_DEFAULTS);
+    expect(readSettingsValues(store)).toEqual(settingsDefaults());
     await store.flush();
     expect(memory.writes).toEqual([
       'allowNotifications=true',
@@ -168,7 +168,7 @@ describe('readers and writers of the screens', () => {
       'settingWorkoutSeconds=30',
       'settingNumberOfExercises=10',
     ]);
-    expect(workoutAfter(store)).toEqual({ ...WORKOUT_DEFAULTS, settingPauseSeconds: 15, showDescription: true });
+    expect(workoutAfter(store)).toEqual({ ...WORKOUT_SCREEN_FALLBACKS, settingPauseSeconds: 15, showDescription: true });
     // a second opening reads, it writes nothing
     readSettingsValues(store);
     await store.flush();
@@ -181,7 +181,7 @@ describe('readers and writers of the screens', () => {
     await store.flush();
     memory.writes.length = 0;
 
-    expect(readSettingsValues(store)).toEqual({ ...SETTINGS_DEFAULTS, showStartHelp: false });
+    expect(readSettingsValues(store)).toEqual({ ...settingsDefaults(), showStartHelp: false });
     await store.flush();
     expect(memory.writes).toEqual([
       'allowNotifications=true',
@@ -196,7 +196,7 @@ describe('readers and writers of the screens', () => {
 
   it('"Speichern" writes the seven shown values in its order, and the workout screen uses them', async () => {
     const { memory, store } = await storeWith();
-    saveSettingsValues(store, { ...SETTINGS_DEFAULTS, settingPauseSeconds: 45, randomOrderWorkout: true });
+    saveSettingsValues(store, { ...settingsDefaults(), settingPauseSeconds: 45, randomOrderWorkout: true });
     await store.flush();
     expect(memory.writes).toEqual([
       'allowNotifications=true',
@@ -219,7 +219,7 @@ describe('readers and writers of the screens', () => {
       settingPauseSeconds: '20',
       settingNumberOfExercises: '5',
     });
-    const held = { ...WORKOUT_DEFAULTS, showDescription: true, settingWorkoutSeconds: 10 };
+    const held = { ...WORKOUT_SCREEN_FALLBACKS, showDescription: true, settingWorkoutSeconds: 10 };
     expect(readWorkoutValues(store, held)).toEqual({
       showDescription: true,
       settingWorkoutSeconds: 60,
@@ -250,7 +250,7 @@ describe('readers and writers of the screens', () => {
     'a "settingPauseSeconds" of %p counts as stored: the other six are used and opening the settings writes nothing',
     async (pause) => {
       const { memory, store } = await storeWith({ ...USER_VALUES, settingPauseSeconds: pause });
-      const held = { ...WORKOUT_DEFAULTS };
+      const held = { ...WORKOUT_SCREEN_FALLBACKS };
       expect(readWorkoutValues(store, held)).toEqual({
         showDescription: false,
         settingWorkoutSeconds: 60,
@@ -273,7 +273,7 @@ describe('readers and writers of the screens', () => {
 
   it('before the store is initialised, the workout screen keeps what it read before', async () => {
     const { store } = await storeWith({ settingWorkoutSeconds: '90', showStartHelp: 'false' });
-    const held = { ...WORKOUT_DEFAULTS, settingWorkoutSeconds: 40 };
+    const held = { ...WORKOUT_SCREEN_FALLBACKS, settingWorkoutSeconds: 40 };
     expect(readWorkoutValues(store, held)).toEqual(held);
   });
 });

@@ -178,8 +178,12 @@ export type WorkoutValues = Pick<
   'showDescription' | 'settingWorkoutSeconds' | 'settingPauseSeconds' | 'settingNumberOfExercises'
 >;
 
-// Each reader applies its own defaults to a missing key.
-export const SETTINGS_DEFAULTS: Readonly<SettingsValues> = Object.freeze({
+/**
+ * Every preference's default: what the settings screen shows and writes at its first opening, what a
+ * missing key reads as for the settings screen, a backup, the home screen's start help and the two
+ * switches.
+ */
+export const PREFERENCE_DEFAULTS: Readonly<SettingsValues & FeedbackValues> = Object.freeze({
   allowNotifications: true,
   showStartHelp: true,
   randomOrderWorkout: false,
@@ -187,16 +191,30 @@ export const SETTINGS_DEFAULTS: Readonly<SettingsValues> = Object.freeze({
   settingWorkoutSeconds: 30,
   settingPauseSeconds: 15,
   settingNumberOfExercises: 10,
+  settingVoiceAnnouncements: false,
+  settingVibration: false,
 });
 
-export const WORKOUT_DEFAULTS: Readonly<WorkoutValues> = Object.freeze({
+/**
+ * The workout screen's own fallbacks, which it runs with until the settings screen has been opened
+ * once (the store is not set up before that): a 12 s pause and no descriptions, where the settings
+ * screen shows and then stores 15 s and descriptions on. So a fresh install's first workout differs
+ * from what the settings screen shows; once it has opened, the stored values count.
+ */
+export const WORKOUT_SCREEN_FALLBACKS: Readonly<WorkoutValues> = Object.freeze({
   showDescription: false,
-  settingWorkoutSeconds: 30,
+  settingWorkoutSeconds: PREFERENCE_DEFAULTS.settingWorkoutSeconds,
   settingPauseSeconds: 12,
-  settingNumberOfExercises: 10,
+  settingNumberOfExercises: PREFERENCE_DEFAULTS.settingNumberOfExercises,
 });
 
-export const HOME_DEFAULTS: Readonly<Pick<SettingsValues, 'showStartHelp'>> = Object.freeze({ showStartHelp: true });
+/** The seven settings' defaults, without the switches stored beside them. */
+export function settingsDefaults(): SettingsValues {
+  const values = {} as SettingsValues;
+  for (const key of BOOL_KEYS) values[key] = PREFERENCE_DEFAULTS[key];
+  for (const key of INT_KEYS) values[key] = PREFERENCE_DEFAULTS[key];
+  return values;
+}
 
 type SettingsKey = keyof SettingsValues;
 
@@ -240,7 +258,7 @@ const isPreferencesInitialised = (store: PreferencesStore): boolean => store.isS
  */
 function writeSettingsDefaults(store: PreferencesStore): SettingsValues {
   const storedHelp = store.getBool('showStartHelp');
-  const values = { ...SETTINGS_DEFAULTS, showStartHelp: storedHelp ?? SETTINGS_DEFAULTS.showStartHelp };
+  const values = { ...settingsDefaults(), showStartHelp: storedHelp ?? PREFERENCE_DEFAULTS.showStartHelp };
   writeInOrder(
     store,
     values,
@@ -257,9 +275,9 @@ export function readSettingsValues(store: PreferencesStore): SettingsValues {
 
 /** The stored values, the settings screen's default for each missing key; writes nothing. */
 export function storedSettingsValues(store: PreferencesStore): SettingsValues {
-  const values = { ...SETTINGS_DEFAULTS };
-  for (const key of BOOL_KEYS) values[key] = store.getBool(key) ?? SETTINGS_DEFAULTS[key];
-  for (const key of INT_KEYS) values[key] = store.getInt(key) ?? SETTINGS_DEFAULTS[key];
+  const values = settingsDefaults();
+  for (const key of BOOL_KEYS) values[key] = store.getBool(key) ?? PREFERENCE_DEFAULTS[key];
+  for (const key of INT_KEYS) values[key] = store.getInt(key) ?? PREFERENCE_DEFAULTS[key];
   return values;
 }
 
@@ -281,21 +299,16 @@ export function readWorkoutValues(store: PreferencesStore, held: WorkoutValues):
 
 /** The home screen's start-up help flag. */
 export const readShowStartHelp = (store: PreferencesStore): boolean =>
-  store.getBool('showStartHelp') ?? HOME_DEFAULTS.showStartHelp;
+  store.getBool('showStartHelp') ?? PREFERENCE_DEFAULTS.showStartHelp;
 
 /** The voice and vibration switches. */
 export type FeedbackValues = Record<FeedbackPrefKey, boolean>;
 
-export const FEEDBACK_DEFAULTS: Readonly<FeedbackValues> = Object.freeze({
-  settingVoiceAnnouncements: false,
-  settingVibration: false,
-});
-
 /** Both switches as stored, off where missing; read whether or not the seven are initialised. */
 export function readFeedbackValues(store: PreferencesStore): FeedbackValues {
   return {
-    settingVoiceAnnouncements: store.getBool('settingVoiceAnnouncements') ?? FEEDBACK_DEFAULTS.settingVoiceAnnouncements,
-    settingVibration: store.getBool('settingVibration') ?? FEEDBACK_DEFAULTS.settingVibration,
+    settingVoiceAnnouncements: store.getBool('settingVoiceAnnouncements') ?? PREFERENCE_DEFAULTS.settingVoiceAnnouncements,
+    settingVibration: store.getBool('settingVibration') ?? PREFERENCE_DEFAULTS.settingVibration,
   };
 }
 

@@ -8,7 +8,7 @@ const SCREEN_AD_DELAY_MS = 1000;
  */
 export function scheduleScreenAd(app: {
   readonly timers: { startOneShot(ms: number, callback: () => void): TimerHandle };
-  newAdService(): { showPreWorkoutAd(): void };
+  newAdService(): { showScreenAd(): void };
 }): void {
-  app.timers.startOneShot(SCREEN_AD_DELAY_MS, () => app.newAdService().showPreWorkoutAd());
+  app.timers.startOneShot(SCREEN_AD_DELAY_MS, () => app.newAdService().showScreenAd());
 }

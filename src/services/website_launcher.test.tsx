@@ -3,11 +3,10 @@ import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from '../platform/dialogs';
 import { errorLog } from '../platform/log';
-import { showFailure } from '../platform/toast';
 import { launchWebsite, openWebsiteForUser } from './website_launcher';
 
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
-jest.mock('../platform/toast', () => ({ showFailure: jest.fn(), showToast: jest.fn() }));
+const toasts = { showFailure: jest.fn() };
 
 const renderHost = () =>
   render(
@@ -20,7 +19,7 @@ const openPages = () => screen.queryAllByTestId('web-page');
 
 beforeEach(() => {
   jest.mocked(errorLog).mockClear();
-  jest.mocked(showFailure).mockClear();
+  toasts.showFailure.mockClear();
 });
 
 describe('launchWebsite', () => {
@@ -72,8 +71,8 @@ describe('openWebsiteForUser', () => {
     ['an opened page says nothing', 'https://www.example.com/impressum/', 1, []],
   ])('%s', async (_, url, pages, said) => {
     renderHost();
-    await act(() => openWebsiteForUser(url));
+    await act(() => openWebsiteForUser(url, toasts));
     expect(openPages()).toHaveLength(pages);
-    expect(jest.mocked(showFailure).mock.calls.map((c) => c[0])).toEqual(said);
+    expect(toasts.showFailure.mock.calls.map((c) => c[0])).toEqual(said);
   });
 });

@@ -1,6 +1,5 @@
 import { WEBSITE_NOT_OPENED_TEXT } from '../const/failure_texts';
 import { errorLog } from '../platform/log';
-import { showFailure } from '../platform/toast';
 import { canLaunchUrl, launchUrlInApp } from '../platform/web_page';
 
 /** Opens a web page in the app; false (and a line in the error log) when it cannot be opened. */
@@ -26,6 +25,6 @@ export async function launchWebsite(url: string): Promise<boolean> {
 }
 
 /** The info screen's "Webseite öffnen": a page that does not open is said to the user. */
-export async function openWebsiteForUser(url: string): Promise<void> {
-  if (!(await launchWebsite(url))) showFailure(WEBSITE_NOT_OPENED_TEXT);
+export async function openWebsiteForUser(url: string, toasts: { showFailure(text: string): void }): Promise<void> {
+  if (!(await launchWebsite(url))) toasts.showFailure(WEBSITE_NOT_OPENED_TEXT);
 }

@@ -25,6 +25,7 @@ import { debugLog, errorLog } from '../platform/log';
 import { platformClock, startPeriodic, type Tick, type TimerClock, type TimerHandle } from '../platform/timers';
 import { CueScheduler } from './cue_scheduler';
 import type { PlaySoundService } from './play_sound_service';
+import { WORKOUT_SCREEN_FALLBACKS } from './preferences';
 import { workoutPlan } from './workout_plan';
 import {
   cueAt,
@@ -102,7 +103,7 @@ export class WorkoutEngine extends ChangeNotifier {
   private _position = 0;
   private _currentSide = 1;
   private _counter = 10;
-  private _timing: WorkoutTiming = plainTiming(30, 12);
+  private _timing: WorkoutTiming = plainTiming(WORKOUT_SCREEN_FALLBACKS.settingWorkoutSeconds, WORKOUT_SCREEN_FALLBACKS.settingPauseSeconds);
   private _timeline: WorkoutTimeline = workoutTimeline([], this._timing);
   /** the running phase of the timeline */
   private phaseIndex = 0;

@@ -1,7 +1,6 @@
 import type { Exercise } from '../models/exercise';
 import { errorLog } from '../platform/log';
-import { prepareSpeech, speak, stopSpeaking } from '../platform/speech';
-import { vibrate, type VibrationKind } from '../platform/vibration';
+import type { VibrationKind } from '../platform/vibration';
 import { TrainingState } from '../models/workout_states';
 
 const NEXT_PREFIX = 'Als Nächstes: ';
@@ -51,8 +50,6 @@ export interface FeedbackOutputs {
   vibrate(kind: VibrationKind): void;
 }
 
-const platformOutputs: FeedbackOutputs = { prepareSpeech, speak, stopSpeaking, vibrate };
-
 /** The user's two switches; both off unless switched on in the settings. */
 export interface FeedbackChoices {
   voice: boolean;
@@ -66,7 +63,7 @@ export interface FeedbackChoices {
 export class WorkoutFeedback {
   private choices: FeedbackChoices = { voice: false, vibration: false };
 
-  constructor(private readonly outputs: FeedbackOutputs = platformOutputs) {}
+  constructor(private readonly outputs: FeedbackOutputs) {}
 
   setChoices(choices: FeedbackChoices): void {
     this.choices = { ...choices };

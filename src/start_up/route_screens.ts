@@ -5,7 +5,7 @@
  */
 import type { ComponentType } from 'react';
 
-import type { BackgroundSession, KeepAwake } from '../app_services';
+import type { BackgroundSession, KeepAwake, Toasts } from '../app_services';
 import {
   setBackgroundSessionPaused,
   startBackgroundSession,
@@ -13,6 +13,8 @@ import {
   updateBackgroundSession,
 } from '../platform/background_session';
 import { keepAwakeOff, keepAwakeOn } from '../platform/keep_awake';
+import { prepareSpeech, speak, stopSpeaking } from '../platform/speech';
+import { vibrate } from '../platform/vibration';
 import { DatabaseHandler } from '../repository/database_handler';
 import type { ROUTES, RouteName } from '../routes';
 import { CustomWorkoutsEditScreen } from '../screens/custom_workouts_edit_screen';
@@ -26,7 +28,12 @@ import { InfoScreen } from '../screens/info_screen';
 import { SettingsScreen } from '../screens/settings_screen';
 import { StatisticsScreen } from '../screens/statistics_screen';
 import { AdInterstitialService } from '../services/ad_interstitial_service';
+import { BackupService } from '../services/backup_service';
+import { ExerciseService } from '../services/exercises_service';
+import { ListShuffleService } from '../services/list_shuffle_service';
+import { getPreferences } from '../services/preferences';
 import { PlaySoundService } from '../services/play_sound_service';
+import { WorkoutFeedback } from '../services/workout_feedback';
 
 export { exposeTestApi } from './test_hooks/e2e_test_api';
 
@@ -44,11 +51,16 @@ export const screens: Readonly<Record<Exclude<RouteName, typeof ROUTES.home>, Co
   '/statistics': StatisticsScreen,
 };
 
+const database = new DatabaseHandler();
+
 /** The services whose code comes with this chunk; the composition root hands them to the screens. */
 export const screenServices = {
-  newDatabaseHandler: () => new DatabaseHandler(),
+  database,
   newSoundService: () => new PlaySoundService(),
-  newAdService: () => new AdInterstitialService(),
+  newAdService: (toasts: Pick<Toasts, 'showToast'>) => new AdInterstitialService(toasts),
+  catalogue: new ExerciseService(new ListShuffleService()),
+  backup: new BackupService(database, getPreferences),
+  newWorkoutFeedback: () => new WorkoutFeedback({ prepareSpeech, speak, stopSpeaking, vibrate }),
   keepAwake: { on: keepAwakeOn, off: keepAwakeOff } satisfies KeepAwake,
   backgroundSession: {
     start: startBackgroundSession,

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { createAppRoot } from '../composition_root';
 import { Theme } from '../const/theme';
-import { MyApp } from '../main';
+import { App } from '../main';
 import { SafeAreaRoot } from '../platform/safe_area_root';
 import { HomeScreen } from '../screens/home_screen';
 import { AppText } from '../views/app_text';
@@ -19,6 +19,6 @@ export const START_UP_STEPS: readonly (() => unknown)[] = [
   () => SafeAreaRoot,
   () => HomeScreen,
   () => createAppRoot,
-  () => MyApp,
+  () => App,
   () => registerRootComponent,
 ];

@@ -1,2 +1,2 @@
 /** Screens that size their content by the remaining height subtract this. */
-export const MY_APP_BAR_HEIGHT = 100;
+export const APP_BAR_HEIGHT = 100;

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomNavBar } from './bottom_nav_bar';
 import { BottomSheet } from './bottom_sheet';
-import { MY_APP_BAR_HEIGHT, MyAppBar } from './my_app_bar';
+import { APP_BAR_HEIGHT, AppBar } from './app_bar';
 import { ScreenFrame } from './screen_frame';
 import { TITLE_BAR_HEIGHT, TitleBar } from './title_bar';
 
@@ -21,7 +21,7 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 
 describe(`title bars on ${Platform.OS}`, () => {
   it.each([
-    ['MyAppBar', <MyAppBar key="a" title="Verlauf" />, MY_APP_BAR_HEIGHT],
+    ['AppBar', <AppBar key="a" title="Verlauf" />, APP_BAR_HEIGHT],
     ['TitleBar', <TitleBar key="t" title="Einstellungen" />, TITLE_BAR_HEIGHT],
   ])('%s reaches up under the status bar and keeps its own height below it', (_, bar, height) => {
     onPhone(bar);
@@ -30,8 +30,8 @@ describe(`title bars on ${Platform.OS}`, () => {
     expect(style.height ?? style.minHeight).toBe(height + 47);
   });
 
-  it('MyAppBar is an iOS navigation bar on iOS (title in the middle) and the Material bar elsewhere', () => {
-    onPhone(<MyAppBar title="Neues Workout" />);
+  it('AppBar is an iOS navigation bar on iOS (title in the middle) and the Material bar elsewhere', () => {
+    onPhone(<AppBar title="Neues Workout" />);
     const centred = StyleSheet.flatten(screen.getByText('Neues Workout').props.style).textAlign === 'center';
     expect(centred).toBe(Platform.OS === 'ios');
   });

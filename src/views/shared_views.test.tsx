@@ -5,7 +5,7 @@ import { createExercise, EXERCISE_CROSSFIT, EXERCISE_TARVIK, type Exercise } fro
 import { ConfirmButton } from './confirm_button';
 import { CustomExerciseListItem } from './custom_exercise_list_item';
 import { ExerciseExplainSteps } from './exercise_explain_steps';
-import { MyAppBar } from './my_app_bar';
+import { AppBar } from './app_bar';
 
 
 const exercise = (id: string, type: Exercise['type']): Exercise =>
@@ -19,13 +19,13 @@ const exercise = (id: string, type: Exercise['type']): Exercise =>
     type,
   });
 
-describe('MyAppBar', () => {
+describe('AppBar', () => {
   it.each([
     [undefined, 'Tarvik Training'],
     ['', ''],
     ['Eigene Workouts', 'Eigene Workouts'],
   ])('with title %p shows %p', (title, shown) => {
-    render(<MyAppBar title={title} />);
+    render(<AppBar title={title} />);
     expect(screen.getByTestId('title-bar')).toHaveTextContent(shown, { exact: true });
   });
 
@@ -34,9 +34,9 @@ describe('MyAppBar', () => {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     try {
       const onBack = jest.fn();
-      const { rerender } = render(<MyAppBar title="Verlauf" />);
+      const { rerender } = render(<AppBar title="Verlauf" />);
       expect(screen.queryByRole('button', { name: 'Zurück' })).toBeNull();
-      rerender(<MyAppBar title="Verlauf" onBack={onBack} />);
+      rerender(<AppBar title="Verlauf" onBack={onBack} />);
       fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
       expect(onBack).toHaveBeenCalledTimes(1);
     } finally {
@@ -48,7 +48,7 @@ describe('MyAppBar', () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
     try {
-      render(<MyAppBar title="Neues Workout" />);
+      render(<AppBar title="Neues Workout" />);
       expect(screen.getByText('Neues Workout')).toHaveStyle({ textAlign: 'center', color: '#000000' });
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });

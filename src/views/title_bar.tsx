@@ -31,7 +31,7 @@ export function TitleBar({ title, color = Theme.primaryColor, height = TITLE_BAR
       testID="title-bar"
       style={[styles.bar, { backgroundColor: color, minHeight: height + top, paddingTop: top }]}
     >
-      {onBack ? <BackArrow color="#ffffff" onPress={onBack} /> : <View style={styles.gap} />}
+      {onBack ? <BackArrow color={Colors.onPrimary} onPress={onBack} /> : <View style={styles.gap} />}
       <AppText numberOfLines={1} style={styles.title}>
         {title}
       </AppText>

@@ -1,5 +1,5 @@
 // Draws placed poses as SVG: flat-shaded figure, the bag, floor, props and motion arrows.
-import { BAG, BONES, LIMB_R, TORSO_R, bagOutline, step } from './skeleton.mjs';
+import { BAG, BONES, LIMB_R, TORSO_R, bagOutline, facesFront, place, step } from './skeleton.mjs';
 
 const f = (n) => (Math.round(n * 100) / 100).toString();
 
@@ -29,11 +29,15 @@ export function extent(placedList) {
   return { x0: Math.min(...xs), x1: Math.max(...xs), y0: Math.min(0, ...ys), y1: Math.max(...ys) };
 }
 
-function arrowPoints(a, j) {
+export function arrowPoints(a, j) {
   if (a.around) {
     const c = j[a.around];
     const pts = [];
-    for (let k = 0; k <= 16; k++) pts.push(step(c, a.from + ((a.to - a.from) * k) / 16, a.r));
+    // `ry` flattens the circle into an ellipse, a circle seen from its side
+    for (let k = 0; k <= 16; k++) {
+      const [x, y] = step([0, 0], a.from + ((a.to - a.from) * k) / 16, a.r);
+      pts.push([c[0] + x, c[1] + (y * (a.ry ?? a.r)) / a.r]);
+    }
     return pts.map(([x, y]) => [x + (a.off?.[0] ?? 0), y + (a.off?.[1] ?? 0)]);
   }
   const base = j[a.at];
@@ -62,7 +66,9 @@ function bagSvg(p, fr, pal) {
   if (p.end) {
     // seen from its end: the round end cap with its seam and a strap
     const R = (BAG.thick / 2 + 1) * s;
-    return `<g transform="${rot}"><rect x="${f(-R)}" y="${f(-R)}" width="${f(2 * R)}" height="${f(2 * R)}" rx="${f(R * 0.75)}" fill="${pal.bag}" stroke="${pal.seam}" stroke-width="${sw}"/>` +
+    // both handle loops line up into one on top of the end
+    const loop = `<path d="M${f(-7 * s)} ${f(-R + s)}q${f(7 * s)} ${f(-13 * s)} ${f(14 * s)} 0" fill="none" stroke="${pal.handle}" stroke-width="${f(3.2 * s)}" stroke-linecap="round"/>`;
+    return `<g transform="${rot}">${loop}<rect x="${f(-R)}" y="${f(-R)}" width="${f(2 * R)}" height="${f(2 * R)}" rx="${f(R * 0.75)}" fill="${pal.bag}" stroke="${pal.seam}" stroke-width="${sw}"/>` +
       `<circle r="${f(R * 0.5)}" fill="none" stroke="${pal.seam}" stroke-width="${sw}"/></g>`;
   }
   const L = p.len * s;
@@ -106,7 +112,7 @@ function head([x, y], ang, s, color) {
 
 /** SVG fragment of one placed pose. */
 export function figureSvg({ pose, j, bag }, fr, pal) {
-  const front = pose.view === 'front';
+  const front = facesFront(pose);
   // a thin outline in the ground colour keeps an arm readable where it crosses the body
   const arm = (side, color) => {
     const pts = [j[`${side}shoulder`], j[`${side}elbow`], j[`${side}hand`]];
@@ -122,24 +128,39 @@ export function figureSvg({ pose, j, bag }, fr, pal) {
       line([j.rshoulder, j.lshoulder], fr, pal.near, 2 * LIMB_R + 2) +
       line([j.rhip, j.lhip], fr, pal.near, 2 * LIMB_R + 6)
     : line([j.pelvis, j.neck], fr, pal.near, 2 * TORSO_R);
-  const headSvg = circle(j.head, BONES.head, fr, pal.near);
+  // over arms drawn behind it the head gets a ring of the ground colour, or it melts into them
+  const headSvg = (pose.armsBehind ? circle(j.head, BONES.head + 2.5, fr, pal.bg) : '') + circle(j.head, BONES.head, fr, pal.near);
   const bagPal = pose.bag?.far ? { ...pal, bag: pal.farBag, seam: pal.farSeam, handle: pal.farHandle } : pal;
   const bagPart = bag ? bagSvg(bag, fr, bagPal) : '';
   const z = pose.bag?.z ?? 'mid';
   const parts = [];
   for (const prop of pose.props ?? []) parts.push(propSvg(prop, fr, pal));
+  // `ghosts`: earlier positions of the right arm and its bag, pale behind the figure
+  for (const ghost of pose.ghosts ?? []) {
+    const g = place({ ...pose, ...ghost, ghosts: [] });
+    const dx = j.pelvis[0] - g.j.pelvis[0];
+    const dy = j.pelvis[1] - g.j.pelvis[1];
+    const move = ([x, y]) => [x + dx, y + dy];
+    const ghostPal = { ...pal, bag: pal.farBag, seam: pal.farSeam, handle: pal.farHandle };
+    if (g.bag) parts.push(bagSvg({ ...g.bag, centre: move(g.bag.centre) }, fr, ghostPal));
+    parts.push(line(['rshoulder', 'relbow', 'rhand'].map((n) => move(g.j[n])), fr, pal.far, 2 * LIMB_R), circle(move(g.j.rhand), LIMB_R + 1.2, fr, pal.far));
+  }
   if (z === 'back') parts.push(bagPart);
   if (front) {
     const armColor = pal.near;
+    const arms = [arm('l', armColor), arm('r', armColor), hand('l', armColor), hand('r', armColor)];
+    if (pose.armsBehind) parts.push(...arms);
     parts.push(leg('l', pal.near), leg('r', pal.near), body, headSvg);
     if (z === 'mid') parts.push(bagPart);
-    parts.push(arm('l', armColor), arm('r', armColor), hand('l', armColor), hand('r', armColor));
+    if (!pose.armsBehind) parts.push(...arms);
   } else {
     parts.push(arm('l', pal.far), hand('l', pal.far), leg('l', pal.far));
     if (z === 'behind') parts.push(bagPart);
+    // `armsBehind`: arms raised beside the head or hands behind it, the face left clear
+    if (pose.armsBehind) parts.push(arm('r', pal.near), hand('r', pal.near));
     parts.push(body, headSvg, leg('r', pal.near));
     if (z === 'mid') parts.push(bagPart);
-    parts.push(arm('r', pal.near), hand('r', pal.near));
+    if (!pose.armsBehind) parts.push(arm('r', pal.near), hand('r', pal.near));
   }
   if (z === 'top') parts.push(bagPart);
   for (const a of pose.arrows ?? []) parts.push(arrowSvg(a, j, fr, pal.arrow));
@@ -160,4 +181,11 @@ export function floorSvg(fr, pal, from, to, mat) {
     return `<rect x="${f(x0)}" y="${f(y)}" width="${f(x1 - x0)}" height="${f(5 * fr.s)}" rx="${f(2.5 * fr.s)}" fill="${pal.mat}"/>`;
   }
   return `<rect x="${f(x0)}" y="${f(y)}" width="${f(x1 - x0)}" height="${f(2.5 * fr.s)}" rx="${f(1.2 * fr.s)}" fill="${pal.floor}"/>`;
+}
+
+/** A mat seen from above, under the whole figure. */
+export function matSvg(fr, pal, box) {
+  const [x0, y0] = fr.pt([box.x0 - 12, box.y1 + 12]);
+  const [x1, y1] = fr.pt([box.x1 + 12, box.y0 - 12]);
+  return `<rect x="${f(x0)}" y="${f(y0)}" width="${f(x1 - x0)}" height="${f(y1 - y0)}" rx="${f(8 * fr.s)}" fill="${pal.mat}"/>`;
 }

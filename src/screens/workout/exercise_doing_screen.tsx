@@ -12,7 +12,7 @@ import { AppText } from '../../views/app_text';
 import { ExerciseEndedPartial } from './exercise_ended_partial';
 import { ExercisePreStart } from './exercise_pre_start';
 import { ExerciseRunning } from './exercise_running';
-import { MY_APP_BAR_HEIGHT, MyAppBar } from '../../views/my_app_bar';
+import { APP_BAR_HEIGHT, AppBar } from '../../views/app_bar';
 import { workoutDialogs } from './exercise_doing_dialogs';
 import { ExerciseDoingScreenState } from './exercise_doing_screen_state';
 import { DisplayState } from '../../models/workout_states';
@@ -50,10 +50,10 @@ export function ExerciseDoingScreen() {
   );
   // stable, so the views that do not change with the counter are not drawn again each second
   const [on] = useState<Handlers>(() => ({
-    leaveRequest: () => void state._onScreenPop(),
+    leaveRequest: () => void state.onScreenPop(),
     startRandom: () => state.onStartWorkoutClick(),
     openCustom: () => void state.openCustomWorkoutsDialog(),
-    openSettings: () => void state._navigatePrefsAndWait(),
+    openSettings: () => void state.navigatePrefsAndWait(),
     pauseResume: () => state.onPauseResumeClick(),
     phaseBack: () => state.previousPhase(),
     phaseSkip: () => state.skipPhase(),
@@ -69,7 +69,7 @@ export function ExerciseDoingScreen() {
     leaveRef.current = leave;
   }, [args, leave]);
 
-  const appBar = useMemo(() => <MyAppBar title="Aktives Workout" onBack={on.leaveRequest} />, [on]);
+  const appBar = useMemo(() => <AppBar title="Aktives Workout" onBack={on.leaveRequest} />, [on]);
   return (
     // the app bar reaches up under the status bar itself
     <SafeAreaView edges={SIDES_AND_BOTTOM} style={styles.screen} testID="exercise-doing-screen">
@@ -77,7 +77,7 @@ export function ExerciseDoingScreen() {
       <View style={styles.column}>
         <MissingArgsNotice state={state} />
         <Ended state={state} on={on} />
-        <Entry state={state} on={on} height={height - MY_APP_BAR_HEIGHT - topInset} />
+        <Entry state={state} on={on} height={height - APP_BAR_HEIGHT - topInset} />
         <Running state={state} on={on} />
       </View>
     </SafeAreaView>
@@ -147,7 +147,7 @@ function Running({ state, on }: PartProps) {
       imageIndex={engine.imageIndex}
       showDescription={state.showDescription}
       preparing={state.preparing}
-      heightOffset={MY_APP_BAR_HEIGHT}
+      heightOffset={APP_BAR_HEIGHT}
       paused={engine.isPaused}
       onPauseResume={on.pauseResume}
       progress={{

@@ -58,7 +58,7 @@ class FakeDatabase implements WorkoutDatabase {
     const found = this.customWorkouts.find((w) => String(w.id) === idText);
     return found ? Promise.resolve(found) : Promise.reject(new WorkoutNotFoundError(idText));
   });
-  insertDoneWorkout = jest.fn(async (workouts: HistoryWorkout[]) => {
+  insertHistory = jest.fn(async (workouts: HistoryWorkout[]) => {
     this.inserted.push(workouts);
     return workouts[workouts.length - 1]?.id ?? 0;
   });
@@ -98,10 +98,12 @@ function setup({ prefs = {}, prefsGate, args = { type: 'EXERCISE_TARVIK' }, pick
       ...services,
       newSoundService: () => ({ loadSounds: jest.fn(), playSound: async (name: string) => void cues.push(name) }),
       preferences: () => prefsGate?.promise ?? Promise.resolve(store),
-      newDatabaseHandler: () => db,
+      database: db,
+      catalogue: exerciseService,
+      newWorkoutFeedback: () => feedback ?? services.newWorkoutFeedback(),
     },
     { readRouteArguments: () => args, closeScreen },
-    { exerciseService, pickCustomWorkout, confirmAbort, feedback },
+    { pickCustomWorkout, confirmAbort },
   );
   const show = () => state.start();
   return {
@@ -214,7 +216,7 @@ describe('settings read on entry', () => {
     await settle();
     let close!: () => void;
     services.navigation.openRoute.mockReturnValueOnce(new Promise<void>((resolve) => (close = resolve)));
-    const opened = state._navigatePrefsAndWait();
+    const opened = state.navigatePrefsAndWait();
     expect(services.navigation.openRoute.mock.calls).toEqual([['/settings-screen']]);
     setStore({ ...TEN_SECONDS, settingNumberOfExercises: '5' });
     await settle();
@@ -440,8 +442,8 @@ describe('the history record', () => {
 
   it.each<[string, (db: FakeDatabase) => void, boolean]>([
     ['a stored record', () => undefined, false],
-    ['a refused write', (db) => db.insertDoneWorkout.mockRejectedValueOnce(new Error('database or disk is full')), true],
-    ['a row SQLite turned down', (db) => db.insertDoneWorkout.mockResolvedValueOnce(0), true],
+    ['a refused write', (db) => db.insertHistory.mockRejectedValueOnce(new Error('database or disk is full')), true],
+    ['a row SQLite turned down', (db) => db.insertHistory.mockResolvedValueOnce(0), true],
   ])('after %s the workout is finished, and says whether it was recorded', async (_, prepare, failed) => {
     const { state, show, db, cues } = setup({ prefs: TEN_SECONDS });
     prepare(db);
@@ -493,7 +495,7 @@ describe('leaving', () => {
     const { state, show, closeScreen, confirmAbort } = setup({ prefs: TEN_SECONDS });
     show();
     await settle();
-    await state._onScreenPop();
+    await state.onScreenPop();
     expect(confirmAbort).not.toHaveBeenCalled();
     expect(closeScreen).toHaveBeenCalledTimes(1);
   });
@@ -504,7 +506,7 @@ describe('leaving', () => {
     await settle();
     state.onStartWorkoutClick();
     await seconds(3);
-    await state._onScreenPop();
+    await state.onScreenPop();
     expect(closeScreen).toHaveBeenCalledTimes(1);
     state.dispose();
     await seconds(100);
@@ -519,8 +521,8 @@ describe('leaving', () => {
     state.onStartWorkoutClick();
     await seconds(8);
     expect([state.engine.training, state.engine.counter]).toEqual([TrainingState.WORKOUT, 8]);
-    const asking = state._onScreenPop();
-    await state._onScreenPop();
+    const asking = state.onScreenPop();
+    await state.onScreenPop();
     expect(confirmAbort).toHaveBeenCalledTimes(1);
     await seconds(3);
     expect(state.engine.counter).toBe(5);
@@ -543,7 +545,7 @@ describe('leaving', () => {
     await settle();
     state.onStartWorkoutClick();
     await seconds(3);
-    const asking = state._onScreenPop();
+    const asking = state.onScreenPop();
     await seconds(20);
     expect(signals.map((s) => s.aborted)).toEqual([false]);
     await seconds(80);
@@ -554,7 +556,7 @@ describe('leaving', () => {
     await asking;
     expect(closeScreen).not.toHaveBeenCalled();
     // the finished view's own way out still leaves at once
-    await state._onScreenPop();
+    await state.onScreenPop();
     expect(closeScreen).toHaveBeenCalledTimes(1);
   });
 
@@ -564,7 +566,7 @@ describe('leaving', () => {
     show();
     await settle();
     state.onStartWorkoutClick();
-    void state._onScreenPop();
+    void state.onScreenPop();
     state.dispose();
     expect(signals.map((s) => s.aborted)).toEqual([true]);
   });
@@ -693,7 +695,7 @@ describe('a paused workout', () => {
     await seconds(8);
     state.onPauseResumeClick();
     const held = [state.engine.training, state.engine.counter, state.engine.imageIndex];
-    const first = state._onScreenPop();
+    const first = state.onScreenPop();
     expect(confirmAbort).toHaveBeenCalledTimes(1);
     await seconds(10);
     answers[0].resolve(false);
@@ -703,7 +705,7 @@ describe('a paused workout', () => {
     // the screen stays awake while the workout is held
     expect(services.keepAwake.off).not.toHaveBeenCalled();
     expect(closeScreen).not.toHaveBeenCalled();
-    const second = state._onScreenPop();
+    const second = state.onScreenPop();
     answers[1].resolve(true);
     await second;
     expect(closeScreen).toHaveBeenCalledTimes(1);

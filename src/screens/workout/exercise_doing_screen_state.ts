@@ -7,16 +7,16 @@ import { debugLog, errorLog } from '../../platform/log';
 import type { TimerHandle } from '../../platform/timers';
 import type { DatabaseHandler } from '../../repository/database_handler';
 import { ROUTES, type RouteArgs } from '../../routes';
-import { ExerciseService, findExerciseById } from '../../services/exercises_service';
-import { readFeedbackValues, readWorkoutValues } from '../../services/preferences';
+import { findExerciseById, type ExerciseService } from '../../services/exercises_service';
+import { readFeedbackValues, readWorkoutValues, WORKOUT_SCREEN_FALLBACKS } from '../../services/preferences';
 import { WorkoutEngine, type WorkoutCueSchedule, type WorkoutSounds } from '../../services/workout_engine';
-import { WorkoutFeedback } from '../../services/workout_feedback';
+import type { WorkoutFeedback } from '../../services/workout_feedback';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { createdText } from '../../utils/created_text';
 import { DisplayState, TrainingState } from '../../models/workout_states';
 
 /** The database operations the workout screen uses. */
-export type WorkoutDatabase = Pick<DatabaseHandler, 'retrieveCustomWorkouts' | 'loadCustomWorkout' | 'insertDoneWorkout'>;
+export type WorkoutDatabase = Pick<DatabaseHandler, 'retrieveCustomWorkouts' | 'loadCustomWorkout' | 'insertHistory'>;
 
 /** How far the stored custom workouts have come: the picker shows a spinner, the list or a failure. */
 export type CustomWorkoutsLoad = 'loading' | 'loaded' | 'failed';
@@ -30,20 +30,18 @@ export interface CustomWorkoutsSource extends ChangeNotifier {
 /** What the workout screen takes from the app. */
 export type WorkoutServices = Pick<
   AppServices,
-  'clock' | 'navigation' | 'timers' | 'toasts' | 'preferences' | 'keepAwake' | 'backgroundSession'
+  'clock' | 'navigation' | 'timers' | 'toasts' | 'preferences' | 'keepAwake' | 'backgroundSession' | 'newWorkoutFeedback'
 > & {
-  newDatabaseHandler(): WorkoutDatabase;
+  readonly database: WorkoutDatabase;
+  readonly catalogue: Pick<ExerciseService, 'getAll' | 'getExercisesByType'>;
   newSoundService(): WorkoutSounds;
 };
 
 export interface ExerciseDoingScreenOptions {
-  exerciseService?: Pick<ExerciseService, 'getAll' | 'getExercisesByType'>;
   /** the picker dialog, following the screen's list: resolves with the chosen workout's id, or undefined when dismissed */
   pickCustomWorkout?: (source: CustomWorkoutsSource) => Promise<number | undefined>;
   /** "Training abbrechen?": resolves true for "Ja"; closes without an answer once `over` is aborted */
   confirmAbort?: (over: AbortSignal) => Promise<boolean | undefined>;
-  /** announcements and vibration at the phase changes */
-  feedback?: WorkoutFeedback;
   /** the cues placed ahead on the audio clock; the engine makes its own by default */
   cueSchedule?: WorkoutCueSchedule;
 }
@@ -76,17 +74,15 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
   readonly engine: WorkoutEngine;
   private _routeArguments: RouteArgs | undefined;
   private _exerciseType = '';
-  private _numberOfExercises = 10;
-  private _showDescription = false;
+  private _numberOfExercises = WORKOUT_SCREEN_FALLBACKS.settingNumberOfExercises;
+  private _showDescription = WORKOUT_SCREEN_FALLBACKS.showDescription;
   private _isLoaded = false;
   private _customWorkouts: CustomWorkout[] = [];
   private _customWorkoutsLoad: CustomWorkoutsLoad = 'loading';
-  private readonly _databaseHandler: WorkoutDatabase;
   private readonly sounds: WorkoutSounds;
   private _voiceAnnouncements = false;
   private _vibration = false;
   private readonly feedback: WorkoutFeedback;
-  private readonly exerciseService: NonNullable<ExerciseDoingScreenOptions['exerciseService']>;
   private readonly pickCustomWorkout: NonNullable<ExerciseDoingScreenOptions['pickCustomWorkout']>;
   private readonly confirmAbort: NonNullable<ExerciseDoingScreenOptions['confirmAbort']>;
   private pendingStep: TimerHandle | undefined;
@@ -100,21 +96,13 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
   constructor(
     private readonly app: WorkoutServices,
     private readonly hooks: ScreenHooks,
-    {
-      exerciseService = new ExerciseService(),
-      pickCustomWorkout = notReady,
-      confirmAbort = notReady,
-      feedback = new WorkoutFeedback(),
-      cueSchedule,
-    }: ExerciseDoingScreenOptions = {},
+    { pickCustomWorkout = notReady, confirmAbort = notReady, cueSchedule }: ExerciseDoingScreenOptions = {},
   ) {
     super();
-    this.exerciseService = exerciseService;
     this.pickCustomWorkout = pickCustomWorkout;
     this.confirmAbort = confirmAbort;
-    this.feedback = feedback;
+    this.feedback = app.newWorkoutFeedback();
     this.sounds = app.newSoundService();
-    this._databaseHandler = app.newDatabaseHandler();
     this.engine = new WorkoutEngine(
       {
         sounds: this.sounds,
@@ -182,11 +170,11 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
 
   /** Entry: both loads start together and finish in any order. */
   start(): void {
-    void this.getSharedPrefs();
+    void this.load();
     void this.loadCustomWorkouts();
   }
 
-  async getSharedPrefs(): Promise<void> {
+  async load(): Promise<void> {
     try {
       const store = await this.app.preferences();
       if (this.disposed) return;
@@ -238,7 +226,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
       debugLog(`_kq_ _numberOfExercises ${this._numberOfExercises} clamped to ${count}`);
       this._numberOfExercises = count;
     }
-    const exercises = this.exerciseService.getExercisesByType(this._exerciseType, this._numberOfExercises);
+    const exercises = this.app.catalogue.getExercisesByType(this._exerciseType, this._numberOfExercises);
     this._isLoaded = true;
     this.engine.setExercises(exercises);
     debugLog(`_kq_ random list ${exercises.map((e) => e.id).join(',')}`);
@@ -249,7 +237,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
   /** Fills the list; an open picker follows it from its spinner to the rows or a failure notice. */
   async loadCustomWorkouts(): Promise<void> {
     try {
-      const workouts = await this.app.newDatabaseHandler().retrieveCustomWorkouts();
+      const workouts = await this.app.database.retrieveCustomWorkouts();
       if (this.disposed) return;
       this._customWorkouts = workouts;
       this._customWorkoutsLoad = 'loaded';
@@ -323,7 +311,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
     this.notifyListeners();
     let workout: CustomWorkout;
     try {
-      workout = await this._databaseHandler.loadCustomWorkout(idText);
+      workout = await this.app.database.loadCustomWorkout(idText);
     } catch (e) {
       if (this.disposed) return;
       errorLog(`_kq_ custom workout ${idText} not loaded`, e);
@@ -339,7 +327,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
       this.notifyListeners();
       return;
     }
-    const catalogue = this.exerciseService.getAll();
+    const catalogue = this.app.catalogue.getAll();
     const exercises: Exercise[] = [];
     for (const id of workout.exerciseIds) {
       const exercise = findExerciseById(catalogue, id);
@@ -368,9 +356,8 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
     const id = Math.trunc((this.app.clock.nowMicros() - ago) / 1000);
     // the exercises the workout held: each round's, without the skipped ones
     const record = new HistoryWorkout(id, created, this.engine.heldExercises.map((e) => e.id));
-    this.app
-      .newDatabaseHandler()
-      .insertDoneWorkout([record])
+    this.app.database
+      .insertHistory([record])
       .then(
         (id) => id !== 0,
         (e: unknown) => {
@@ -386,7 +373,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
   }
 
   /** "Einstellungen ändern" on the entry view: opens the settings and re-reads them once they are closed. */
-  async _navigatePrefsAndWait(): Promise<void> {
+  async navigatePrefsAndWait(): Promise<void> {
     const result = await this.app.navigation.openRoute(ROUTES.settings);
     debugLog(`result ${String(result)}`);
     if (!this.disposed) this.onScreenDidPop();
@@ -394,11 +381,11 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
 
   /** The settings screen opened from the entry view has closed: read them again and draw anew. */
   onScreenDidPop(): void {
-    void this.getSharedPrefs();
+    void this.load();
   }
 
   /** Every leave request: asks first while a workout runs, which keeps ticking behind the dialog. */
-  async _onScreenPop(): Promise<void> {
+  async onScreenPop(): Promise<void> {
     if (this.engine.display !== DisplayState.RUNNING) {
       this.hooks.closeScreen();
       return;

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Radii, Shadows, Theme } from '../../const/theme';
+import { Colors, Radii, Shadows, Theme } from '../../const/theme';
 
 interface Props {
   paused: boolean;
@@ -21,7 +21,7 @@ export const PauseResumeButton = memo(function PauseResumeButton({ paused, onPre
       hitSlop={8}
       style={({ pressed }) => [styles.round, paused ? styles.paused : styles.running, pressed && styles.pressed]}
     >
-      <MaterialIcons name={paused ? 'play-arrow' : 'pause'} size={36} color="#ffffff" />
+      <MaterialIcons name={paused ? 'play-arrow' : 'pause'} size={36} color={Colors.onPrimary} />
     </Pressable>
   );
 });

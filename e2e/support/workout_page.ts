@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { tarvikExercises } from '../src/const/exercises_catalogue';
-import type { Exercise } from '../src/models/exercise';
-import { ListShuffleService } from '../src/services/list_shuffle_service';
+import { tarvikExercises } from '../../src/const/exercises_catalogue';
+import type { Exercise } from '../../src/models/exercise';
+import { ListShuffleService } from '../../src/services/list_shuffle_service';
 import { openApp, type AppPage } from './app_page';
 import { STORAGE_HOOK_QUERY } from './stored_history';
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 /** Where the dev dependency's Chromium is unpacked: per checkout, so another project's copy in the temp folder is never picked up. */
 const BUNDLED_DIR = path.join(ROOT, 'node_modules', '.cache', 'bundled-chromium');
 const UNPACKED_MARK = path.join(BUNDLED_DIR, '.unpacked');

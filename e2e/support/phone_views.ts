@@ -32,7 +32,7 @@ export interface PhoneView {
 
 const SEED_HISTORY = `(() => {
   const { handler, HistoryWorkout } = window.__tarvikDb;
-  return handler.insertDoneWorkout([
+  return handler.insertHistory([
     new HistoryWorkout(1700000000000, '2023-11-14 23:13:20.000', ['e1', 'e2']),
     new HistoryWorkout(1700000100000, '2023-11-14 23:15:00.000123', ['cf1']),
     new HistoryWorkout(1700000200000, '2023-11-14 23:16:40.500', ['e15', 'e15']),

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, FontSizes } from '../const/theme';
 import { isIOS } from '../platform/platform_info';
-import { MY_APP_BAR_HEIGHT } from './app_bar_height';
+import { APP_BAR_HEIGHT } from './app_bar_height';
 import { AppText } from './app_text';
 import { BackArrow } from './back_arrow';
 import { TitleBar } from './title_bar';
 
-export { MY_APP_BAR_HEIGHT };
+export { APP_BAR_HEIGHT };
 const DEFAULT_APP_BAR_TITLE = 'Tarvik Training';
 
 interface Props {
@@ -20,21 +20,21 @@ interface Props {
   actions?: ReactNode;
 }
 
-export function MyAppBar({ title, onBack, actions }: Props) {
+export function AppBar({ title, onBack, actions }: Props) {
   const text = title ?? DEFAULT_APP_BAR_TITLE;
   return isIOS() ? (
     <CupertinoBar title={text} onBack={onBack} actions={actions} />
   ) : (
-    <TitleBar title={text} height={MY_APP_BAR_HEIGHT} onBack={onBack} actions={actions} />
+    <TitleBar title={text} height={APP_BAR_HEIGHT} onBack={onBack} actions={actions} />
   );
 }
 
 function CupertinoBar({ title, onBack, actions }: { title: string; onBack?: () => void; actions?: ReactNode }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View accessibilityRole="header" testID="title-bar" style={[styles.bar, { height: MY_APP_BAR_HEIGHT + top, paddingTop: top }]}>
+    <View accessibilityRole="header" testID="title-bar" style={[styles.bar, { height: APP_BAR_HEIGHT + top, paddingTop: top }]}>
       <View style={styles.side}>
-        {onBack ? <BackArrow color="#007aff" onPress={onBack} /> : null}
+        {onBack ? <BackArrow color={Colors.iosTint} onPress={onBack} /> : null}
       </View>
       <AppText numberOfLines={1} style={styles.title}>
         {title}
