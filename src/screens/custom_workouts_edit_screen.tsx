@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,11 +15,13 @@ import { CustomExerciseSelectedItem } from '../views/custom_exercise_selected_it
 import { APP_BAR_HEIGHT, AppBar } from '../views/app_bar';
 import { ScreenFrame } from '../views/screen_frame';
 import { WORKOUT_NOT_SAVED_TEXT } from '../views/storage_failure_texts';
+import { WorkoutTimingSection } from '../views/workout_timing_section';
 import { CustomWorkoutsEditScreenState, NEW_WORKOUT_ID } from './custom_workouts_edit_screen_state';
 
 export function CustomWorkoutsEditScreen() {
-  const workoutId = useRouteArgs(ROUTES.customWorkoutEdit)?.id ?? NEW_WORKOUT_ID;
-  const state = useScreenState((app) => new CustomWorkoutsEditScreenState(app, workoutId));
+  const args = useRouteArgs(ROUTES.customWorkoutEdit);
+  const workoutId = args?.id ?? NEW_WORKOUT_ID;
+  const state = useScreenState((app) => new CustomWorkoutsEditScreenState(app, workoutId, args?.preset));
   const back = useBackAction();
   const routeName = useRouteName();
   const { height, topInset } = useScreenSize();
@@ -30,7 +32,16 @@ export function CustomWorkoutsEditScreen() {
   return (
     <ScreenFrame style={styles.screen}>
       <AppBar title={workoutId === NEW_WORKOUT_ID ? 'Neues Workout' : 'Workout bearbeiten'} onBack={back} />
-      <View style={{ height: 0.33 * h }} testID="exercise-catalogue">
+      <TextInput
+        value={state.searchText}
+        onChangeText={(text) => state.setSearchText(text)}
+        placeholder="Übung suchen"
+        accessibilityLabel="Übung suchen"
+        placeholderTextColor={Colors.textMuted}
+        style={styles.search}
+        testID="exercise-search"
+      />
+      <View style={{ height: 0.33 * h - SEARCH_HEIGHT }} testID="exercise-catalogue">
         <FlatList
           data={state.exercises}
           keyExtractor={(item, index) => `${index}-${item.id}`}
@@ -43,7 +54,15 @@ export function CustomWorkoutsEditScreen() {
           )}
         />
       </View>
-      <View style={styles.gap} />
+      <WorkoutTimingSection
+        open={state.timingOpen}
+        onToggle={() => state.toggleTimingSection()}
+        ownTiming={state.ownTiming}
+        onOwnTiming={(on) => state.setOwnTiming(on)}
+        timing={state.timing}
+        onChange={(key, value) => state.setTimingValue(key, value)}
+        wrap={(section) => (state.timingOpen ? <ScrollView style={{ maxHeight: 0.3 * h }}>{section}</ScrollView> : section)}
+      />
       <AppText style={styles.heading}>{count > 0 ? `Mein Workout (${count})` : ''}</AppText>
       <Divider />
       {count === 0 ? (
@@ -54,12 +73,18 @@ export function CustomWorkoutsEditScreen() {
       ) : (
         <View style={styles.thinGap} />
       )}
-      <View style={{ height: 0.45 * h }} testID="selected-exercises">
+      <View style={{ height: (state.timingOpen ? 0.45 * h - 0.3 * h : 0.45 * h) - TIMING_HEADER_HEIGHT + 10 }} testID="selected-exercises">
         <FlatList
           data={selected}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => (
-            <CustomExerciseSelectedItem exercise={item} onTap={() => state.onDeselectExercise(index)} />
+            <CustomExerciseSelectedItem
+              exercise={item}
+              onTap={() => state.onDeselectExercise(index)}
+              onMove={index > 0 || index < count - 1 ? (by) => state.moveSelected(index, by) : undefined}
+              canMoveUp={index > 0}
+              canMoveDown={index < count - 1}
+            />
           )}
         />
       </View>
@@ -91,10 +116,21 @@ export function CustomWorkoutsEditScreen() {
 }
 
 const SAVE_BUTTON_MARGIN = 16;
+const SEARCH_HEIGHT = 44;
+/** the "Zeiten" row in place of the gap above "Mein Workout" */
+const TIMING_HEADER_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.canvasColor },
-  gap: { height: 10 },
+  search: {
+    height: SEARCH_HEIGHT,
+    marginHorizontal: 8,
+    paddingHorizontal: 12,
+    fontSize: FontSizes.label,
+    color: Colors.text,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.divider,
+  },
   thinGap: { height: 1 },
   heading: { fontSize: FontSizes.large, fontWeight: '700', marginHorizontal: 8, minHeight: 26 },
   hint: { fontSize: FontSizes.large, width: 200, alignSelf: 'center', textAlign: 'center' },

@@ -1,7 +1,7 @@
 import type { PickedFile } from '../platform/backup_file_types';
 import type { AddedCounts, DatabaseHandler } from '../repository/database_handler';
 import { backupDocument, backupFileName, checkBackup, sizeProblem, type CheckedBackup } from './backup_format';
-import { saveSettingsValues, storedSettingsValues, type PreferencesStore } from './preferences';
+import { readFeedbackValues, saveFeedbackValues, saveSettingsValues, storedSettingsValues, type PreferencesStore } from './preferences';
 
 /** A checked file with what of it is not stored yet; nothing has been written. */
 export interface RestorePlan {
@@ -27,12 +27,16 @@ export class BackupService {
   ) {}
 
   async createBackup(now: Date): Promise<BackupFile> {
-    const [custom, history, store] = await Promise.all([
+    const [custom, history, timings, store] = await Promise.all([
       this.db.retrieveCustomWorkouts(),
       this.db.retrieveHistoryWorkouts(),
+      this.db.retrieveWorkoutTimings(),
       this.preferences(),
     ]);
-    const doc = backupDocument(custom, history, storedSettingsValues(store), now);
+    // a timing whose workout is gone is not carried over
+    const ids = new Set(custom.map((w) => w.id));
+    const kept = new Map([...timings].filter(([id]) => ids.has(id)));
+    const doc = backupDocument(custom, history, kept, { ...storedSettingsValues(store), ...readFeedbackValues(store) }, now);
     return { name: backupFileName(now), text: JSON.stringify(doc, null, 2) };
   }
 
@@ -65,9 +69,10 @@ export class BackupService {
    */
   async restore(backup: CheckedBackup, withSettings: boolean): Promise<AddedCounts> {
     const store = withSettings ? await this.preferences() : undefined;
-    const added = await this.db.addMissingWorkouts(backup.customWorkouts, backup.historyWorkouts);
+    const added = await this.db.addMissingWorkouts(backup.customWorkouts, backup.historyWorkouts, backup.timings);
     if (store) {
       saveSettingsValues(store, backup.preferences);
+      if (backup.feedback) saveFeedbackValues(store, backup.feedback);
       await store.flush();
     }
     return added;

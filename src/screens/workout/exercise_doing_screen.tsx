@@ -125,6 +125,8 @@ function Entry({ state, on, height }: PartProps & { height: number }) {
       onStartRandom={on.startRandom}
       onOpenCustom={on.openCustom}
       onOpenSettings={on.openSettings}
+      pickedTitle={state.pickedTitle}
+      onStartPicked={on.startRandom}
     />
   );
 }

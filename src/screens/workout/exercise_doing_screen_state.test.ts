@@ -20,6 +20,7 @@ import {
 } from './exercise_doing_screen_state';
 import { createdText } from '../../utils/created_text';
 import { DisplayState, TrainingState } from '../../models/workout_states';
+import type { WorkoutTiming } from '../../models/workout_timing';
 
 jest.mock('../../platform/log');
 
@@ -58,6 +59,8 @@ class FakeDatabase implements WorkoutDatabase {
     const found = this.customWorkouts.find((w) => String(w.id) === idText);
     return found ? Promise.resolve(found) : Promise.reject(new WorkoutNotFoundError(idText));
   });
+  timings = new Map<number, WorkoutTiming>();
+  loadWorkoutTiming = jest.fn(async (id: number) => this.timings.get(id));
   insertHistory = jest.fn(async (workouts: HistoryWorkout[]) => {
     this.inserted.push(workouts);
     return workouts[workouts.length - 1]?.id ?? 0;

@@ -24,6 +24,9 @@ interface Props {
   onOpenCustom: () => void;
   /** "Einstellungen ändern" */
   onOpenSettings: () => void;
+  /** a stored workout the route picked: shown with its start in place of the picker */
+  pickedTitle?: string;
+  onStartPicked?: () => void;
 }
 
 /** The entry view: pick a custom workout, or start a random one with the summarised settings. */
@@ -41,6 +44,8 @@ export const ExercisePreStart = memo(function ExercisePreStart({
   onStartRandom,
   onOpenCustom,
   onOpenSettings,
+  pickedTitle,
+  onStartPicked,
 }: Props) {
   if (!loaded || running || finished) return null;
   return (
@@ -48,8 +53,17 @@ export const ExercisePreStart = memo(function ExercisePreStart({
       <ExerciseHeadUpLabel preparing />
       {/* the block takes the height the band leaves, so "Start Zufalls Workout" ends above the home indicator */}
       <View style={[styles.block, { marginTop: 0.01 * height }]}>
-        <AppText style={styles.heading}>Eigenes Workout</AppText>
-        <CtaButton label="Eigenes Workout" onPressed={onOpenCustom} disabled={busy} />
+        {pickedTitle !== undefined && onStartPicked ? (
+          <>
+            <AppText style={styles.heading}>{pickedTitle}</AppText>
+            <CtaButton label="Workout starten" onPressed={onStartPicked} disabled={busy} />
+          </>
+        ) : (
+          <>
+            <AppText style={styles.heading}>Eigenes Workout</AppText>
+            <CtaButton label="Eigenes Workout" onPressed={onOpenCustom} disabled={busy} />
+          </>
+        )}
         <View style={styles.gap} />
         <View style={styles.orRow}>
           <View style={styles.divider} />
