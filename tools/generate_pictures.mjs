@@ -13,29 +13,14 @@ import { EXERCISES } from './pictograms/exercises.mjs';
 import { drawBrand } from './pictograms/brand.mjs';
 import { extent, figureSvg, floorSvg, frame, matSvg } from './pictograms/render.mjs';
 import { poseFaults } from './pictograms/checks.mjs';
+import { headerPalette, stepPalette } from './pictograms/palette.mjs';
 import { place } from './pictograms/skeleton.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FONT = path.join(ROOT, 'node_modules/@expo-google-fonts/raleway/800ExtraBold/Raleway_800ExtraBold.ttf');
 
-export const COLORS = { tarvik: '#009B74', crossfit: '#D01C1F' };
 export const STEP_SIZE = 960;
 export const HEADER_SIZE = [1200, 800];
-
-const PALETTE = {
-  near: '#263238',
-  far: '#90A4AE',
-  bag: '#F0A73A',
-  seam: '#A86A12',
-  handle: '#5D4037',
-  // the bag on the far side of the body, paled like the far limbs
-  farBag: '#F8D69F',
-  farSeam: '#D3AC6E',
-  farHandle: '#A1887F',
-  floor: '#B0BEC5',
-  mat: '#CFD8DC',
-  prop: '#90A4AE',
-};
 
 // Fontconfig must see only the bundled font, so text renders the same on every machine.
 // Returns the folder it set up, to be removed once drawing is done.
@@ -53,57 +38,39 @@ export function onlyBundledFont() {
 
 export const esc = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 // a figure that stays low in some picture: lying, on all fours, in a plank
-const isFloorExercise = (placed) => placed.some(({ j }) => Math.max(...Object.values(j).map((p) => p[1])) < 100);
-
-function mix(hex, other, t) {
-  const c = (h, i) => parseInt(h.slice(1 + 2 * i, 3 + 2 * i), 16);
-  const out = [0, 1, 2].map((i) => Math.round(c(hex, i) * (1 - t) + c(other, i) * t).toString(16).padStart(2, '0'));
-  return `#${out.join('')}`;
-}
+const isFloorExercise = (placed) => placed.some(({ j }) => Math.max(...Object.values(j).map((p) => p[1])) < 90);
 
 function stepSvg(ex, placed, all, number, count) {
-  const color = COLORS[ex.catalogue];
+  const pal = stepPalette(ex.catalogue);
   const box = extent(all);
   const W = STEP_SIZE;
   // one frame for all steps of an exercise, so the figure stays put while the pictures cycle; a
   // figure on the floor is long and low, so it may fill the width and sits nearer the middle
   const seenFromAbove = all.some(({ pose }) => pose.view === 'top');
-  const lying = isFloorExercise(all) && !seenFromAbove;
-  const fr = lying
-    ? frame({ ...box, x0: box.x0 - 4, x1: box.x1 + 4, floorAt: 0.35 }, W, W, [30, 150, W - 60, W - 200])
-    : frame({ ...box, x0: box.x0 - 10, x1: box.x1 + 10, floorAt: seenFromAbove ? 0.5 : 0 }, W, W, [50, 140, W - 100, W - 190, (W * 0.76) / 190]);
-  const pal = { ...PALETTE, arrow: color, bg: '#ffffff' };
+  const fr = seenFromAbove || isFloorExercise(all)
+    ? frame({ ...box, x0: box.x0 - 16, x1: box.x1 + 16, floorAt: seenFromAbove ? 0.5 : 0.35 }, W, W, [30, 150, W - 60, W - 200])
+    : frame({ ...box, x0: box.x0 - 10, x1: box.x1 + 10 }, W, W, [50, 140, W - 100, W - 190, (W * 0.76) / 190]);
   // seen from above, the figure lies on a mat that spreads under all of it
   const floor = seenFromAbove
     ? matSvg(fr, pal, box)
     : floorSvg(fr, pal, (-fr.pt([0, 0])[0] + 40) / fr.s, (W - 40 - fr.pt([0, 0])[0]) / fr.s, isFloorExercise(all));
   // a picture the cycle shows twice carries both its places ("2+4")
   const badge =
-    `<circle cx="96" cy="96" r="52" fill="${color}"/>` +
-    `<text x="96" y="96" dy="0.36em" text-anchor="middle" font-family="Raleway" font-weight="800" font-size="${number.includes('+') ? 40 : 58}" fill="#fff">${number}</text>` +
-    `<text x="164" y="96" dy="0.36em" font-family="Raleway" font-weight="800" font-size="40" fill="${mix(color, '#ffffff', 0.35)}">von ${count}</text>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${W}" viewBox="0 0 ${W} ${W}"><rect width="${W}" height="${W}" fill="#ffffff"/>${floor}${figureSvg(placed, fr, pal)}${badge}</svg>`;
+    `<circle cx="96" cy="96" r="52" fill="${pal.badge}"/>` +
+    `<text x="96" y="96" dy="0.36em" text-anchor="middle" font-family="Raleway" font-weight="800" font-size="${number.includes('+') ? 40 : 58}" fill="${pal.badgeText}">${number}</text>` +
+    `<text x="164" y="96" dy="0.36em" font-family="Raleway" font-weight="800" font-size="40" fill="${pal.badgeCount}">von ${count}</text>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${W}" viewBox="0 0 ${W} ${W}"><rect width="${W}" height="${W}" fill="${pal.bg}"/>${floor}${figureSvg(placed, fr, pal)}${badge}</svg>`;
 }
 
 function headerSvg(ex, placed, fontSize) {
-  const color = COLORS[ex.catalogue];
+  const pal = headerPalette(ex.catalogue);
   const [W, H] = HEADER_SIZE;
   const box = extent([placed]);
   const fr = frame({ ...box, x0: box.x0 - 20, x1: box.x1 + 20 }, W, H, [180, 40, 840, 530, (H * 0.68) / 190]);
-  const pal = {
-    ...PALETTE,
-    near: '#ffffff',
-    far: mix(color, '#ffffff', 0.5),
-    floor: mix(color, '#000000', 0.25),
-    mat: mix(color, '#000000', 0.2),
-    prop: mix(color, '#ffffff', 0.3),
-    arrow: '#FFD54F',
-    bg: color,
-  };
   const floorY = fr.pt([0, 0])[1];
-  const ground = `<rect x="0" y="${floorY.toFixed(2)}" width="${W}" height="${(H - floorY).toFixed(2)}" fill="${mix(color, '#000000', 0.16)}"/>`;
-  const name = `<text x="${W / 2}" y="${H - 92}" dy="0.36em" text-anchor="middle" font-family="Raleway" font-weight="800" font-size="${fontSize}" fill="#ffffff">${esc(ex.name)}</text>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><rect width="${W}" height="${H}" fill="${color}"/>${ground}${figureSvg(placed, fr, pal)}${name}</svg>`;
+  const ground = `<rect x="0" y="${floorY.toFixed(2)}" width="${W}" height="${(H - floorY).toFixed(2)}" fill="${pal.ground}"/>`;
+  const name = `<text x="${W / 2}" y="${H - 92}" dy="0.36em" text-anchor="middle" font-family="Raleway" font-weight="800" font-size="${fontSize}" fill="${pal.name}">${esc(ex.name)}</text>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}"><rect width="${W}" height="${H}" fill="${pal.bg}"/>${ground}${figureSvg(placed, fr, pal)}${name}</svg>`;
 }
 
 async function encode(sharp, svg, file) {

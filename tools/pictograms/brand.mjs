@@ -1,10 +1,11 @@
 // The app's marks: logo, app icons, splash and favicon, all built on the overhead-lift figure.
 import { Buffer } from 'node:buffer';
 
+import { COLORS } from './palette.mjs';
 import { extent, figureSvg, frame } from './render.mjs';
 import { place } from './skeleton.mjs';
 
-const GREEN = '#009B74';
+const GREEN = COLORS.tarvik;
 const LIFT = place({
   view: 'front',
   ra: [163, 14],
