@@ -7,7 +7,7 @@ const browser = sharedBrowser();
 
 const rowTexts = (page: Page) => page.getByTestId('custom-workout-row').allInnerTexts();
 const selectedNames = async (page: Page) =>
-  (await page.getByTestId('selected-exercise').getByRole('button').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))).map((label) => label.replace(/ entfernen$/, ''));
+  (await page.getByTestId('selected-exercise').getByRole('button', { name: / entfernen$/ }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))).map((label) => label.replace(/ entfernen$/, ''));
 
 async function saveAs(page: Page, title: string, count: number) {
   await page.getByRole('button', { name: 'Workout speichern' }).click();

@@ -116,7 +116,7 @@ export function CustomWorkoutsEditScreen() {
 }
 
 const SAVE_BUTTON_MARGIN = 16;
-const SEARCH_HEIGHT = 44;
+const SEARCH_HEIGHT = 48;
 /** the "Zeiten" row in place of the gap above "Mein Workout" */
 const TIMING_HEADER_HEIGHT = 48;
 

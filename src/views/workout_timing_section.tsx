@@ -36,7 +36,6 @@ export function WorkoutTimingSection({ open, onToggle, ownTiming, onOwnTiming, t
     <View testID="timing-section">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Zeiten"
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         onPress={onToggle}

@@ -809,3 +809,43 @@ describe('loads that finish after the screen was left', () => {
     expect(s.cues).toEqual([]);
   });
 });
+
+describe('a stored workout with its own timing', () => {
+  const own: WorkoutTiming = { workSeconds: 5, restSeconds: 3, rounds: 2, roundRestSeconds: 7, warmUpSeconds: 4, coolDownSeconds: 0 };
+
+  it('opened from its start control: loaded with its timing, it waits for the start tap and then runs its rounds to one record', async () => {
+    const s = setup({ prefs: TEN_SECONDS, args: { type: 'EXERCISE_TARVIK', workout: '5' } });
+    s.db.customWorkouts = [new CustomWorkout(5, 'Meins', ['e17', 'e20'])];
+    s.db.timings.set(5, own);
+    s.show();
+    await settle();
+    await settle();
+    expect(s.state.pickedTitle).toBe('Meins');
+    expect(s.state.engine.display).toBe(DisplayState.ENTRY);
+    expect(s.state.engine.timing).toEqual(own);
+    expect(s.state.engine.exercises.map((e) => e.id)).toEqual(['e17', 'e20']);
+    // the settings read again (back from them) keep the workout's own timing
+    s.state.onScreenDidPop();
+    await settle();
+    expect(s.state.engine.timing).toEqual(own);
+
+    s.state.onStartWorkoutClick();
+    const total = s.state.engine.timeline.endSecond;
+    await seconds(total - 1);
+    expect(s.state.engine.display).toBe(DisplayState.RUNNING);
+    await seconds(1);
+    expect(s.state.engine.display).toBe(DisplayState.FINISHED);
+    expect(s.db.inserted).toEqual([[expect.objectContaining({ exerciseIds: ['e17', 'e20', 'e17', 'e20'] })]]);
+  });
+
+  it('picked without a timing of its own, it runs with the settings', async () => {
+    const s = setup({ prefs: TEN_SECONDS, pick: async () => 5 });
+    s.db.customWorkouts = [new CustomWorkout(5, 'Schlicht', ['e17'])];
+    s.show();
+    await settle();
+    await s.state.openCustomWorkoutsDialog();
+    await settle();
+    expect(s.state.engine.display).toBe(DisplayState.RUNNING);
+    expect(s.state.engine.timing).toEqual({ workSeconds: 10, restSeconds: 10, rounds: 1, roundRestSeconds: 0, warmUpSeconds: 0, coolDownSeconds: 0 });
+  });
+});
