@@ -1,26 +1,17 @@
 import type { Page } from 'playwright-core';
 
+import { saveAs, selectedNames } from './support/editor_page';
 import { openApp, sharedBrowser } from './support/app_page';
 import { historyOnceStored, STORAGE_HOOK_QUERY } from './support/stored_history';
 import { runSeconds, snapshot, WORKOUT_START } from './support/workout_page';
 
 const browser = sharedBrowser();
 
-const selectedNames = async (page: Page) =>
-  (await page.getByTestId('selected-exercise').getByRole('button', { name: / entfernen$/ }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))).map((label) =>
-    label.replace(/ entfernen$/, ''),
-  );
 const catalogueNames = (page: Page) =>
-  page.getByTestId('exercise-catalogue').getByRole('button', { name: /^(?!Info zu )/ }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
-
-async function saveAs(page: Page, title: string, count: number) {
-  await page.getByRole('button', { name: 'Workout speichern' }).click();
-  await page.getByText(`Wie soll das Workout mit ${count} Übungen heißen?`).waitFor();
-  await page.getByLabel('Titel').fill(title);
-  await page.getByRole('button', { name: 'Speichern', exact: true }).click();
-  await page.waitForURL((u) => u.pathname === '/custom-workouts');
-  await page.getByText(title, { exact: true }).waitFor();
-}
+  page
+    .getByTestId('exercise-catalogue')
+    .getByRole('button', { name: /^(?!Info zu )/ })
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
 
 describe('workouts the user shapes', () => {
   it('"Tabata" from the presets is saved with its timing and, started from its row, runs its 8 rounds to one record', async () => {

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSizes, Radii, Spacing, Theme } from '../const/theme';
 import { AppText } from './app_text';
@@ -16,7 +16,7 @@ export function WorkoutPresets({ presets, onOpen }: Props) {
       <AppText accessibilityRole="header" style={styles.heading}>
         Vorlagen
       </AppText>
-      <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
+      <View style={styles.row}>
         {presets.map((preset) => (
           <Pressable
             key={preset.key}
@@ -28,7 +28,7 @@ export function WorkoutPresets({ presets, onOpen }: Props) {
             <AppText style={styles.chipText}>{preset.title}</AppText>
           </Pressable>
         ))}
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -36,7 +36,7 @@ export function WorkoutPresets({ presets, onOpen }: Props) {
 const styles = StyleSheet.create({
   section: { paddingTop: Spacing.sm, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
   heading: { fontSize: FontSizes.label, fontWeight: '700', color: Colors.text, marginHorizontal: Spacing.md },
-  row: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm, gap: Spacing.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm, gap: Spacing.sm },
   chip: {
     minHeight: 48,
     justifyContent: 'center',

@@ -54,40 +54,36 @@ export const ExercisePreStart = memo(function ExercisePreStart({
       {/* the block takes the height the band leaves, so "Start Zufalls Workout" ends above the home indicator */}
       <View style={[styles.block, { marginTop: 0.01 * height }]}>
         {pickedTitle !== undefined && onStartPicked ? (
+          // a stored workout the route picked: its start alone, no random one to confuse it with
           <>
-            <AppText style={styles.heading}>{pickedTitle}</AppText>
+            <AppText style={styles.pickedTitle}>{pickedTitle}</AppText>
             <CtaButton label="Workout starten" onPressed={onStartPicked} disabled={busy} />
           </>
         ) : (
           <>
             <AppText style={styles.heading}>Eigenes Workout</AppText>
             <CtaButton label="Eigenes Workout" onPressed={onOpenCustom} disabled={busy} />
+            <View style={styles.gap} />
+            <View style={styles.orRow}>
+              <View style={styles.divider} />
+              <AppText style={styles.or}> - oder - </AppText>
+              <View style={styles.divider} />
+            </View>
+            <View style={styles.gap} />
+            <AppText style={styles.heading}>Zufälliges Workout</AppText>
+            <ExercisePreStartConfig
+              numberOfExercises={numberOfExercises}
+              workSeconds={workSeconds}
+              pauseSeconds={pauseSeconds}
+              showDescription={showDescription}
+              voiceAnnouncements={voiceAnnouncements}
+            />
+            <Pressable accessibilityRole="button" disabled={busy} style={styles.textButton} onPress={onOpenSettings}>
+              <AppText style={styles.textButtonLabel}>Einstellungen ändern</AppText>
+            </Pressable>
+            <CtaButton label="Start Zufalls Workout" onPressed={onStartRandom} disabled={busy} />
           </>
         )}
-        <View style={styles.gap} />
-        <View style={styles.orRow}>
-          <View style={styles.divider} />
-          <AppText style={styles.or}> - oder - </AppText>
-          <View style={styles.divider} />
-        </View>
-        <View style={styles.gap} />
-        <AppText style={styles.heading}>Zufälliges Workout</AppText>
-        <ExercisePreStartConfig
-          numberOfExercises={numberOfExercises}
-          workSeconds={workSeconds}
-          pauseSeconds={pauseSeconds}
-          showDescription={showDescription}
-          voiceAnnouncements={voiceAnnouncements}
-        />
-        <Pressable
-          accessibilityRole="button"
-          disabled={busy}
-          style={styles.textButton}
-          onPress={onOpenSettings}
-        >
-          <AppText style={styles.textButtonLabel}>Einstellungen ändern</AppText>
-        </Pressable>
-        <CtaButton label="Start Zufalls Workout" onPressed={onStartRandom} disabled={busy} />
       </View>
     </ScrollView>
   );
@@ -97,6 +93,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'stretch', justifyContent: 'center' },
   block: { flexGrow: 1, marginHorizontal: 20, justifyContent: 'space-evenly' },
   heading: { textAlign: 'center' },
+  pickedTitle: { textAlign: 'center', fontSize: FontSizes.figure, fontWeight: '700' },
   gap: { height: 10 },
   orRow: { flexDirection: 'row', alignItems: 'center' },
   divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
