@@ -62,4 +62,29 @@ describe('custom workout picker', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it('cuts a very long title to two lines, so the next workout stays in the picker', async () => {
+    const { page, context, errors } = await openApp(browser(), `/${STORAGE_HOOK_QUERY}`);
+    await storageHooked(page);
+    await page.evaluate(`Promise.all([
+      window.__tarvikDb.handler.insertCustomWorkout(new window.__tarvikDb.CustomWorkout(1700000000000, 'Lang '.repeat(2160), ['e1'])),
+      window.__tarvikDb.handler.insertCustomWorkout(new window.__tarvikDb.CustomWorkout(1700000000001, 'Kurz', ['e2', 'e3'])),
+    ])`);
+    await page.goto(baseUrl() + '/exercise-doing?type=EXERCISE_TARVIK');
+    await page.getByRole('button', { name: 'Start Zufalls Workout' }).waitFor();
+    // the picker lists what the screen has loaded when it opens
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'Eigenes Workout' }).click();
+    const list = page.getByTestId('custom-workout-list');
+    const second = list.getByText('Kurz', { exact: true });
+    await second.waitFor();
+    // in lines of the short title's height
+    const heights = await list.getByRole('button').evaluateAll((rows) => rows.map((row) => row.firstElementChild!.getBoundingClientRect().height));
+    expect(Math.round(heights[0] / heights[1])).toBe(2);
+    const [box, shown] = [(await list.boundingBox())!, (await second.boundingBox())!];
+    expect(shown.y + shown.height).toBeLessThanOrEqual(box.y + box.height);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
+

@@ -64,7 +64,8 @@ describe('custom workouts', () => {
     await page.getByLabel('Titel').fill('');
     await page.getByRole('button', { name: 'Speichern', exact: true }).click();
     await page.getByText('Wie soll das Workout mit 1 Übungen heißen?').waitFor();
-    await page.getByRole('button', { name: 'Schließen' }).click();
+    // a tap on the dimmed screen above the sheet
+    await page.mouse.click(20, 20);
     await page.getByText('Wie soll das Workout mit 1 Übungen heißen?').waitFor({ state: 'detached' });
     expect(await selectedNames(page)).toEqual(['Hampelmann']);
     await page.getByRole('button', { name: 'Zurück' }).last().click();
@@ -119,14 +120,14 @@ describe('custom workouts', () => {
     const firstAt = Date.now();
     await page.getByText('Erstes', { exact: true }).waitFor({ state: 'detached' });
     expect(await apart()).toBe(true);
-    // well into the first snack's four seconds, a second swipe
+    // well into the first snack's six seconds, a second swipe
     await page.waitForTimeout(2500);
     await dragRow(page, 0, -300);
     await page.getByText('Zweites', { exact: true }).waitFor({ state: 'detached' });
     await snack.waitFor();
     expect(await apart()).toBe(true);
     // past the first snack's time the second one still shows
-    await page.waitForTimeout(Math.max(0, firstAt + 4800 - Date.now()));
+    await page.waitForTimeout(Math.max(0, firstAt + 6800 - Date.now()));
     expect(await snack.isVisible()).toBe(true);
     expect(await apart()).toBe(true);
     // and the button under it works
@@ -135,4 +136,35 @@ describe('custom workouts', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  const STORED = `(() => window.__tarvikDb.handler.retrieveCustomWorkouts().then((rows) => rows.map((w) => [w.id, w.title, w.exerciseIds.join(',')])))()`;
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['its delete control', (page) => page.getByRole('button', { name: 'Erstes löschen' }).click()],
+    ['a swipe', (page) => dragRow(page, 0, 300)],
+  ])('"Rückgängig" after deleting with %s puts the workout back with its id and contents, also after a reload', async (_, remove) => {
+    const { page, errors, context } = await openApp(browser(), `/custom-workouts${STORAGE_HOOK_QUERY}`);
+    await storageHooked(page);
+    await page.evaluate(`Promise.all([
+      window.__tarvikDb.handler.insertCustomWorkout(new window.__tarvikDb.CustomWorkout(1700000000000, 'Erstes', ['e1', 'cf3', 'e1'])),
+      window.__tarvikDb.handler.insertCustomWorkout(new window.__tarvikDb.CustomWorkout(1700000000001, 'Zweites', ['e2'])),
+    ])`);
+    await page.reload();
+    await page.getByText('Erstes', { exact: true }).waitFor();
+    const before = await page.evaluate(STORED);
+    await remove(page);
+    await page.getByText('Item dismissed').waitFor();
+    await page.getByText('Erstes', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Rückgängig' }).click();
+    await page.getByText('Erstes', { exact: true }).waitFor();
+    await page.getByText('Item dismissed').waitFor({ state: 'detached' });
+    expect(await rowTexts(page)).toEqual([expect.stringMatching(/Erstes\s+Übungen: 3/), expect.stringMatching(/Zweites\s+Übungen: 1/)]);
+    await page.reload();
+    await page.getByText('Erstes', { exact: true }).waitFor();
+    await storageHooked(page);
+    expect(await page.evaluate(STORED)).toEqual(before);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
+

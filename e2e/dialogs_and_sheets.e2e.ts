@@ -138,4 +138,23 @@ describe('dialogs and sheets belong to their screen', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('every dialog\'s backdrop is named in German for screen readers', async () => {
+    const { page, context, errors } = await openWorkout(browser());
+    const names = () => page.evaluate(`[...document.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label'))`) as Promise<string[]>;
+    await page.getByRole('button', { name: 'Eigenes Workout' }).click();
+    await page.getByText('Workout auswählen').waitFor();
+    expect(await names()).not.toContain('Close modal');
+    // outside the dialog: the backdrop a tap on which closes it
+    await page.getByRole('button', { name: 'Schließen', exact: true }).click({ position: { x: 5, y: 5 } });
+    await page.getByText('Workout auswählen').waitFor({ state: 'detached' });
+    await startRandom(page);
+    await titleBar(page).getByRole('button', { name: 'Zurück' }).click();
+    await page.getByText('Training abbrechen?').waitFor();
+    expect(await names()).not.toContain('Close modal');
+    expect(await page.getByRole('button', { name: 'Schließen', exact: true }).count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
+

@@ -93,4 +93,26 @@ describe('exercise browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  // the contrast of the selected tab's icon against the ground right behind it (WCAG's formula)
+  const SELECTED_ICON_CONTRAST = `(() => {
+    const rgb = (c) => c.match(/[\\d.]+/g).slice(0, 4).map(Number);
+    const lum = ([r, g, b]) => [r, g, b].map((v) => { v /= 255; return v <= 0.03928 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4); }).reduce((s, v, i) => s + v * [0.2126, 0.7152, 0.0722][i], 0);
+    const tab = document.querySelector('[role=tab][aria-selected=true]');
+    const icon = [...tab.querySelectorAll('*')].find((e) => /material/i.test(getComputedStyle(e).fontFamily));
+    let ground = icon.parentElement;
+    while (ground && (getComputedStyle(ground).backgroundColor === 'rgba(0, 0, 0, 0)' || rgb(getComputedStyle(ground).backgroundColor)[3] === 0)) ground = ground.parentElement;
+    const [a, b] = [lum(rgb(getComputedStyle(icon).color)), lum(rgb(getComputedStyle(ground).backgroundColor))].sort((x, y) => y - x);
+    return (a + 0.05) / (b + 0.05);
+  })()`;
+
+  it.each(['Tarvik', 'Cross Fit'])('the selected tab "%s" shows its icon at 3:1 or more against its ground', async (name) => {
+    const { page, context, errors } = await openApp(browser(), '/exercises-tabbed-screen');
+    await page.getByRole('tab', { name }).click();
+    await page.getByRole('tab', { name, selected: true }).waitFor();
+    expect(await page.evaluate(SELECTED_ICON_CONTRAST)).toBeGreaterThanOrEqual(3);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
+

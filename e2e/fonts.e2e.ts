@@ -91,7 +91,7 @@ describe('fonts in their real weights', () => {
         .filter((e) => /\\.woff2$/.test(e.name))
         .map((e) => ({ face: new URL(e.name).pathname.split('/').pop().split('.')[0], beforeHelp: e.startTime < opened }));
     })()`)) as { face: string; beforeHelp: boolean }[];
-    expect(faces.map((f) => f.face).sort()).toEqual(['raleway-300', 'raleway-400', 'raleway-600', 'raleway-700', 'roboto-condensed-700']);
+    expect(faces.map((f) => f.face).sort()).toEqual(['raleway-300', 'raleway-400', 'raleway-500', 'raleway-600', 'raleway-700', 'roboto-condensed-700']);
     // requested by its first layout, a face would be drawn in a fallback font and laid out again when it comes
     expect(faces.filter((f) => !f.beforeHelp)).toEqual([]);
     await context.close();

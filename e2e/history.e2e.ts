@@ -138,4 +138,72 @@ describe('history', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('"Rückgängig" after a delete puts the record back with its id and contents, also after a reload; without it the delete stays', async () => {
+    const { page, errors, context } = await openApp(browser(), '/history-workouts?e2e-db=1');
+    const rows: Seed[] = [
+      [1700000000000, '2023-11-14 23:13:20.000', 'e1,e2'],
+      [1700000100000, '2023-11-14 23:15:00.000123', 'cf1,cf1'],
+    ];
+    await seedHistory(page, rows);
+    await page.reload();
+    await page.getByText('2023-11-14 23:15:00.000123').waitFor();
+    const stored = () =>
+      page.evaluate(`window.__tarvikDb.handler.retrieveHistoryWorkouts().then((rows) => rows.map((w) => [w.id, w.created, w.exerciseIds.join(',')]))`);
+    await page.getByRole('button', { name: /^Workout vom 14\. November 2023, 23:15 Uhr löschen$/ }).click();
+    await page.getByText('Item dismissed').waitFor();
+    await page.getByText('2023-11-14 23:15:00.000123').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Rückgängig' }).click();
+    await page.getByText('2023-11-14 23:15:00.000123').waitFor();
+    await page.reload();
+    await page.getByText('2023-11-14 23:15:00.000123').waitFor();
+    await storageHooked(page);
+    expect(await stored()).toEqual(rows);
+
+    // the notice goes by itself: the delete is final
+    await page.getByRole('button', { name: /^Workout vom 14\. November 2023, 23:13 Uhr löschen$/ }).click();
+    await page.getByText('Item dismissed').waitFor();
+    await page.getByText('Item dismissed').waitFor({ state: 'detached', timeout: 10000 });
+    await page.reload();
+    await page.getByText('2023-11-14 23:15:00.000123').waitFor();
+    await storageHooked(page);
+    expect(await stored()).toEqual([rows[1]]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
+
+describe('a list whose query is still running', () => {
+  // notes whether the text ever showed, from the page's first frame on
+  const watch = (text: string) => `(() => {
+    window.__emptyShown = false;
+    new MutationObserver(() => {
+      if (document.body && document.body.innerText.includes(${JSON.stringify(text)})) window.__emptyShown = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  })()`;
+
+  it.each([
+    ['/history-workouts', 'Noch keine absolvierten Workouts hinterlegt', '2023-11-14 23:13:20.000', 'history'],
+    ['/custom-workouts', 'Noch keine eigenen Workouts hinterlegt', 'Beine & Po', 'custom'],
+  ])('%s never shows its empty text when rows are stored, even when the database is slow to open', async (path, emptyText, rowText, kind) => {
+    const { page, context, errors } = await openApp(browser(), '/?e2e-db=1');
+    await storageHooked(page);
+    await page.evaluate(
+      kind === 'history'
+        ? `window.__tarvikDb.handler.insertHistory([new window.__tarvikDb.HistoryWorkout(1700000000000, '2023-11-14 23:13:20.000', ['e1'])])`
+        : `window.__tarvikDb.handler.insertCustomWorkout(new window.__tarvikDb.CustomWorkout(1700000000000, 'Beine & Po', ['e1']))`,
+    );
+    await page.addInitScript({ content: watch(emptyText) });
+    // the database answers once its worker runs: held back, the query stays outstanding a while
+    await page.route(/\/worker-[0-9a-f]+\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await page.goto(baseUrl() + path);
+    await page.getByText(rowText, { exact: true }).waitFor();
+    expect(await page.evaluate('window.__emptyShown')).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+

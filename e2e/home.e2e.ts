@@ -77,6 +77,25 @@ describe('start-up help', () => {
     await app.context.close();
   });
 
+  it.each([
+    ['a click', (app: AppPage) => app.page.getByRole('dialog').getByRole('button', { name: 'Schließen', exact: true }).click()],
+    ['Tab to it and Enter', async (app: AppPage) => {
+      for (let i = 0; i < 5 && (await app.page.evaluate(`document.activeElement?.textContent?.trim()`)) !== 'Schließen'; i++) await app.page.keyboard.press('Tab');
+      await app.page.keyboard.press('Enter');
+    }],
+  ])('has a visible "Schließen" that closes it: %s', async (_, close) => {
+    const app = await openPaused();
+    await app.page.clock.runFor(2100);
+    await app.page.getByText(OVERLAY_TITLE).waitFor();
+    const control = app.page.getByRole('dialog').getByRole('button', { name: 'Schließen', exact: true });
+    expect(await control.isVisible()).toBe(true);
+    await close(app);
+    await app.page.clock.runFor(500);
+    await app.page.getByText(OVERLAY_TITLE).waitFor({ state: 'detached' });
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
   it('ticking and unticking again leaves it on for the next start', async () => {
     const app = await openPaused();
     await app.page.clock.runFor(2100);

@@ -40,20 +40,26 @@ type Hook = {
 };
 declare const window: { __tarvikDb: Hook };
 
+/** The history screen with three finished workouts, 3 to 5 March. */
+async function openHistoryOfThree() {
+  const app = await openApp(browser(), `/${STORAGE_HOOK_QUERY}`);
+  await storageHooked(app.page);
+  await app.page.evaluate(() => {
+    const { handler, HistoryWorkout } = window.__tarvikDb;
+    return handler.insertHistory([
+      new HistoryWorkout(1_741_011_305_123, '2025-03-03 15:15:05.123', ['e1']),
+      new HistoryWorkout(1_741_097_705_000, '2025-03-04 16:20:05.000', ['e2']),
+      new HistoryWorkout(1_741_184_105_000, '2025-03-05 17:25:05.000', ['e3']),
+    ]);
+  });
+  await app.page.goto(new URL('/history-workouts', app.page.url()).href);
+  await app.page.getByText('2025-03-03 15:15:05.123').waitFor();
+  return app;
+}
+
 describe('keyboard', () => {
   it('the history rows are reached top to bottom, newest first, as they are read; Enter deletes one', async () => {
-    const { page, context, errors } = await openApp(browser(), `/${STORAGE_HOOK_QUERY}`);
-    await storageHooked(page);
-    await page.evaluate(() => {
-      const { handler, HistoryWorkout } = window.__tarvikDb;
-      return handler.insertHistory([
-        new HistoryWorkout(1_741_011_305_123, '2025-03-03 15:15:05.123', ['e1']),
-        new HistoryWorkout(1_741_097_705_000, '2025-03-04 16:20:05.000', ['e2']),
-        new HistoryWorkout(1_741_184_105_000, '2025-03-05 17:25:05.000', ['e3']),
-      ]);
-    });
-    await page.goto(new URL('/history-workouts', page.url()).href);
-    await page.getByText('2025-03-03 15:15:05.123').waitFor();
+    const { page, context, errors } = await openHistoryOfThree();
     const walk: Focused[] = [];
     for (let i = 0; i < 5; i++) {
       await page.keyboard.press('Tab');
@@ -120,14 +126,15 @@ describe('keyboard', () => {
   it.each([
     ['Escape', 'Escape'],
     ['"Nein"', 'Nein'],
-  ])('"Training abbrechen?" holds the focus, %s closes it and gives the focus back; the workout runs on', async (_how, key) => {
+  ])('"Training abbrechen?" opens on "Nein" and holds the focus, %s closes it and gives the focus back; the workout runs on', async (_how, key) => {
     const { page, context, errors } = await openApp(browser(), '/exercise-doing?type=EXERCISE_TARVIK', { clockAt: WORKOUT_START, storage: TEN_SECOND_PHASES });
     await page.getByRole('button', { name: 'Start Zufalls Workout' }).click();
     await page.getByTestId('countdown-counter').waitFor();
     await tabTo(page, 'Zurück');
     await page.keyboard.press('Enter');
     await page.getByText('Training abbrechen?').waitFor();
-    expect(await focused(page)).toEqual({ name: 'Ja', inDialog: true, ring: true });
+    // Enter at once keeps the workout going
+    expect(await focused(page)).toEqual({ name: 'Nein', inDialog: true, ring: true });
     const round: string[] = [];
     for (let i = 0; i < 4; i++) {
       await page.keyboard.press('Tab');
@@ -135,12 +142,8 @@ describe('keyboard', () => {
       expect(now.inDialog).toBe(true);
       round.push(now.name ?? '');
     }
-    expect(round).toEqual(['Nein', 'Ja', 'Nein', 'Ja']);
-    if (key === 'Escape') await page.keyboard.press('Escape');
-    else {
-      await page.keyboard.press('Tab');
-      await page.keyboard.press('Enter');
-    }
+    expect(round).toEqual(['Ja', 'Nein', 'Ja', 'Nein']);
+    await page.keyboard.press(key === 'Escape' ? 'Escape' : 'Enter');
     await page.getByText('Training abbrechen?').waitFor({ state: 'detached' });
     expect(await focused(page)).toMatchObject({ name: 'Zurück', inDialog: false });
     const before = Number(await page.getByTestId('countdown-counter').textContent());
@@ -171,10 +174,11 @@ describe('keyboard', () => {
     await tabTo(page, 'Workout speichern', 80);
     await page.keyboard.press('Enter');
     await page.getByText('Wie soll das Workout mit 1 Übungen heißen?').waitFor();
-    await eventually(async () => (await focused(page)).inDialog, true);
-    for (let i = 0; i < 5; i++) {
-      await page.keyboard.press('Tab');
-      expect((await focused(page)).inDialog).toBe(true);
+    // the title field has the focus, and no Tab or Shift+Tab lands on the dimmed backdrop
+    await eventually(() => page.evaluate(`document.activeElement?.getAttribute('aria-label')`), 'Titel');
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await page.evaluate(`(() => { const el = document.activeElement; return !!el && el !== document.body && !!el.closest('[data-testid="bottom-sheet"]'); })()`)).toBe(true);
     }
     await page.keyboard.press('Escape');
     await page.getByText('Wie soll das Workout mit 1 Übungen heißen?').waitFor({ state: 'detached' });
@@ -183,4 +187,87 @@ describe('keyboard', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('the editor: the save control is the Tab stop right after "Zurück", however long the lists', async () => {
+    const { page, context, errors } = await openApp(browser(), '/custom-workout-edit?id=0');
+    for (const name of ['Karussell', 'Hampelmann', 'Jump Squat']) await page.getByRole('button', { name, exact: true }).click();
+    await page.getByText('Mein Workout (3)').waitFor();
+    // from the title bar on, as a user who has clicked its title
+    await page.getByTestId('title-bar').last().getByText('Neues Workout').click();
+    expect(await tabTo(page, 'Workout speichern', 2)).toEqual([]);
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).name).toBe('Zurück');
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).ring).toBe(true);
+    await page.keyboard.press('Enter');
+    await page.getByText('Wie soll das Workout mit 3 Übungen heißen?').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Space and Enter both toggle a settings switch, and Space does not scroll the page', async () => {
+    const { page, context, errors } = await openApp(browser(), '/settings-screen', { viewport: { width: 360, height: 640 } });
+    const random = page.getByRole('switch', { name: 'Zufällige Reihenfolge' });
+    await eventually(() => random.isVisible(), true);
+    await tabTo(page, 'Zufällige Reihenfolge');
+    const before = await random.isChecked();
+    const scrolled = () => page.evaluate(`[...document.querySelectorAll('div')].reduce((n, d) => n + d.scrollTop, 0)`);
+    const scrollBefore = await scrolled();
+    await page.keyboard.press(' ');
+    expect(await random.isChecked()).toBe(!before);
+    expect(await scrolled()).toBe(scrollBefore);
+    await page.keyboard.press('Enter');
+    expect(await random.isChecked()).toBe(before);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('deleting history entries by keyboard hands the focus to the next entry, then the one above, then the list', async () => {
+    const { page, context, errors } = await openHistoryOfThree();
+    await tabTo(page, 'Workout vom 4. März 2025, 16:20 Uhr löschen');
+    await page.keyboard.press('Enter');
+    await page.getByText('2025-03-04 16:20:05.000').waitFor({ state: 'detached' });
+    await eventually(async () => (await focused(page)).name, 'Workout vom 3. März 2025, 15:15 Uhr löschen');
+    // the bottom entry: the one above it takes over
+    await page.keyboard.press('Enter');
+    await page.getByText('2025-03-03 15:15:05.123').waitFor({ state: 'detached' });
+    await eventually(async () => (await focused(page)).name, 'Workout vom 5. März 2025, 17:25 Uhr löschen');
+    await page.keyboard.press('Enter');
+    await page.getByText('Noch keine absolvierten Workouts hinterlegt').waitFor();
+    await eventually(() => page.evaluate(`document.activeElement?.id`), 'history-list-area');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
+
+describe('nothing outside the window takes the focus', () => {
+  // every screen, each control in Tab order once round; a hidden notice parked above the page took a stop
+  const SCREENS = ['/', '/settings-screen', '/exercise-doing?type=EXERCISE_TARVIK', '/history-workouts', '/custom-workouts', '/info-screen', '/exercises-tabbed-screen'];
+  it.each(SCREENS)('%s', async (path) => {
+    const { page, context, errors } = await openApp(browser(), path, { storage: TEN_SECOND_PHASES });
+    await page.waitForLoadState('networkidle');
+    // the notices' host is in the page
+    await page.getByTestId('toastTouchableContainer').waitFor({ state: 'attached' });
+    const outside: string[] = [];
+    const seen = new Set<string>();
+    for (let i = 0; i < 60; i++) {
+      await page.keyboard.press('Tab');
+      const stop = (await page.evaluate(`(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return null;
+        const r = el.getBoundingClientRect();
+        const inside = r.right > 0 && r.bottom > 0 && r.left < window.innerWidth && r.top < window.innerHeight;
+        return { name: (el.getAttribute('aria-label') || el.textContent.trim().slice(0, 30)) + ' @' + Math.round(r.left) + ',' + Math.round(r.top), inside };
+      })()`)) as { name: string; inside: boolean } | null;
+      if (stop === null) continue;
+      if (seen.has(stop.name)) break;
+      seen.add(stop.name);
+      if (!stop.inside) outside.push(stop.name);
+    }
+    expect(seen.size).toBeGreaterThan(0);
+    expect(outside).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+

@@ -87,6 +87,37 @@ describe('settings screen', () => {
     await app.context.close();
   });
 
+  it('back right after "Speichern", while the values are being written: they are stored and only the settings screen closes', async () => {
+    // the first settings write presses the title bar's back arrow, as a user quick with back does
+    const BACK_DURING_WRITE = `(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (window.__backDuringWrite && key.startsWith('setting')) {
+          window.__backDuringWrite = false;
+          const arrows = document.querySelectorAll('[data-testid="title-bar"] [aria-label="Zurück"]');
+          arrows[arrows.length - 1].click();
+        }
+        return setItem.call(this, key, value);
+      };
+    })()`;
+    const app = await openApp(browser(), '/exercise-doing?type=EXERCISE_TARVIK', { storage: STORED_DEFAULTS, initScript: BACK_DURING_WRITE });
+    await app.page.getByRole('button', { name: 'Einstellungen ändern' }).click();
+    await app.page.waitForURL((u) => u.pathname === '/settings-screen');
+    await eventually(() => select(app, 'Anzahl Übungen').inputValue(), '10');
+    await select(app, 'Anzahl Übungen').selectOption('5');
+    await app.page.evaluate('window.__backDuringWrite = true');
+    await app.page.getByRole('button', { name: 'Speichern' }).click();
+    await app.page.waitForURL((u) => u.pathname === '/exercise-doing');
+    await eventually(async () => /Anzahl Übungen\s+5/.test(await app.page.getByTestId('config-row-0').innerText()), true);
+    // nothing more closes
+    await app.page.waitForTimeout(500);
+    expect(new URL(app.page.url()).pathname).toBe('/exercise-doing');
+    expect(await app.page.getByRole('button', { name: 'Start Zufalls Workout' }).isVisible()).toBe(true);
+    expect((await stored(app)).settingNumberOfExercises).toBe('5');
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
   it('shows a stored number that is none of the choices and stores it back unchanged', async () => {
     const app = await openSettings({ ...STORED_DEFAULTS, settingWorkoutSeconds: '75' });
     expect(await select(app, 'Dauer Workout').locator('option').allTextContents()).toEqual(['10', '20', '30', '40', '60', '90', '120', '150', '180', '75']);

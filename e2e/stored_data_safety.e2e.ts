@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, openApp, sharedBrowser, type AppPage } from './support/app_page';
-import { damageDatabaseFile, databaseFileDigest, type Damage } from './support/database_file';
+import { damageDatabaseFile, databaseFileDigest, keptCopies, type Damage } from './support/database_file';
 import { eventually } from './support/eventually';
 import { INSERT_HISTORY, pendingWriteNotes, STORAGE_HOOK_QUERY, storageHooked } from './support/stored_history';
 import { runSeconds, startRandom, TEN_SECOND_PHASES, WORKOUT_START, WORKOUT_URL } from './support/workout_page';
@@ -106,20 +106,27 @@ describe('noted writes that are not well-formed writes of this app', () => {
 });
 
 describe('a database file that cannot be read', () => {
-  it.each<Damage>(['zeroed header', 'garbage after the header', 'truncated'])(
-    'with a %s: the file stays as it is, the lists say so, saves are refused and the finished workout is not recorded',
-    async (damage) => {
+  it.each<[string, Damage]>([
+    ['a zeroed header', 'zeroed header'],
+    ['garbage after the header', 'garbage after the header'],
+    ['a cut', 'truncated'],
+    // the storage layer's own header damaged as well: nothing to mend it from, so it is only copied aside
+    ['a zeroed header behind a damaged storage header', { flipHeaderByte: 5, zeroDatabaseHeader: true }],
+  ])(
+    'with %s: the file stays as it is, the lists say so, saves are refused and the finished workout is not recorded',
+    async (_, damage) => {
       const app = await openApp(browser(), '/' + STORAGE_HOOK_QUERY, { storage: TEN_SECOND_PHASES });
       expect(await saveCustom(app.page, 1000)).toBe('1000');
       expect(await saveHistory(app.page, Array.from({ length: 300 }, (_, i) => i + 1))).toBe('300');
       const { context } = app;
       await app.page.close();
-      await damageDatabaseFile(context, damage);
+      const size = await damageDatabaseFile(context, damage);
       const damaged = await databaseFileDigest(context);
 
       const page = await context.newPage();
       await page.goto(baseUrl() + '/custom-workouts');
       await page.getByText(UNREADABLE).waitFor();
+      expect(await page.getByText(/^Noch keine/).count()).toBe(0);
       await saveInEditor(page, 'Trotzdem');
       await page.getByText(NOT_SAVED).waitFor();
       expect(new URL(page.url()).pathname).toBe('/custom-workout-edit');
@@ -135,6 +142,8 @@ describe('a database file that cannot be read', () => {
       await workout.close();
 
       expect(await databaseFileDigest(context)).toBe(damaged);
+      // a file the storage layer vouches for needs no copy; one it cannot, one however often the app looked
+      expect(await keptCopies(context)).toEqual(typeof damage === 'object' ? [size] : []);
       await context.close();
     },
   );
@@ -151,6 +160,33 @@ describe('a database file that cannot be read', () => {
     expect(app.errors).toEqual(['table history_workouts is missing from tarvik_2.db; created again']);
     await app.context.close();
   });
+});
+
+describe("a damaged byte in the header the storage layer keeps before the database", () => {
+  // where the byte is: the path's first byte, inside the name, the zeros after it, the digest
+  it.each([0, 5, 300, 520])('at %i: the file is copied aside, mended, and the lists show the workouts', async (at) => {
+    const app = await openApp(browser(), '/' + STORAGE_HOOK_QUERY);
+    expect(await saveCustom(app.page, 1000)).toBe('1000');
+    expect(await saveHistory(app.page, [5, 6, 7])).toBe('7');
+    const { context } = app;
+    await app.page.close();
+    const size = await damageDatabaseFile(context, { flipHeaderByte: at });
+
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (msg) => msg.type() === 'error' && errors.push(msg.text()));
+    await page.goto(baseUrl() + '/custom-workouts');
+    await page.getByText('Workout 1000').waitFor();
+    await page.goto(baseUrl() + '/history-workouts' + STORAGE_HOOK_QUERY);
+    await page.getByTestId('history-row').nth(2).waitFor();
+    expect(await saveCustom(page, 2000)).toBe('2000');
+    expect(await stored(page)).toEqual({ custom: [1000, 2000], history: [5, 6, 7] });
+    expect(errors).toEqual([expect.stringMatching(/^storage file \w+ has a damaged header .*; copied aside as kept-storage-files\//)]);
+    await page.close();
+    expect(await keptCopies(context)).toEqual([size]);
+    await context.close();
+  });
+
 });
 
 describe('a storage that refuses writes', () => {
@@ -195,14 +231,16 @@ describe('settings this app did not write', () => {
     settingWorkoutSeconds: '60',
     settingNumberOfExercises: '5',
   };
-  const summary = async (page: Page) =>
-    (await page.getByTestId('pre-start-config').innerText())
+  const summary = async (page: Page) => {
+    const lines = (await page.getByTestId('pre-start-config').innerText())
       .split('\n')
       // the icons are glyphs of their own font, without letters or digits
-      .filter((line) => /[\p{L}\p{N}]/u.test(line))
-      // the four rows the stored settings give; further rows are other settings
-      .slice(0, 8)
-      .join(' | ');
+      .filter((line) => /[\p{L}\p{N}]/u.test(line));
+    // the four rows the stored settings give; the "Ansagen" row is another setting's
+    const other = lines.indexOf('Ansagen');
+    if (other >= 0) lines.splice(other, 2);
+    return lines.join(' | ');
+  };
   const rawStore = (page: Page) =>
     page.evaluate(`Object.fromEntries(${JSON.stringify([...Object.keys(SIX), 'settingPauseSeconds'])}.map((k) => [k, localStorage.getItem(k)]))`);
 

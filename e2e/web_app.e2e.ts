@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -10,6 +10,7 @@ import { tarvikExercises } from '../src/const/exercises_catalogue';
 import { colorTarvikGreen, toCss } from '../src/const/custom_colors';
 import { openApp, sharedBrowser, baseUrl } from './support/app_page';
 import { serveStatic } from './support/static_server';
+import { HOME_ENTRIES } from './support/home_entries';
 import { historyOnceStored } from './support/stored_history';
 import { DIST, ROOT } from './support/web_build';
 import { runSeconds, startRandom, TEN_SECOND_PHASES, WORKOUT_START } from './support/workout_page';
@@ -159,6 +160,122 @@ describe('offline after the first visit', () => {
     expect(failed).toEqual([]);
     expect(app.errors).toEqual([]);
     await context.close();
+  });
+});
+
+/**
+ * The export as a deployment of changed code: every script under a new name (as a change to its
+ * content gives it), the names rewritten where the page and the scripts refer to them.
+ */
+function buildWithRenamedScripts(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'tarvik-renamed-build-'));
+  cpSync(DIST, dir, { recursive: true });
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const renamed = readdirSync(scripts)
+    .filter((f) => /-[0-9a-f]{32}\.js$/.test(f))
+    .map((f) => [f, f.replace(/-([0-9a-f]{32})\.js$/, (_, hash: string) => `-${[...hash].reverse().join('')}.js`)] as const);
+  const texts = [path.join(dir, 'index.html'), ...readdirSync(scripts).map((f) => path.join(scripts, f))];
+  for (const file of texts) {
+    let text = readFileSync(file, 'utf8');
+    for (const [from, to] of renamed) text = text.split(from).join(to);
+    writeFileSync(file, text);
+  }
+  for (const [from, to] of renamed) renameSync(path.join(scripts, from), path.join(scripts, to));
+  const index = path.join(dir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', '<meta name="e2e-build" content="renamed" /></head>'));
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'write_service_worker.mjs'), dir], { stdio: 'ignore' });
+  return dir;
+}
+
+const SECOND_TAB = 'Die App ist bereits in einem anderen Tab geöffnet.';
+
+/** Opens every home entry from the home screen by its button, and goes back each time. */
+async function openEveryScreen(page: Page): Promise<void> {
+  for (const [label, path, title] of HOME_ENTRIES) {
+    await page.getByRole('button', { name: label, exact: true }).click();
+    await page.waitForURL((u) => u.pathname === path);
+    await page.getByTestId('title-bar').last().getByText(title, { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Training starten' }).waitFor();
+  }
+}
+
+describe('a deployment of changed code', () => {
+  let renamedBuild: string;
+  beforeAll(() => {
+    renamedBuild = buildWithRenamedScripts();
+  });
+  afterAll(() => rmSync(renamedBuild, { recursive: true, force: true }));
+
+  it('leaves a tab of the old version working: handed the app after another tab pressed "Neu laden", it opens every screen', async () => {
+    const server = await serveStatic(DIST);
+    try {
+      const first = await openApp(browser(), '/', { serviceWorkers: true, baseUrl: server.url, storage: TEN_SECOND_PHASES });
+      const { context } = first;
+      await underServiceWorker(first.page);
+      const old = await context.newPage();
+      const oldErrors: string[] = [];
+      old.on('console', (msg) => msg.type() === 'error' && oldErrors.push(msg.text()));
+      old.on('pageerror', (err) => oldErrors.push(String(err)));
+      await old.goto(server.url + '/');
+      await old.getByText(SECOND_TAB).waitFor();
+      await old.evaluate('window.__sameDocument = true');
+
+      server.setRoot(renamedBuild);
+      await first.page.evaluate('navigator.serviceWorker.getRegistration().then((r) => r.update())');
+      await first.page.getByText('Neue Version verfügbar').waitFor({ timeout: 60000 });
+      await first.page.getByRole('button', { name: 'Neu laden' }).click();
+      await first.page.waitForFunction('document.querySelector(\'meta[name="e2e-build"]\') !== null', undefined, { timeout: 30000 });
+      await first.page.getByRole('button', { name: 'Training starten' }).waitFor();
+      await first.page.close();
+
+      // the old tab is handed the app, still on its version, under the new worker
+      await old.getByText(SECOND_TAB).waitFor({ state: 'detached' });
+      expect(await old.evaluate('[window.__sameDocument, document.querySelector(\'meta[name="e2e-build"]\') === null]')).toEqual([true, true]);
+      await openEveryScreen(old);
+      expect([...first.errors, ...oldErrors]).toEqual([]);
+
+      // once it reloads, it runs the new version, and the old version's files are let go
+      await old.reload();
+      await old.getByRole('button', { name: 'Training starten' }).waitFor();
+      expect(await old.evaluate('document.querySelector(\'meta[name="e2e-build"]\') !== null')).toBe(true);
+      await old.reload();
+      await old.waitForFunction('caches.keys().then((names) => names.filter((n) => n.startsWith("tarvik-app-") && n !== "tarvik-app-retired").length === 1)');
+      await context.close();
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('answers a script it cannot serve with a failure, never the page, and the app offers "Neu laden"', async () => {
+    const server = await serveStatic(DIST);
+    try {
+      const app = await openApp(browser(), '/', { serviceWorkers: true, baseUrl: server.url, storage: TEN_SECOND_PHASES });
+      const { page, context } = app;
+      await underServiceWorker(page);
+      await page.getByRole('button', { name: 'Training starten' }).waitFor();
+      // the old version's files are gone from the caches (the browser cleared them), the host has the new one
+      await page.evaluate('caches.keys().then((names) => Promise.all(names.map((n) => caches.delete(n))))');
+      server.setRoot(renamedBuild);
+      const scripts: { status: number; type: string | undefined }[] = [];
+      page.on('response', (r) => {
+        if (r.request().resourceType() === 'script') scripts.push({ status: r.status(), type: r.headers()['content-type'] });
+      });
+
+      await page.getByRole('button', { name: 'Eigene Workouts' }).click();
+      await page.getByText('Neue Version verfügbar').waitFor();
+      expect(scripts.length).toBeGreaterThan(0);
+      expect(scripts.filter((r) => r.type?.includes('text/html'))).toEqual([]);
+      expect(app.errors.filter((e) => /Unexpected token|unknown module/.test(e))).toEqual([]);
+
+      await page.getByRole('button', { name: 'Neu laden' }).click();
+      await page.waitForFunction('document.querySelector(\'meta[name="e2e-build"]\') !== null', undefined, { timeout: 30000 });
+      await page.getByRole('button', { name: 'Eigene Workouts' }).click();
+      await page.getByText('Noch keine eigenen Workouts hinterlegt').waitFor();
+      await context.close();
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -85,7 +85,7 @@ describe('spoken announcements', () => {
 
   it('a pause stops what is being said; the entry view shows the choice', async () => {
     const app = await openWorkout(browser(), speechStub(['de-DE']), { ...TEN_SECOND_PHASES, settingVoiceAnnouncements: 'true' });
-    await eventually(async () => /Ansagen\s+Ja$/.test(await app.page.getByTestId('config-row-4').innerText()), true);
+    await eventually(async () => /Ansagen\s+Ja$/.test(await app.page.getByTestId('config-row-3').innerText()), true);
     await startRandom(app.page);
     await runSeconds(app.page, 2);
     await app.page.getByRole('button', { name: 'Pause' }).click();

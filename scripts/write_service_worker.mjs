@@ -1,34 +1,28 @@
-// Writes the service worker of a web export: it precaches every file the app can ask for (scripts,
-// fonts, pictures, cues, the database engine) so the app works with no network after the first
-// visit. A new deployment's worker waits until the page asks it to take over (the update notice's
-// "Neu laden"); the first install takes over at once.
+// Writes the service worker of a web export: scripts/service_worker_source.js with the list of every
+// file the app can ask for (scripts, fonts, pictures, cues, the database engine), each with a revision
+// from its content, so the app works with no network after the first visit. A new deployment's worker
+// waits until the page asks it to take over (the update notice's "Neu laden"); the first install
+// takes over at once.
 // Usage: node scripts/write_service_worker.mjs [exportDir]
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { generateSW } from 'workbox-build';
+import { injectManifest } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';
+const SOURCE = fileURLToPath(new URL('./service_worker_source.js', import.meta.url));
 
 export async function writeServiceWorker(outDir) {
-  const { count, size, warnings } = await generateSW({
+  const { count, size, warnings } = await injectManifest({
+    swSrc: SOURCE,
+    swDest: path.join(outDir, SERVICE_WORKER),
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,json,webmanifest,png,jpg,ico,woff2,ttf,mp3,wasm,txt}'],
     globIgnores: [SERVICE_WORKER, '**/*.map'],
-    swDest: path.join(outDir, SERVICE_WORKER),
     // the route screens' chunk is the largest file
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    // every route is the one page, so a reload at any path works offline
-    navigateFallback: '/index.html',
-    directoryIndex: 'index.html',
-    // every file gets a revision from its content: the build rewrites some files after the
-    // export has named them (the icon font's subset, the page), so a name is no proof of content
-    inlineWorkboxRuntime: true,
-    clientsClaim: true,
-    skipWaiting: false,
-    cleanupOutdatedCaches: true,
-    mode: 'production',
-    sourcemap: false,
+    // every file gets a revision from its content (no names are taken as proof of it): the build
+    // rewrites some files after the export has named them (the icon font's subset, the page)
   });
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
   return { count, size };

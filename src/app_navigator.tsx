@@ -9,6 +9,7 @@ import { AppUpdateNotice } from './app_update_notice';
 import { APP_TITLE } from './const/app_title';
 import { paperTheme } from './const/paper_theme';
 import { Theme } from './const/theme';
+import { reportStaleVersion } from './platform/app_updates';
 import { installBackLayers } from './platform/back_layer';
 import { DialogHost } from './platform/dialogs';
 import { MountLater } from './start_up/mount_later';
@@ -24,7 +25,15 @@ let routeScreens: Promise<RouteScreens> | undefined;
 let loadedScreens: RouteScreens | undefined;
 /** Loads the chunk with every screen but home (once). */
 export function loadRouteScreens(): Promise<RouteScreens> {
-  routeScreens ??= import('./start_up/route_screens').then((screens) => (loadedScreens = screens));
+  routeScreens ??= import('./start_up/route_screens').then(
+    (screens) => (loadedScreens = screens),
+    (error: unknown) => {
+      // the next opening tries again; until a reload helps, the app says so
+      routeScreens = undefined;
+      reportStaleVersion(error);
+      throw error;
+    },
+  );
   return routeScreens;
 }
 

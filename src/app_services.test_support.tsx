@@ -30,7 +30,7 @@ interface FakeAd {
 }
 
 export interface FakeAppServices extends AppServices {
-  readonly navigation: { openRoute: jest.Mock<Promise<void>>; closeTopScreen: jest.Mock };
+  readonly navigation: { openRoute: jest.Mock<Promise<void>>; closeTopScreen: jest.Mock; closeScreen: jest.Mock };
   readonly toasts: { showToast: jest.Mock; showFailure: jest.Mock };
   readonly keepAwake: { on: jest.Mock; off: jest.Mock };
   readonly backgroundSession: { start: jest.Mock; update: jest.Mock; setPaused: jest.Mock; stop: jest.Mock };
@@ -80,7 +80,7 @@ export function fakeAppServices({ storedPreferences = {}, ...overrides }: FakeOp
     timers: { startOneShot, defer, afterNextPaint, clock: platformClock },
     startHelp: { firstHomeStart: () => true, prepare: jest.fn(), show: jest.fn(async () => undefined) },
     ...overrides,
-    navigation: { openRoute: jest.fn(async () => undefined), closeTopScreen: jest.fn(), ...overrides.navigation },
+    navigation: { openRoute: jest.fn(async () => undefined), closeTopScreen: jest.fn(), closeScreen: jest.fn(), ...overrides.navigation },
     toasts: { showToast: jest.fn(), showFailure: jest.fn(), ...overrides.toasts },
     keepAwake: { on: jest.fn(), off: jest.fn(), ...overrides.keepAwake },
     backgroundSession: { start: jest.fn(), update: jest.fn(), setPaused: jest.fn(), stop: jest.fn(), ...overrides.backgroundSession },

@@ -18,6 +18,8 @@ interface Navigation {
   openRoute<R extends RouteName>(name: R, ...args: RouteOpenArgs<R>): Promise<void>;
   /** Closes the top screen, if there is one below it. */
   closeTopScreen(): void;
+  /** Closes the screen of the route `key` if it is still open on top; otherwise nothing. */
+  closeScreen(key: string): void;
 }
 
 export interface Toasts {

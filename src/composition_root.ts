@@ -30,11 +30,18 @@ export function createAppRoot(): AppRoot {
     markLoaded = resolve;
   });
   const load = (): Promise<DeferredApp> =>
-    (loading ??= loadDeferredApp().then((app) => {
-      deferred = app;
-      markLoaded(app);
-      return app;
-    }));
+    (loading ??= loadDeferredApp().then(
+      (app) => {
+        deferred = app;
+        markLoaded(app);
+        return app;
+      },
+      (error: unknown) => {
+        // the next caller tries again
+        loading = undefined;
+        throw error;
+      },
+    ));
   // the toolkit's services: at once when it is there, else once it has loaded
   const viaToolkit = <T>(call: (app: DeferredApp) => T | Promise<T>): Promise<T> =>
     deferred ? Promise.resolve(call(deferred)) : load().then(call);
@@ -73,6 +80,7 @@ export function createAppRoot(): AppRoot {
     navigation: {
       openRoute: (name, ...args) => viaToolkit((app) => app.openRoute(name, ...args)),
       closeTopScreen: () => withToolkit((app) => app.closeTopScreen()),
+      closeScreen: (key) => withToolkit((app) => app.closeScreen(key)),
     },
     dialogs: {
       showDialog: (render, options) => viaToolkit((app) => app.showDialog(render, options)),

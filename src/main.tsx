@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppServicesProvider } from './app_services';
@@ -8,7 +8,7 @@ import { Colors, Theme } from './const/theme';
 import { initializeAdsSdk } from './platform/ads_sdk';
 import { useAppFonts } from './platform/app_fonts';
 import { firstFramePicturesShown } from './start_up/first_frame_pictures';
-import { startAppUpdates } from './platform/app_updates';
+import { applyUpdate, staleVersionFailures, startAppUpdates, subscribeStaleVersion } from './platform/app_updates';
 import { launchedAtHome } from './start_up/launch_path';
 import { SafeAreaRoot } from './platform/safe_area_root';
 import { WEB_MAX_WIDTH } from './platform/screen_size';
@@ -71,6 +71,7 @@ export const appLanguage = resolveLocale(APP_LOCALE, SUPPORTED_LOCALES);
 export function App() {
   const fontsReady = useAppFonts();
   const anotherTabOpen = useAnotherTabOpen();
+  const versionStale = useSyncExternalStore(subscribeStaleVersion, staleVersionFailures) > 0;
   if (!fontsReady) return null;
   return (
     <AppServicesProvider value={root.services}>
@@ -79,7 +80,7 @@ export function App() {
         <View style={styles.outer}>
           {/* one landmark holds every screen, its dialogs and its notices */}
           <View role="main" style={styles.column}>
-            <LoadFailureBoundary>
+            <LoadFailureBoundary versionStale={versionStale} onReload={applyUpdate}>
               <Suspense fallback={launchedAtHome() ? <HomeScreen /> : null}>
                 <AppNavigator />
               </Suspense>

@@ -8,22 +8,28 @@ import { baseUrl } from './app_page';
 
 const FIND_FILE = `
   async function findDatabaseFile() {
-    async function* files(dir) {
-      for await (const handle of dir.values()) {
-        if (handle.kind === 'directory') yield* files(handle);
-        else yield handle;
-      }
-    }
-    for await (const handle of files(await navigator.storage.getDirectory())) {
-      const head = new Uint8Array(await (await handle.getFile()).slice(0, 512).arrayBuffer());
+    // the database library's folder only: the app keeps copies of damaged files beside it
+    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+    let largest;
+    for await (const handle of pool.values()) {
+      if (handle.kind !== 'file') continue;
+      const file = await handle.getFile();
+      const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
       const name = new TextDecoder().decode(head.subarray(0, head.indexOf(0)));
       if (name.endsWith('tarvik_2.db')) return handle;
+      if (file.size > 4096 && (!largest || file.size > largest.size)) largest = { handle, size: file.size };
     }
+    // a damaged header no longer names it: the one file with data
+    if (largest) return largest.handle;
     throw new Error('no database file');
   }`;
 
-/** What a damage does to the SQLite bytes (after the 4096-byte block). */
-export type Damage = 'zeroed header' | 'garbage after the header' | 'truncated';
+/** What a damage does to the SQLite bytes (after the 4096-byte block), or to the block's own header. */
+export type Damage =
+  | 'zeroed header'
+  | 'garbage after the header'
+  | 'truncated'
+  | { flipHeaderByte: number; zeroDatabaseHeader?: boolean };
 
 const DAMAGE_SCRIPT = (damage: Damage) => `(async () => {
   ${FIND_FILE}
@@ -36,6 +42,13 @@ const DAMAGE_SCRIPT = (damage: Damage) => `(async () => {
       if (${JSON.stringify(damage)} === 'zeroed header') await out.write({ type: 'write', position: 4096, data: new Uint8Array(100) });
       if (${JSON.stringify(damage)} === 'garbage after the header') await out.write({ type: 'write', position: 4196, data: new Uint8Array(3996).fill(0x5a) });
       if (${JSON.stringify(damage)} === 'truncated') await out.truncate(4096 + Math.floor((size - 4096) / 8192) * 4096);
+      const flip = ${JSON.stringify(damage)};
+      if (typeof flip === 'object') {
+        const at = flip.flipHeaderByte;
+        const byte = new Uint8Array(await (await handle.getFile()).slice(at, at + 1).arrayBuffer())[0];
+        await out.write({ type: 'write', position: at, data: new Uint8Array([byte ^ 0xff]) });
+        if (flip.zeroDatabaseHeader) await out.write({ type: 'write', position: 4096, data: new Uint8Array(100) });
+      }
       await out.close();
       return size;
     } catch (error) {
@@ -58,6 +71,17 @@ async function outsideTheApp<T>(context: BrowserContext, script: string): Promis
   await page.close();
   return result;
 }
+
+const KEPT_SCRIPT = `(async () => {
+  const root = await navigator.storage.getDirectory();
+  const kept = await root.getDirectoryHandle('kept-storage-files').catch(() => undefined);
+  const sizes = [];
+  if (kept) for await (const handle of kept.values()) sizes.push((await handle.getFile()).size);
+  return sizes;
+})()`;
+
+/** The sizes of the copies the app kept of damaged storage files. */
+export const keptCopies = (context: BrowserContext) => outsideTheApp<number[]>(context, KEPT_SCRIPT);
 
 /** Damages the stored database file; every page of the app in `context` must be closed. Gives the size before. */
 export const damageDatabaseFile = (context: BrowserContext, damage: Damage) => outsideTheApp<number>(context, DAMAGE_SCRIPT(damage));

@@ -181,3 +181,33 @@ const CRAMPED = `(() => {
 
 /** What does not fit on the screen now (see above); empty when every text fits. */
 export const crampedTexts = (page: Page) => page.evaluate(CRAMPED) as Promise<string[]>;
+
+/**
+ * The controls (and the workout's counter) that the notice showing now covers, by role and name,
+ * and its lines that reach out of its box; throws when no notice shows.
+ */
+const COVERED_BY_TOAST = `(() => {
+  ${HELPERS}
+  const toast = [...document.querySelectorAll('[data-testid="toastTouchableContainer"]')].find((t) => t.getAttribute('aria-hidden') !== 'true');
+  if (!toast) throw new Error('no notice shows');
+  const t = toast.getBoundingClientRect();
+  const covered = [];
+  const words = document.createTreeWalker(toast, NodeFilter.SHOW_TEXT);
+  for (let node = words.nextNode(); node; node = words.nextNode()) {
+    if (wordRects(node).some((r) => r.top < t.top - 0.5 || r.bottom > t.bottom + 0.5)) covered.push('spills out: ' + node.textContent.trim().slice(0, 40));
+  }
+  const targets = document.querySelectorAll('button,a,input,select,textarea,[role=button],[role=link],[role=tab],[role=switch],[role=checkbox],[role=combobox],[data-testid="countdown-box"]');
+  for (const el of targets) {
+    if (toast.contains(el) || !shown(el)) continue;
+    // the part of it that is on the screen: a row scrolled away under the title bar is not covered
+    const r = cut(el.getBoundingClientRect(), clipOf(el));
+    // a backdrop that closes a sheet or dialog covers the window: not a control under the notice
+    if (r.right - r.left >= window.innerWidth - 1 && r.bottom - r.top >= 0.9 * window.innerHeight) continue;
+    const w = Math.min(r.right, t.right) - Math.max(r.left, t.left);
+    const h = Math.min(r.bottom, t.bottom) - Math.max(r.top, t.top);
+    if (w > 0.5 && h > 0.5) covered.push((el.getAttribute('role') || el.getAttribute('data-testid') || el.tagName.toLowerCase()) + ' "' + (el.getAttribute('aria-label') || el.textContent.trim().slice(0, 40)) + '"');
+  }
+  return covered;
+})()`;
+
+export const coveredByToast = (page: Page) => page.evaluate(COVERED_BY_TOAST) as Promise<string[]>;

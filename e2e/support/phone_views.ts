@@ -10,9 +10,12 @@ import { constantDraw, FIXABLE_RANDOM, runSeconds, TEN_SECOND_PHASES, WORKOUT_ST
 /** An iPhone with a notch: status bar 47 high, home indicator 34. */
 export const PHONE_INSETS = { top: 47, bottom: 34 };
 
+/** `path` with `query` ("a=1") added to its own. */
+const withQuery = (path: string, query: string): string => `${path}${path.includes('?') ? '&' : '?'}${query}`;
+
 /** `path` with the insets parameter that makes the web build lay out as on that phone. */
 export function withInsets(path: string, insets = PHONE_INSETS): string {
-  return `${path}${path.includes('?') ? '&' : '?'}insets=${insets.top},${insets.bottom}`;
+  return withQuery(path, `insets=${insets.top},${insets.bottom}`);
 }
 
 export interface PhoneView {
@@ -193,13 +196,16 @@ export interface OpenViewOptions {
   insets?: { top: number; bottom: number };
   /** the phone's size; PHONE unless given */
   viewport?: { width: number; height: number };
+  /** open the view with the test hooks (`window.__tarvikDb`, `__tarvikToasts` …) */
+  testHooks?: boolean;
   /** script text run in the page before the app's own */
   initScript?: string;
 }
 
 /** Opens `view` at phone size with the phone's insets and brings it into its state. */
 export async function openPhoneView(browser: Browser, view: PhoneView, options: OpenViewOptions = {}): Promise<AppPage> {
-  const first = view.seed ? `/${STORAGE_HOOK_QUERY}` : withInsets(view.path, options.insets);
+  const path = withInsets(options.testHooks ? withQuery(view.path, STORAGE_HOOK_QUERY.slice(1)) : view.path, options.insets);
+  const first = view.seed ? `/${STORAGE_HOOK_QUERY}` : path;
   const app = await openApp(browser, first, {
     viewport: options.viewport ?? PHONE,
     storage: view.storage,
@@ -209,7 +215,7 @@ export async function openPhoneView(browser: Browser, view: PhoneView, options: 
   if (view.seed) {
     await storageHooked(app.page);
     await app.page.evaluate(view.seed);
-    await app.page.goto(baseUrl() + withInsets(view.path, options.insets));
+    await app.page.goto(baseUrl() + path);
   }
   await view.show(app.page);
   // fonts and pictures are in

@@ -11,3 +11,14 @@ export function isUpdateWaiting(): boolean {
 }
 
 export function applyUpdate(): void {}
+
+// one bundle holds the whole app: no part of it can fail to arrive
+export function reportStaleVersion(_error: unknown): void {}
+
+export function subscribeStaleVersion(_listener: () => void): () => void {
+  return () => undefined;
+}
+
+export function staleVersionFailures(): number {
+  return 0;
+}

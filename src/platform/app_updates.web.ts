@@ -7,6 +7,8 @@ import { debugLog } from './log';
 
 let registration: ServiceWorkerRegistration | undefined;
 const waiting = new ValueStore(false);
+/** how often a part of the app failed to load */
+const loadFailures = new ValueStore(0);
 let reloadRequested = false;
 
 function setWaiting(): void {
@@ -53,6 +55,36 @@ export const subscribeUpdateWaiting = waiting.subscribe;
 
 /** Whether a new version is installed and waits for "Neu laden". */
 export const isUpdateWaiting = waiting.get;
+
+/** The script a failed chunk load named: the library's error carries it, the app's own loader says it. */
+function failedScript(error: unknown): string | undefined {
+  const request = (error as { request?: unknown } | null)?.request;
+  if (typeof request === 'string') return request;
+  return /script not loaded: (\S+)/.exec(String(error))?.[1];
+}
+
+/**
+ * A chunk did not load. When the host answers for it that it has no such file (a deployment of
+ * another version, and no cache kept this one's), only a reload brings the app back, so the notice
+ * shows on every screen; a network that does not answer is no reason to reload.
+ */
+export function reportStaleVersion(error: unknown): void {
+  const script = failedScript(error);
+  if (!script) return;
+  void fetch(script, { cache: 'no-store' }).then(
+    (response) => {
+      if (response.ok && !(response.headers.get('Content-Type') ?? '').includes('text/html')) return;
+      debugLog(`part of the app not loaded (${response.status}), a reload is needed: ${script}`);
+      loadFailures.set(loadFailures.get() + 1);
+    },
+    () => debugLog(`part of the app not loaded, no network: ${script}`),
+  );
+}
+
+export const subscribeStaleVersion = loadFailures.subscribe;
+
+/** How often a part of the app failed to load (0: never), so only "Neu laden" helps. */
+export const staleVersionFailures = loadFailures.get;
 
 /** Lets the waiting version take over; the page reloads once it has. */
 export function applyUpdate(): void {

@@ -1,4 +1,4 @@
-// The browser twin: a dialog takes the focus when it opens, Tab and Shift+Tab go round inside it,
+// The browser twin: a dialog takes the focus when it opens (its first control, or the one it names), Tab and Shift+Tab go round inside it,
 // Escape closes it, and the control that had the focus gets it back when it closes.
 import { useEffect, useRef, type RefObject } from 'react';
 
@@ -16,7 +16,14 @@ function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
-export function useModalFocus(container: RefObject<unknown>, onEscape: () => void): void {
+/** The control named `name` (its label, else its text), or the first. */
+function firstFocus(root: HTMLElement, name: string | undefined): HTMLElement | undefined {
+  const list = focusables(root);
+  const named = name === undefined ? undefined : list.find((el) => (el.getAttribute('aria-label') || el.textContent?.trim()) === name);
+  return named ?? list[0];
+}
+
+export function useModalFocus(container: RefObject<unknown>, onEscape: () => void, initialFocus?: string): void {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
@@ -30,7 +37,7 @@ export function useModalFocus(container: RefObject<unknown>, onEscape: () => voi
     // a task later: looking for its controls at once would lay out the page inside the dialog's mount
     let closed = false;
     void nextTask().then(() => {
-      if (!closed) (focusables(root)[0] ?? root).focus({ preventScroll: true });
+      if (!closed) (firstFocus(root, initialFocus) ?? root).focus({ preventScroll: true });
     });
     const onKey = (e: KeyboardEvent) => {
       if (open[open.length - 1] !== root) return;
@@ -61,5 +68,5 @@ export function useModalFocus(container: RefObject<unknown>, onEscape: () => voi
       // back to where the user was, unless that control has gone with its screen
       if (before?.isConnected) before.focus({ preventScroll: true });
     };
-  }, [container]);
+  }, [container, initialFocus]);
 }

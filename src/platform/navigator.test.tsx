@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { ROUTES } from '../routes';
-import { closeTopScreen, navigationRef, openRoute } from './navigator';
+import { closeScreen, closeTopScreen, navigationRef, openRoute } from './navigator';
 
 const Stack = createNativeStackNavigator();
 const Blank = () => <View />;
@@ -58,5 +58,29 @@ describe('openRoute', () => {
     await act(async () => closeTopScreen());
     expect(stackNames()).toEqual(['/']);
     expect(settled.sort()).toEqual([1, 2]);
+  });
+});
+
+describe('closeScreen', () => {
+  const topKey = () => navigationRef.getRootState()!.routes.at(-1)!.key;
+  const openTwo = async () => {
+    renderStack();
+    await act(async () => void openRoute(ROUTES.exercisesExplain, { id: 'e1', type: 'TARVIK' }));
+    await act(async () => void openRoute(ROUTES.settings));
+  };
+
+  it('closes the screen of that route while it is on top', async () => {
+    await openTwo();
+    const key = topKey();
+    await act(async () => closeScreen(key));
+    expect(stackNames()).toEqual(['/', ROUTES.exercisesExplain]);
+  });
+
+  it('leaves the screen below alone once the user has left that one', async () => {
+    await openTwo();
+    const key = topKey();
+    await act(async () => closeTopScreen());
+    await act(async () => closeScreen(key));
+    expect(stackNames()).toEqual(['/', ROUTES.exercisesExplain]);
   });
 });

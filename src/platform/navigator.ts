@@ -88,6 +88,22 @@ export function closeTopScreen(): void {
   navigationRef.goBack();
 }
 
+/**
+ * Closes the screen of the route `key`, only while it is the top one: when the user has already
+ * left it, the screen below stays.
+ */
+export function closeScreen(key: string): void {
+  if (!navigationRef.isReady()) return;
+  const keys = stackKeys();
+  if (keys.length < 2 || keys[keys.length - 1] !== key) return;
+  closeTopScreen();
+}
+
+/** The key of the route the calling screen is drawn for. */
+export function useRouteKey(): string {
+  return useRoute().key;
+}
+
 /** The back arrow's way out: the taps after it must not reach the screen below. */
 function goBackFrom(navigation: { canGoBack(): boolean; goBack(): void }): void {
   if (!navigation.canGoBack()) return;

@@ -132,6 +132,9 @@ function timingInsert(workoutId: number, timing: WorkoutTiming): [string, number
 
 type Insertable = { toMap(): Record<string, string | number> };
 
+// the smallest limit on bound values any SQLite build has had
+const MAX_BOUND_VALUES = 999;
+
 function insertStatement(table: string, record: Insertable, verb = 'INSERT'): [string, (string | number)[]] {
   const map = record.toMap();
   const keys = Object.keys(map);
@@ -248,19 +251,29 @@ export class DatabaseHandler {
     timings: ReadonlyMap<number, WorkoutTiming> = new Map(),
   ): Promise<AddedCounts> {
     return this.db.withTransaction(async (tx) => {
-      const addAll = async (table: string, records: readonly (Insertable & { id: number })[]) => {
+      // many rows a statement: on web each statement is a message to the database worker
+      const addAll = async (table: string, records: readonly Insertable[]) => {
         let added = 0;
-        for (const record of records) {
-          const [sql, params] = insertStatement(table, record, 'INSERT OR IGNORE');
-          const changes = (await tx.run(sql, params)).changes;
-          added += changes;
-          // a timing comes only with the workout it belongs to, never onto a stored one
-          const timing = table === this.customTableName && changes > 0 ? timings.get(record.id) : undefined;
-          if (timing !== undefined) await tx.run(...timingInsert(record.id, timing));
+        let from = 0;
+        while (from < records.length) {
+          const [sql, params] = insertStatement(table, records[from], 'INSERT OR IGNORE');
+          const rows = records.slice(from, from + Math.floor(MAX_BOUND_VALUES / params.length)).map((r) => insertStatement(table, r)[1]);
+          const values = sql.slice(sql.lastIndexOf('('));
+          added += (await tx.run(`${sql}${`, ${values}`.repeat(rows.length - 1)}`, rows.flat())).changes;
+          from += rows.length;
         }
         return added;
       };
-      return { custom: await addAll(this.customTableName, custom), history: await addAll(this.historyTableName, history) };
+      // a timing comes only with the workout it belongs to, never onto a stored one
+      const stored = new Set(
+        timings.size === 0 ? [] : (await tx.getAll<{ id: number }>(`SELECT id FROM ${this.customTableName}`)).map((r) => r.id),
+      );
+      const counts = { custom: await addAll(this.customTableName, custom), history: await addAll(this.historyTableName, history) };
+      for (const workout of custom) {
+        const timing = timings.get(workout.id);
+        if (timing !== undefined && !stored.has(workout.id)) await tx.run(...timingInsert(workout.id, timing));
+      }
+      return counts;
     });
   }
 

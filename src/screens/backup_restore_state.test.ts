@@ -65,7 +65,13 @@ describe('a file that fails a check', () => {
     ['not JSON', picked('{"format": "tarvik-sicherung", "version": 1,'), /^Die Datei enthält kein gültiges JSON\./],
     ['an empty file', picked(''), /^Die Datei ist leer\./],
     ['a file of blanks only', picked(' \n\t'), /^Die Datei ist leer\./],
-    ['a huge file, refused before it is read', huge, /^Die Datei ist zu groß \(6,0 MB\); eine Sicherung darf höchstens 5 MB groß sein\./],
+    ['a huge file, refused before it is read', huge, /^Die Datei ist zu groß \(21,0 MB\); eine Sicherung darf höchstens 20 MB groß sein\./],
+    // one decimal would read "20,0 MB … höchstens 20 MB"
+    [
+      'a file one byte over the limit',
+      { size: MAX_BACKUP_BYTES + 1, read: jest.fn(async () => fileText()) },
+      /^Die Datei ist zu groß \(20\.971\.521 Bytes\); eine Sicherung darf höchstens 20 MB \(20\.971\.520 Bytes\) groß sein\./,
+    ],
     ['a JSON list', picked('[1, 2]'), /keine Sicherung dieser App: „format“ fehlt/],
     ['another format name', picked(fileText((d) => (d.format = 'andere-app'))), /keine Sicherung dieser App: „format“ fehlt oder lautet nicht „tarvik-sicherung“/],
     ['a newer version', picked(fileText((d) => (d.version = 3))), /Format-Version 3; diese App liest nur die Versionen 1 bis 2/],
@@ -75,6 +81,10 @@ describe('a file that fails a check', () => {
     ['a title as number', picked(fileText((d) => (d.customWorkouts[2].title = 7))), /^Eigene Workouts, Eintrag 3: „title“ muss ein Text sein\./],
     ['a missing created', picked(fileText((d) => delete d.historyWorkouts[0].created)), /^Verlauf, Eintrag 1: „created“ muss ein Text sein\./],
     ['exercise ids as a list', picked(fileText((d) => (d.customWorkouts[0].exercise_ids = ['e1']))), /^Eigene Workouts, Eintrag 1: „exercise_ids“ muss ein Text sein\./],
+    // SQLite would store these altered, so a later backup would differ from the file
+    ['a title with a NUL', picked(fileText((d) => (d.customWorkouts[1].title = 'Bauch\u0000Beine'))), /^Eigene Workouts, Eintrag 2: „title“ enthält ein Nullzeichen/],
+    ['a title with a lone high surrogate', picked(fileText((d) => (d.customWorkouts[0].title = 'Lauf \uD83D'))), /^Eigene Workouts, Eintrag 1: „title“ enthält ein unvollständiges Unicode-Zeichen/],
+    ['a lone low surrogate in the exercise ids', picked(fileText((d) => (d.historyWorkouts[1].exercise_ids = '\uDE00e1'))), /^Verlauf, Eintrag 2: „exercise_ids“ enthält ein unvollständiges/],
     ['a row that is no object', picked(fileText((d) => (d.historyWorkouts[1] = null))), /^Verlauf, Eintrag 2: kein Objekt/],
     ['a missing list', picked(fileText((d) => delete d.historyWorkouts)), /^Die Liste „historyWorkouts“ fehlt oder ist keine Liste\./],
     ['one id twice', picked(fileText((d) => d.customWorkouts.push({ ...d.customWorkouts[0] }))), /^Eigene Workouts, Eintrag 4: die id 1700000000000 kommt .* mehr als einmal vor\./],
@@ -123,6 +133,27 @@ describe('restoring a good file', () => {
       title: 'Daten übernommen',
       text: '3 eigene Workouts und 2 Einträge im Verlauf wurden übernommen, dazu die Einstellungen.',
     });
+  });
+
+  it('says the settings were not taken over when the store refuses their writes, and names what was', async () => {
+    phone.prefs.refusedKeys.add('allowNotifications').add('settingPauseSeconds');
+    await restoreFrom(picked(fileText()));
+    state.onSettingsTick(true);
+    await state.onConfirmRestore();
+    expect(phone.tables().history).toHaveLength(2);
+    expect(state.dialog).toEqual({
+      kind: 'notice',
+      title: 'Einstellungen nicht übernommen',
+      text: '3 eigene Workouts und 2 Einträge im Verlauf wurden übernommen. Die Einstellungen konnten nicht gespeichert werden und wurden nicht übernommen. Bitte versuche es noch einmal.',
+    });
+    expect(settingsRestored).not.toHaveBeenCalled();
+  });
+
+  it('takes a title with emoji and other pairs of surrogates as it is', async () => {
+    const title = 'Rücken 💪🏽 \u{1F3CB}\uFE0F';
+    await restoreFrom(picked(fileText((d) => (d.customWorkouts[0].title = title))));
+    await state.onConfirmRestore();
+    expect(await new DatabaseHandler().loadCustomWorkout(String(CUSTOM[0].id))).toEqual(new CustomWorkout(CUSTOM[0].id, title, CUSTOM[0].exerciseIds));
   });
 
   it('writes nothing when the user cancels, or closes the picker without a file', async () => {

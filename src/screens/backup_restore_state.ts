@@ -87,10 +87,17 @@ export class BackupRestoreState extends ChangeNotifier {
     this.dialog = undefined;
     this._setBusy(true);
     try {
-      const added = await this.service.restore(dialog.plan.backup, dialog.withSettings);
-      if (dialog.withSettings) this.onSettingsRestored();
-      const settings = dialog.withSettings ? ', dazu die Einstellungen' : '';
-      this._notice('Daten übernommen', `${recordsText(added.custom, added.history)} wurden übernommen${settings}.`);
+      const { added, settingsStored } = await this.service.restore(dialog.plan.backup, dialog.withSettings);
+      const records = recordsText(added.custom, added.history);
+      if (settingsStored === false) {
+        this._notice(
+          'Einstellungen nicht übernommen',
+          `${records} wurden übernommen. Die Einstellungen konnten nicht gespeichert werden und wurden nicht übernommen. Bitte versuche es noch einmal.`,
+        );
+      } else {
+        if (settingsStored) this.onSettingsRestored();
+        this._notice('Daten übernommen', `${records} wurden übernommen${settingsStored ? ', dazu die Einstellungen' : ''}.`);
+      }
     } catch (error) {
       errorLog('restore failed', error);
       this._notice(RESTORE_REFUSED, 'Die Daten konnten nicht gespeichert werden. Es wurde nichts übernommen.');

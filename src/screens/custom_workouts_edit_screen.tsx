@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, FontSizes, Radii, Theme } from '../const/theme';
 import { useBackAction, useRouteArgs, useRouteName } from '../platform/navigator';
+import { isWeb } from '../platform/platform_info';
 import { useScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
 import { useScreenState } from '../use_screen_state';
@@ -29,9 +30,22 @@ export function CustomWorkoutsEditScreen() {
   const { bottom } = useSafeAreaInsets();
   const selected = state.selectedExercises;
   const count = selected.length;
+  const save =
+    count > 0 ? (
+      <FAB
+        icon="content-save"
+        accessibilityLabel="Workout speichern"
+        color={Colors.onPrimary}
+        style={[styles.save, { bottom: SAVE_BUTTON_MARGIN + bottom }]}
+        onPress={() => state.openNamingSheet()}
+      />
+    ) : null;
   return (
     <ScreenFrame style={styles.screen}>
       <AppBar title={workoutId === NEW_WORKOUT_ID ? 'Neues Workout' : 'Workout bearbeiten'} onBack={back} />
+      {/* on web the save control comes right after the title bar in the Tab order, not after the
+          two stops of every exercise row; it still shows at the bottom right */}
+      {isWeb() ? save : null}
       <TextInput
         value={state.searchText}
         onChangeText={(text) => state.setSearchText(text)}
@@ -88,15 +102,7 @@ export function CustomWorkoutsEditScreen() {
           )}
         />
       </View>
-      {count > 0 ? (
-        <FAB
-          icon="content-save"
-          accessibilityLabel="Workout speichern"
-          color={Colors.onPrimary}
-          style={[styles.save, { bottom: SAVE_BUTTON_MARGIN + bottom }]}
-          onPress={() => state.openNamingSheet()}
-        />
-      ) : null}
+      {isWeb() ? null : save}
       <BottomSheet
         visible={state.namingSheetOpen}
         onDismiss={() => state.closeNamingSheet()}
@@ -134,5 +140,5 @@ const styles = StyleSheet.create({
   thinGap: { height: 1 },
   heading: { fontSize: FontSizes.large, fontWeight: '700', marginHorizontal: 8, minHeight: 26 },
   hint: { fontSize: FontSizes.large, width: 200, alignSelf: 'center', textAlign: 'center' },
-  save: { position: 'absolute', right: SAVE_BUTTON_MARGIN, backgroundColor: Theme.accentColor, borderRadius: Radii.fab },
+  save: { position: 'absolute', zIndex: 1, right: SAVE_BUTTON_MARGIN, backgroundColor: Theme.accentColor, borderRadius: Radii.fab },
 });

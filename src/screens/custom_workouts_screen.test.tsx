@@ -10,6 +10,7 @@ import { CustomWorkoutsScreenState } from './custom_workouts_screen_state';
 // Every store call is recorded in order; queries answer only when a test says so.
 const calls: string[] = [];
 const refusedDeletes = new Set<number>();
+let restoreAnswer: () => Promise<number> = () => Promise.resolve(1);
 const answers: { resolve: (rows: CustomWorkout[]) => void; reject: (e: Error) => void }[] = [];
 const database = {
   retrieveCustomWorkouts: () => {
@@ -19,6 +20,10 @@ const database = {
   deleteCustomWorkout: (id: number) => {
     calls.push(`delete ${id}`);
     return refusedDeletes.has(id) ? Promise.reject(new Error('database is locked')) : Promise.resolve();
+  },
+  insertCustomWorkout: (w: CustomWorkout) => {
+    calls.push(`insert ${w.id} ${w.title} ${w.exerciseIds.join(',')}`);
+    return restoreAnswer();
   },
 };
 // the gesture itself runs in the browser tests; here the row's swipe callback is driven directly
@@ -43,6 +48,7 @@ beforeEach(() => {
   calls.length = 0;
   answers.length = 0;
   refusedDeletes.clear();
+  restoreAnswer = () => Promise.resolve(1);
   services = fakeAppServices({ database: database as never });
 });
 afterEach(() => jest.useRealTimers());
@@ -69,6 +75,33 @@ describe('CustomWorkoutsScreenState', () => {
     expect(state.workouts).toBeUndefined();
     await answer([evening]);
     expect(state.workouts).toEqual([evening]);
+  });
+
+  it('"Rückgängig" stores the deleted workout again as it was, after the delete and before the re-query', async () => {
+    const state = started(new CustomWorkoutsScreenState(services));
+    await answer([morning, evening]);
+    state.dismissCustomWorkout(1000);
+    expect(state.snackBarMessage).toBe('Item dismissed');
+    await answer([evening]);
+    state.undoDelete();
+    expect(calls).toEqual(['retrieve', 'delete 1000', 'retrieve', 'insert 1000 Morgens e1,e1,e1', 'retrieve']);
+    expect(state.snackBarMessage).toBeUndefined();
+    // a second press has nothing left to put back
+    state.undoDelete();
+    expect(calls).toHaveLength(5);
+    expect(services.toasts.showFailure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('disk full'))],
+    ['is refused', () => Promise.resolve(0)],
+  ])('a restore that %s is said', async (_, outcome) => {
+    restoreAnswer = outcome;
+    const state = started(new CustomWorkoutsScreenState(services));
+    await answer([morning]);
+    state.dismissCustomWorkout(1000);
+    await act(async () => state.undoDelete());
+    expect(services.toasts.showFailure).toHaveBeenCalledWith('Das Workout konnte nicht zurückgeholt werden.');
   });
 
   it('drops an answer that belongs to an older list area', async () => {
@@ -111,9 +144,9 @@ describe('CustomWorkoutsScreenState', () => {
 });
 
 describe('CustomWorkoutsScreen', () => {
-  it('shows the empty text until rows arrive, then each row with its count', async () => {
+  it('shows no empty text while the query runs, then each row with its count', async () => {
     renderScreen(CustomWorkoutsScreen, { services });
-    expect(screen.getByText('Noch keine eigenen Workouts hinterlegt')).toBeTruthy();
+    expect(screen.queryByText('Noch keine eigenen Workouts hinterlegt')).toBeNull();
     await answer([morning, evening]);
     expect(screen.queryByText('Noch keine eigenen Workouts hinterlegt')).toBeNull();
     expect(screen.getAllByTestId('custom-workout-row')).toHaveLength(2);

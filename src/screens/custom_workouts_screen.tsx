@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { FAB, Snackbar } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Radii, Theme } from '../const/theme';
@@ -13,6 +13,7 @@ import { WORKOUT_PRESETS } from '../const/workout_presets';
 import { ListReadFailure } from '../views/list_read_failure';
 import { AppBar } from '../views/app_bar';
 import { SwipeAwayRow } from '../views/swipe_away_row';
+import { UndoSnackBar } from '../views/undo_snack_bar';
 import { CustomWorkoutsScreenState } from './custom_workouts_screen_state';
 
 const SNACK_BAR_SPACE = 48 + 2 * 8;
@@ -49,9 +50,9 @@ export function CustomWorkoutsScreen() {
           />
         ) : state.readFailed ? (
           <ListReadFailure onRetry={() => state.onImportantUpdate()} />
-        ) : (
+        ) : workouts ? (
           <CenteredNotice text="Noch keine eigenen Workouts hinterlegt" />
-        )}
+        ) : null}
       </View>
       <FAB
         icon="plus"
@@ -61,14 +62,13 @@ export function CustomWorkoutsScreen() {
         style={[styles.add, { bottom: ADD_BUTTON_MARGIN + bottom + (state.snackBarMessage !== undefined ? SNACK_BAR_SPACE : 0) }]}
         onPress={() => void state.navigatePrefsAndWait()}
       />
-      <Snackbar
-        key={state.snackBarId}
+      <UndoSnackBar
+        noticeId={state.undo.id}
         visible={state.snackBarMessage !== undefined}
+        message={state.snackBarMessage ?? ''}
+        onUndo={() => state.undoDelete()}
         onDismiss={() => state.hideSnackBar()}
-        duration={4000}
-      >
-        {state.snackBarMessage ?? ''}
-      </Snackbar>
+      />
     </GestureHandlerRootView>
   );
 }

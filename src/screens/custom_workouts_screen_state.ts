@@ -1,10 +1,11 @@
 import type { AppServices } from '../app_services';
 import type { CustomWorkout } from '../models/custom_workout';
-import { WORKOUT_NOT_DELETED_TEXT } from '../const/failure_texts';
+import { WORKOUT_NOT_DELETED_TEXT, WORKOUT_NOT_RESTORED_TEXT } from '../const/failure_texts';
 import { debugLog, errorLog } from '../platform/log';
 import { ROUTES } from '../routes';
 import { EXERCISE_TARVIK } from '../models/exercise';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { UndoNotice } from '../utils/undo_notice';
 
 const DISMISSED_MESSAGE = 'Item dismissed';
 // the workout screen needs a catalogue type; a picked workout brings its own list
@@ -15,9 +16,8 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
   updateCounter = 1;
   /** The answer for the current `updateCounter`; undefined while outstanding or after a failure. */
   workouts: readonly CustomWorkout[] | undefined = undefined;
-  snackBarMessage: string | undefined = undefined;
-  /** One per swipe: a second delete while a snack still shows gets a snack (and its time) of its own. */
-  snackBarId = 0;
+  /** "Item dismissed" after a delete, with "Rückgängig" for the workout deleted last. */
+  readonly undo = new UndoNotice<CustomWorkout>();
   /** The last query failed: the stored workouts cannot be read (the file is damaged or locked). */
   readFailed = false;
 
@@ -56,23 +56,45 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
     // back with the new answer; the user is told instead of "Item dismissed"
     this.app.database.deleteCustomWorkout(id).catch((e) => {
       errorLog('deleteCustomWorkout failed', e);
-      this.snackBarMessage = undefined;
+      this.undo.hide();
       this.notifyListeners();
       this.app.toasts.showFailure(WORKOUT_NOT_DELETED_TEXT);
     });
     this.onImportantUpdate();
   }
 
-  /** A row was swiped off the screen. */
+  get snackBarMessage(): string | undefined {
+    return this.undo.visible ? DISMISSED_MESSAGE : undefined;
+  }
+
+  /** A row was swiped off the screen, or its delete control pressed. */
   dismissCustomWorkout(id: number): void {
+    const workout = this.workouts?.find((w) => w.id === id);
     this.deleteCustomWorkout(id);
-    this.snackBarMessage = DISMISSED_MESSAGE;
-    this.snackBarId += 1;
+    if (workout) this.undo.show(workout);
     this.notifyListeners();
   }
 
+  /** "Rückgängig": the deleted workout is stored again as it was, under its own id. */
+  undoDelete(): void {
+    const workout = this.undo.take();
+    if (!workout) return;
+    // issued after the delete, so the store serves it after that and before the re-query
+    const restored = this.app.database.insertCustomWorkout(workout);
+    void restored.then(
+      (id) => id === 0 && this.restoreFailed(`workout ${workout.id} refused`),
+      (e) => this.restoreFailed(e),
+    );
+    this.onImportantUpdate();
+  }
+
+  private restoreFailed(reason: unknown): void {
+    errorLog('undo of deleteCustomWorkout failed', reason);
+    this.app.toasts.showFailure(WORKOUT_NOT_RESTORED_TEXT);
+  }
+
   hideSnackBar(): void {
-    this.snackBarMessage = undefined;
+    this.undo.hide();
     this.notifyListeners();
   }
 

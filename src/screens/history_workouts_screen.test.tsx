@@ -9,7 +9,8 @@ import { HistoryWorkoutsScreenState } from './history_workouts_screen_state';
 
 const calls: string[] = [];
 const answers: { resolve: (rows: HistoryWorkout[]) => void; reject: (e: Error) => void }[] = [];
-// every query waits for the test's answer; every delete is refused
+// every query waits for the test's answer; every delete is refused unless a test lets it through
+let deletesRefused = true;
 const database = {
   retrieveHistoryWorkouts: () => {
     calls.push('retrieve');
@@ -17,7 +18,11 @@ const database = {
   },
   deleteHistoryWorkout: (id: number) => {
     calls.push(`delete ${id}`);
-    return Promise.reject(new Error('locked'));
+    return deletesRefused ? Promise.reject(new Error('locked')) : Promise.resolve();
+  },
+  insertHistory: (list: HistoryWorkout[]) => {
+    calls.push(`insert ${list.map((w) => `${w.id} ${w.created} ${w.exerciseIds.join(',')}`).join('; ')}`);
+    return Promise.resolve(list.length);
   },
 };
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
@@ -43,6 +48,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   calls.length = 0;
   answers.length = 0;
+  deletesRefused = true;
   services = fakeAppServices({ database: database as never });
 });
 afterEach(() => jest.useRealTimers());
@@ -75,6 +81,33 @@ describe('HistoryWorkoutsScreenState', () => {
     expect(services.toasts.showFailure).toHaveBeenCalledWith('Der Eintrag konnte nicht gelöscht werden. Bitte versuche es noch einmal.');
   });
 
+  it('"Rückgängig" stores the deleted record again as it was, after the delete and before the re-query', async () => {
+    deletesRefused = false;
+    const state = started(new HistoryWorkoutsScreenState(services));
+    await answer(rows);
+    state.deleteHistoryWorkout(rows[1].id);
+    expect(state.undo.visible).toBe(true);
+    await answer([rows[0], rows[2]]);
+    state.undoDelete();
+    expect(calls).toEqual(['retrieve', `delete ${rows[1].id}`, 'retrieve', `insert ${rows[1].id} 2023-11-14 23:15:00.000123 cf1`, 'retrieve']);
+    expect(state.undo.visible).toBe(false);
+    expect(state.takeFocusTarget()).toEqual({ row: rows[1].id });
+  });
+
+  // the rows stand newest first: rows[2] at the top, rows[0] at the bottom
+  it.each([
+    ['the middle row', [0, 1, 2], 1, { row: rows[0].id }],
+    ['the bottom row', [0, 1, 2], 0, { row: rows[1].id }],
+    ['the only row', [2], 2, 'list'],
+  ])('deleting %s hands the focus to the next row down, else the one above, else the list', async (_, shown, deleted, target) => {
+    deletesRefused = false;
+    const state = started(new HistoryWorkoutsScreenState(services));
+    await answer(shown.map((i) => rows[i]));
+    state.deleteHistoryWorkout(rows[deleted].id);
+    expect(state.takeFocusTarget()).toEqual(target);
+    expect(state.takeFocusTarget()).toBeUndefined();
+  });
+
   it('a failed query says the stored workouts cannot be read, until a query works again', async () => {
     const state = started(new HistoryWorkoutsScreenState(services));
     await answer(rows);
@@ -88,10 +121,10 @@ describe('HistoryWorkoutsScreenState', () => {
 });
 
 describe('HistoryWorkoutsScreen', () => {
-  it('default app bar title and the empty text until rows arrive', async () => {
+  it('default app bar title; the empty text only once the query has answered with no rows', async () => {
     renderScreen(HistoryWorkoutsScreen, { services });
     expect(screen.getByTestId('title-bar')).toHaveTextContent('Tarvik Training', { exact: false });
-    expect(screen.getByText('Noch keine absolvierten Workouts hinterlegt')).toBeTruthy();
+    expect(screen.queryByText('Noch keine absolvierten Workouts hinterlegt')).toBeNull();
     await answer([]);
     expect(screen.getByText('Noch keine absolvierten Workouts hinterlegt')).toBeTruthy();
   });

@@ -9,10 +9,11 @@ import { useNotifier } from '../utils/use_notifier';
 import { HelpDialogOverlay } from '../views/help_dialog_overlay';
 import { HelpDialogOverlayState } from './help_dialog_overlay_state';
 
-/** The faces the start help draws: its title, sub-headings and lines. */
+/** The faces the start help draws: its title, sub-headings, lines and the "Schließen" button's label. */
 export const HELP_OVERLAY_FACES: readonly FontFaceName[] = [
   { family: Theme.dialogTitle.fontFamily, weight: Theme.dialogTitle.fontWeight },
   { family: Theme.fontFamily, weight: '700' },
+  { family: Theme.fontFamily, weight: '500' },
   { family: Theme.fontFamily, weight: '400' },
 ];
 

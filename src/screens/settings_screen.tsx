@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { Theme } from '../const/theme';
-import { useBackAction } from '../platform/navigator';
+import { useBackAction, useRouteKey } from '../platform/navigator';
 import { vibrationAvailable } from '../platform/vibration';
 import type { IntPrefKey, SwitchPrefKey } from '../services/preferences';
 import { useScreenState } from '../use_screen_state';
@@ -45,7 +45,8 @@ const FEEDBACK_SWITCHES: readonly SwitchRow[] = [
 ];
 
 export function SettingsScreen() {
-  const state = useScreenState((app) => new SettingsScreenState(app));
+  const routeKey = useRouteKey();
+  const state = useScreenState((app) => new SettingsScreenState(app, routeKey));
   // settings taken from a backup replace the held values, so a later "Speichern" keeps them
   const backup = useScreenState(
     (app) =>

@@ -45,14 +45,14 @@ function useStore(initial: Record<string, string> = {}) {
 const settled = async () => (await preferences.getPreferences()).flush();
 
 async function loaded(): Promise<SettingsScreenState> {
-  const state = new SettingsScreenState(services);
+  const state = new SettingsScreenState(services, 'settings-key');
   await state.load();
   await settled();
   return state;
 }
 
 let services: FakeAppServices;
-const closeTopScreen = () => services.navigation.closeTopScreen;
+const closeScreen = () => services.navigation.closeScreen;
 const showFailure = () => services.toasts.showFailure;
 
 afterAll(() => preferences.resetPreferencesForTests());
@@ -110,7 +110,7 @@ describe('SettingsScreenState loading', () => {
 
   it('overwrites a change made before the store answered', async () => {
     useStore({ ...STORED_DEFAULTS, settingPauseSeconds: '20' });
-    const state = new SettingsScreenState(services);
+    const state = new SettingsScreenState(services, 'settings-key');
     const loading = state.load();
     state.changeDropdown('settingPauseSeconds', '90');
     await loading;
@@ -119,12 +119,12 @@ describe('SettingsScreenState loading', () => {
 
   it('keeps its initial values when the store cannot be had, and saving then stores nothing and stays open', async () => {
     const broken = jest.spyOn(preferences, 'getPreferences').mockRejectedValue(new Error('storage broken'));
-    const state = new SettingsScreenState(services);
+    const state = new SettingsScreenState(services, 'settings-key');
     try {
       await state.load();
       expect(shown(state)).toEqual(DEFAULTS_SHOWN);
       await state.savePrefs();
-      expect(closeTopScreen()).not.toHaveBeenCalled();
+      expect(closeScreen()).not.toHaveBeenCalled();
       expect(showFailure()).toHaveBeenCalledWith(
         'Die Einstellungen können gerade nicht gespeichert werden, weil der Speicher nicht erreichbar ist. Bitte versuche es noch einmal.',
       );
@@ -136,7 +136,7 @@ describe('SettingsScreenState loading', () => {
     await state.savePrefs();
     await settled();
     expect(prefs.writes).toHaveLength(9);
-    expect(closeTopScreen()).toHaveBeenCalledTimes(1);
+    expect(closeScreen()).toHaveBeenCalledWith('settings-key');
   });
 });
 
@@ -150,7 +150,7 @@ describe('SettingsScreenState changes', () => {
     ['changeDropdown', 'settingPauseSeconds', '45', { settingPauseSeconds: '45' }],
     ['changeDropdown', 'showDescription', '5', {}],
   ] as const)('%s(%p, %p) changes %p', (method, key, value, change) => {
-    const state = new SettingsScreenState(services);
+    const state = new SettingsScreenState(services, 'settings-key');
     (state[method] as (k: string, v: unknown) => void)(key, value);
     expect(shown(state)).toEqual({ ...DEFAULTS_SHOWN, ...change });
   });
@@ -184,7 +184,7 @@ describe('SettingsScreenState.savePrefs', () => {
       'settingVoiceAnnouncements=false',
       'settingVibration=false',
     ]);
-    expect(closeTopScreen()).toHaveBeenCalledTimes(1);
+    expect(closeScreen()).toHaveBeenCalledTimes(1);
   });
   it.each(['allowNotifications', 'settingNumberOfExercises', 'settingVibration'])(
     'a refused write of %s: the screen stays open with the changed values and says so; once the store takes it, "Speichern" stores and closes',
@@ -195,13 +195,13 @@ describe('SettingsScreenState.savePrefs', () => {
       state.changeSwitch('randomOrderWorkout', true);
       prefs.refusedKeys.add(key);
       await state.savePrefs();
-      expect(closeTopScreen()).not.toHaveBeenCalled();
+      expect(closeScreen()).not.toHaveBeenCalled();
       expect(showFailure()).toHaveBeenCalledWith('Die Einstellungen konnten nicht gespeichert werden. Bitte versuche es noch einmal.');
       expect(shown(state)).toEqual({ ...DEFAULTS_SHOWN, settingNumberOfExercises: '5', randomOrderWorkout: true });
 
       prefs.refusedKeys.clear();
       await state.savePrefs();
-      expect(closeTopScreen()).toHaveBeenCalledTimes(1);
+      expect(closeScreen()).toHaveBeenCalledTimes(1);
       expect(prefs.snapshot()).toMatchObject({ settingNumberOfExercises: '5', randomOrderWorkout: 'true' });
     },
   );
@@ -212,7 +212,7 @@ describe('SettingsScreenState.savePrefs', () => {
     await Promise.all([state.savePrefs(), state.savePrefs()]);
     await settled();
     expect(prefs.writes).toHaveLength(9);
-    expect(closeTopScreen()).toHaveBeenCalledTimes(1);
+    expect(closeScreen()).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -251,7 +251,7 @@ describe('SettingsScreenState.start', () => {
 
   it('loads the values and asks for one ad a second later, also when the screen has gone; nothing before it', async () => {
     useStore(STORED_DEFAULTS);
-    const state = new SettingsScreenState(services);
+    const state = new SettingsScreenState(services, 'settings-key');
     jest.advanceTimersByTime(5000);
     expect([services.ads, prefs.reads]).toEqual([[], 0]);
     state.start();

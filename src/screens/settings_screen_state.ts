@@ -46,7 +46,11 @@ export class SettingsScreenState extends ChangeNotifier {
   settingVibration: boolean = PREFERENCE_DEFAULTS.settingVibration;
   private _saving = false;
 
-  constructor(private readonly app: Pick<AppServices, 'preferences' | 'navigation' | 'toasts' | 'timers' | 'newAdService'>) {
+  /** `routeKey`: the screen's own route, the one "Speichern" closes */
+  constructor(
+    private readonly app: Pick<AppServices, 'preferences' | 'navigation' | 'toasts' | 'timers' | 'newAdService'>,
+    private readonly routeKey: string,
+  ) {
     super();
   }
 
@@ -100,7 +104,8 @@ export class SettingsScreenState extends ChangeNotifier {
       this.app.toasts.showFailure(prefs ? SETTINGS_NOT_SAVED_TEXT : SETTINGS_UNAVAILABLE_TEXT);
       return;
     }
-    this.app.navigation.closeTopScreen();
+    // the user may have left with back meanwhile: then nothing more is closed
+    this.app.navigation.closeScreen(this.routeKey);
   }
 
   /** The held values, numbers parsed from their texts (every text is a choice or a stored integer). */

@@ -1,7 +1,7 @@
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
 import { timingFromRow, timingProblem, timingRow, TIMING_COLUMNS, type WorkoutTiming } from '../models/workout_timing';
-import { germanDecimal } from '../utils/german_format';
+import { germanDecimal, germanInteger } from '../utils/german_format';
 import { FEEDBACK_KEYS, settingsDefaults, STORED_RANGES, type FeedbackValues, type SettingsValues } from './preferences';
 
 /**
@@ -12,8 +12,13 @@ import { FEEDBACK_KEYS, settingsDefaults, STORED_RANGES, type FeedbackValues, ty
 export const BACKUP_FORMAT_NAME = 'tarvik-sicherung';
 /** Version 2 added the workouts' own timings and the two switches beside the seven settings. */
 export const BACKUP_FORMAT_VERSION = 2;
-/** Larger files are refused before they are read. */
-export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
+/**
+ * Larger files are refused before they are read. The app's own file of its largest history
+ * (LARGEST_HISTORY entries) stays well below it.
+ */
+export const MAX_BACKUP_BYTES = 20 * 1024 * 1024;
+/** The history the limit is made for: ten workouts a day for 27 years. */
+export const LARGEST_HISTORY = 100_000;
 
 interface CustomWorkoutRow {
   id: number;
@@ -80,10 +85,19 @@ export const backupFileName = (now: Date): string =>
 export function sizeProblem(bytes: number): string | undefined {
   if (bytes === 0) return 'Die Datei ist leer.';
   if (bytes > MAX_BACKUP_BYTES) {
-    return `Die Datei ist zu groß (${germanDecimal(bytes / 1024 / 1024)} MB); eine Sicherung darf höchstens ${MAX_BACKUP_BYTES / 1024 / 1024} MB groß sein.`;
+    const limit = MAX_BACKUP_BYTES / 1024 / 1024;
+    const megabytes = bytes / 1024 / 1024;
+    // just over the limit, one decimal would read as the limit itself: then the bytes tell
+    if (Math.round(megabytes * 10) / 10 > limit) {
+      return `Die Datei ist zu groß (${germanDecimal(megabytes)} MB); eine Sicherung darf höchstens ${limit} MB groß sein.`;
+    }
+    return `Die Datei ist zu groß (${germanInteger(bytes)} Bytes); eine Sicherung darf höchstens ${limit} MB (${germanInteger(MAX_BACKUP_BYTES)} Bytes) groß sein.`;
   }
   return undefined;
 }
+
+// SQLite stores text as UTF-8: an unpaired surrogate would become U+FFFD, and a NUL may cut the text.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 /** Thrown inside the checks; its message is the German text shown to the user. */
 class Refusal extends Error {}
@@ -105,6 +119,12 @@ function idOf(row: Json, where: string): number {
 function textOf(row: Json, key: string, where: string): string {
   const value = row[key];
   if (typeof value !== 'string') throw new Refusal(`${where}: „${key}“ muss ein Text sein.`);
+  if (value.includes('\u0000')) {
+    throw new Refusal(`${where}: „${key}“ enthält ein Nullzeichen (U+0000), das nicht unverändert gespeichert werden kann.`);
+  }
+  if (LONE_SURROGATE.test(value)) {
+    throw new Refusal(`${where}: „${key}“ enthält ein unvollständiges Unicode-Zeichen, das nicht unverändert gespeichert werden kann.`);
+  }
   return value;
 }
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
 import { DatabaseHandler } from '../repository/database_handler';
-import { BACKUP_FORMAT_NAME, BACKUP_FORMAT_VERSION, checkBackup } from './backup_format';
+import { BACKUP_FORMAT_NAME, BACKUP_FORMAT_VERSION, backupDocument, checkBackup, LARGEST_HISTORY, MAX_BACKUP_BYTES } from './backup_format';
 import { CUSTOM, FILE_PREFS, freshPhone, HISTORY, picked, seed, STORED_PREFS, TIMINGS, type Phone } from './backup_fixture.test_support';
 import { BackupService } from './backup_service';
 import { getPreferences, setPreferencesBackendForTests } from './preferences';
@@ -95,7 +95,7 @@ describe('restore', () => {
     const plan = await checkedPlan(text);
     expect([plan.newCustom, plan.newHistory, plan.alreadyStored]).toEqual([3, 2, 0]);
 
-    expect(await newBackupService().restore(plan.backup, true)).toEqual({ custom: 3, history: 2 });
+    expect(await newBackupService().restore(plan.backup, true)).toEqual({ added: { custom: 3, history: 2 }, settingsStored: true });
     expect(tables()).toEqual(rows);
     expect(await new DatabaseHandler().retrieveCustomWorkouts()).toEqual(CUSTOM);
     expect(await new DatabaseHandler().retrieveHistoryWorkouts()).toEqual(HISTORY);
@@ -112,7 +112,7 @@ describe('restore', () => {
     delete v1.preferences.settingVibration;
     phone = await freshPhone({ prefs: { settingVibration: 'true' } });
     const plan = await checkedPlan(JSON.stringify(v1));
-    expect(await newBackupService().restore(plan.backup, true)).toEqual({ custom: 3, history: 2 });
+    expect(await newBackupService().restore(plan.backup, true)).toEqual({ added: { custom: 3, history: 2 }, settingsStored: true });
     expect(tables().timings).toEqual([]);
     expect(tables().custom).toHaveLength(3);
     const { settingVoiceAnnouncements, settingVibration, ...seven } = STORED_PREFS;
@@ -136,7 +136,7 @@ describe('restore', () => {
 
     const again = await checkedPlan(text);
     expect([again.newCustom, again.newHistory, again.alreadyStored]).toEqual([0, 0, 5]);
-    expect(await service.restore(again.backup, false)).toEqual({ custom: 0, history: 0 });
+    expect(await service.restore(again.backup, false)).toEqual({ added: { custom: 0, history: 0 } });
     expect(tables()).toEqual(rows);
   });
 
@@ -149,9 +149,21 @@ describe('restore', () => {
 
     const plan = await checkedPlan(text);
     expect([plan.newCustom, plan.newHistory, plan.alreadyStored]).toEqual([2, 2, 1]);
-    expect(await newBackupService().restore(plan.backup, false)).toEqual({ custom: 2, history: 2 });
+    expect(await newBackupService().restore(plan.backup, false)).toEqual({ added: { custom: 2, history: 2 } });
     expect(await new DatabaseHandler().retrieveCustomWorkouts()).toEqual([mine, CUSTOM[1], CUSTOM[2]]);
     expect(await new DatabaseHandler().retrieveHistoryWorkouts()).toEqual([...HISTORY, later]);
+  });
+
+  it('adds a long history in statements of many rows, skipping the stored ones among them and counting only the new', async () => {
+    phone = await freshPhone();
+    const history = Array.from({ length: 1000 }, (_, i) => new HistoryWorkout(1_700_000_000_000 + i, `2023-11-14 23:15:00.${String(i).padStart(3, '0')}`, ['e1', `cf${i}`]));
+    // stored already: on both sides of where one statement's rows end
+    const mine = [332, 333, 999].map((i) => new HistoryWorkout(history[i].id, 'meins', ['e2']));
+    await seed([], mine);
+    const backup = { customWorkouts: CUSTOM, historyWorkouts: history, timings: new Map(), preferences: FILE_PREFS, feedback: undefined };
+    expect(await newBackupService().restore(backup, false)).toEqual({ added: { custom: 3, history: 997 } });
+    const stored = await new DatabaseHandler().retrieveHistoryWorkouts();
+    expect(stored).toEqual(history.map((w, i) => ([332, 333, 999].includes(i) ? mine.find((m) => m.id === w.id) : w)));
   });
 
   it('adds in one transaction: a row that fails takes back the whole addition and the settings stay', async () => {
@@ -163,7 +175,7 @@ describe('restore', () => {
         return {
           ...driver,
           run: async (sql, params) => {
-            if (sql.includes('history_workouts') && params[0] === HISTORY[1].id) throw new Error('disk I/O error');
+            if (sql.includes('history_workouts') && params.includes(HISTORY[1].id)) throw new Error('disk I/O error');
             return driver.run(sql, params);
           },
         };
@@ -192,6 +204,26 @@ describe('file checks', () => {
       ok: true,
       backup: expect.objectContaining({ customWorkouts: [new CustomWorkout(5, 'T', ['zz1', 'e1'])], historyWorkouts: [] }),
     });
+  });
+
+  it('accepts the file of the largest history the app is made for, written compact', async () => {
+    // the longest rows: microseconds in the time, ten exercises of the longest ids
+    const history = Array.from(
+      { length: LARGEST_HISTORY },
+      (_, i) => new HistoryWorkout(1_700_000_000_000 + i * 60_000, '2023-11-14 23:15:00.123456', Array(10).fill('cf15')),
+    );
+    const custom = Array.from({ length: 200 }, (_, i) => new CustomWorkout(1_600_000_000_000 + i, 'Ü'.repeat(60), Array(30).fill('cf15')));
+    // every workout with a timing of its own
+    const timings = new Map(custom.map((w) => [w.id, [...TIMINGS.values()][0]]));
+    const compact = JSON.stringify(backupDocument(custom, history, timings, FILE_PREFS, NOW));
+    expect(new TextEncoder().encode(compact).length).toBeLessThan(MAX_BACKUP_BYTES * 0.75);
+    const check = checkBackup(compact);
+    expect(check.ok && check.backup.historyWorkouts.length).toBe(LARGEST_HISTORY);
+
+    phone = await freshPhone({ prefs: STORED_PREFS });
+    await seed(CUSTOM, HISTORY);
+    const { text } = await newBackupService().createBackup(NOW);
+    expect(text).not.toMatch(/\n/);
   });
 
   it('passes the sample file under docs/', () => {

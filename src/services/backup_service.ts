@@ -14,6 +14,12 @@ export interface RestorePlan {
 
 export type RestoreCheck = { ok: true; plan: RestorePlan } | { ok: false; problem: string };
 
+/** What a restore added, and whether the file's settings were stored (undefined: not asked for). */
+export interface RestoreResult {
+  added: AddedCounts;
+  settingsStored?: boolean;
+}
+
 export interface BackupFile {
   name: string;
   text: string;
@@ -37,7 +43,8 @@ export class BackupService {
     const ids = new Set(custom.map((w) => w.id));
     const kept = new Map([...timings].filter(([id]) => ids.has(id)));
     const doc = backupDocument(custom, history, kept, { ...storedSettingsValues(store), ...readFeedbackValues(store) }, now);
-    return { name: backupFileName(now), text: JSON.stringify(doc, null, 2) };
+    // compact: indenting a large history adds a fifth to the file
+    return { name: backupFileName(now), text: JSON.stringify(doc) };
   }
 
   /** Checks the whole file and counts what is new; writes nothing. */
@@ -65,16 +72,17 @@ export class BackupService {
 
   /**
    * Adds the records not stored yet in one transaction and, when asked, stores the file's
-   * settings afterwards (only once the records are in). A failure writes nothing and is passed on.
+   * settings afterwards (only once the records are in). A failure of the records writes nothing
+   * and is passed on; settings the store refuses are reported in the result.
    */
-  async restore(backup: CheckedBackup, withSettings: boolean): Promise<AddedCounts> {
+  async restore(backup: CheckedBackup, withSettings: boolean): Promise<RestoreResult> {
     const store = withSettings ? await this.preferences() : undefined;
     const added = await this.db.addMissingWorkouts(backup.customWorkouts, backup.historyWorkouts, backup.timings);
-    if (store) {
+    if (!store) return { added };
+    const settingsStored = await store.writeAll(() => {
       saveSettingsValues(store, backup.preferences);
       if (backup.feedback) saveFeedbackValues(store, backup.feedback);
-      await store.flush();
-    }
-    return added;
+    });
+    return { added, settingsStored };
   }
 }

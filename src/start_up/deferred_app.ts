@@ -11,6 +11,7 @@ import { AppNavigator, loadedRouteScreens, loadRouteScreens } from '../app_navig
 import { AppUpdateNotice } from '../app_update_notice';
 import { paperTheme } from '../const/paper_theme';
 import { loadFontFaces } from '../platform/app_fonts';
+import { reportStaleVersion } from '../platform/app_updates';
 import { DialogHost } from '../platform/dialogs';
 import { openRoute as openLoadedRoute, whenNavigationReady } from '../platform/navigator';
 import { nextTask } from '../platform/timers';
@@ -18,7 +19,7 @@ import { ROUTES, type RouteName, type RouteOpenArgs } from '../routes';
 import { AppToast } from '../views/app_toast';
 
 export { AppNavigator, loadRouteScreens };
-export { closeTopScreen } from '../platform/navigator';
+export { closeScreen, closeTopScreen } from '../platform/navigator';
 export { showDialog } from '../platform/dialogs';
 export { showFailure, showToast } from '../platform/toast';
 
@@ -50,7 +51,12 @@ export async function exposeTestApi(): Promise<void> {
 type HelpOverlay = typeof import('../screens/home_help_overlay');
 let helpOverlay: Promise<HelpOverlay> | undefined;
 // a chunk of its own: shown on the home screen at start, it should not bring every other screen along
-const helpOverlayChunk = () => (helpOverlay ??= import('../screens/home_help_overlay'));
+const helpOverlayChunk = () =>
+  (helpOverlay ??= import('../screens/home_help_overlay').catch((error: unknown) => {
+    helpOverlay = undefined;
+    reportStaleVersion(error);
+    throw error;
+  }));
 
 /** Fetches and runs the start help's code once the navigator is up, and its faces, so showing it only draws it. */
 export async function prepareHelpOverlay(): Promise<void> {

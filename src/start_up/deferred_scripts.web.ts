@@ -19,6 +19,13 @@ let loading: Promise<void> | undefined;
 export function loadDeferredScripts(): Promise<void> {
   loading ??= Promise.all(
     Array.from(document.querySelectorAll<HTMLMetaElement>('meta[name="deferred-script"]'), (meta) => loadScript(meta.content)),
-  ).then(() => undefined);
+  ).then(
+    () => undefined,
+    (error: unknown) => {
+      // the next caller tries again
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }

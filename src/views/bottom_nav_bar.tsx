@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Elevation, FontSizes, Theme } from '../const/theme';
+import { Colors, Elevation, FontSizes, Radii, Spacing, Theme } from '../const/theme';
 import { AppText } from './app_text';
 
 export interface BottomNavItem {
@@ -17,7 +17,7 @@ interface Props {
   onSelect: (index: number) => void;
 }
 
-/** Fixed bottom navigation: every label shown, the selected item in the accent colour. */
+/** Fixed bottom navigation: every label shown, the selected item in the accent colour on a light ground. */
 export function BottomNavBar({ items, selectedIndex, onSelect }: Props) {
   const insets = useSafeAreaInsets();
   return (
@@ -31,13 +31,18 @@ export function BottomNavBar({ items, selectedIndex, onSelect }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(index)}
             style={styles.item}
           >
-            <MaterialIcons name={item.icon} size={24} color={color} />
-            <AppText style={[styles.label, { color }]} numberOfLines={1}>
-              {item.label}
-            </AppText>
+            {/* the accent red is fixed for the selected item and reads badly on the green bar: it
+                stands on a light ground of its own, which marks the selection without colour too */}
+            <View testID={selected ? 'selected-tab-ground' : undefined} style={[styles.content, selected && styles.selectedGround]}>
+              <MaterialIcons name={item.icon} size={24} color={color} />
+              <AppText style={[styles.label, { color }]} numberOfLines={1}>
+                {item.label}
+              </AppText>
+            </View>
           </Pressable>
         );
       })}
@@ -48,5 +53,7 @@ export function BottomNavBar({ items, selectedIndex, onSelect }: Props) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: Theme.primaryColor, elevation: Elevation.navBar },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 56 },
+  content: { alignItems: 'center', paddingHorizontal: Spacing.md, paddingVertical: Spacing.xxs, borderRadius: Radii.tile },
+  selectedGround: { backgroundColor: Colors.surface },
   label: { fontSize: FontSizes.body, marginTop: 2 },
 });

@@ -53,8 +53,13 @@ export function BottomSheet({ visible, onDismiss, onClosed, label, routeName = '
       aria-label={label}
     >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
-        {/* keyboards close the sheet with Escape: the backdrop is no tab stop there */}
-        <Pressable accessibilityRole="button" accessibilityLabel="Schließen" focusable={false} style={styles.backdrop} onPress={onDismiss} />
+        {Platform.OS === 'web' ? (
+          // keyboards close the sheet with Escape; the backdrop takes no focus at all, as the modal
+          // would move the focus to it first when it opens
+          <View aria-hidden style={styles.backdrop} onStartShouldSetResponder={() => true} onResponderRelease={onDismiss} />
+        ) : (
+          <Pressable accessibilityRole="button" accessibilityLabel="Schließen" style={styles.backdrop} onPress={onDismiss} />
+        )}
         <View testID="bottom-sheet" style={[styles.sheet, { paddingBottom: bottom }]}>
           {children}
         </View>

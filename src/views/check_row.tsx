@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Theme } from '../const/theme';
+import { spacePressProps } from '../platform/space_press';
 import { AppText } from './app_text';
 
 interface Props {
@@ -21,8 +22,9 @@ interface Props {
  */
 export function CheckRow({ label, checked, onChange, labelFirst = false, style, labelStyle }: Props) {
   const text = <AppText style={[styles.label, labelStyle]}>{label}</AppText>;
+  const toggle = () => onChange(!checked);
   return (
-    <Pressable role="checkbox" aria-checked={checked} aria-label={label} onPress={() => onChange(!checked)} style={[styles.row, style]}>
+    <Pressable role="checkbox" aria-checked={checked} aria-label={label} onPress={toggle} {...spacePressProps(toggle)} style={[styles.row, style]}>
       {labelFirst ? text : null}
       <MaterialIcons
         name={checked ? 'check-box' : 'check-box-outline-blank'}

@@ -7,14 +7,16 @@ interface Props {
   /** the dialog's name for screen readers, usually its title */
   label: string;
   onDismiss: () => void;
+  /** the name of the control that has the focus when it opens; its first control otherwise */
+  initialFocus?: string;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The inside of a dialog or sheet: named as a modal dialog, holding the keyboard focus while open. */
-export function DialogFrame({ label, onDismiss, children, style }: Props) {
+export function DialogFrame({ label, onDismiss, initialFocus, children, style }: Props) {
   const ref = useRef<View>(null);
-  useModalFocus(ref, onDismiss);
+  useModalFocus(ref, onDismiss, initialFocus);
   return (
     <View ref={ref} role="dialog" aria-modal aria-label={label} accessibilityViewIsModal style={style}>
       {children}

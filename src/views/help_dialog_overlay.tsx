@@ -4,6 +4,8 @@ import { Dialog, Divider } from 'react-native-paper';
 import { Colors, Elevation, FontSizes, Theme } from '../const/theme';
 import { AppText } from './app_text';
 import { CheckRow } from './check_row';
+import { DialogAction } from './dialog_action';
+import { AppDialog } from './app_dialog';
 import { DialogFrame } from './dialog_frame';
 
 interface Props {
@@ -32,10 +34,10 @@ function contentBlock(text: string) {
   );
 }
 
-/** The start-up help "Was kann diese App?"; closes on a tap outside or on back. */
+/** The start-up help "Was kann diese App?"; closes with "Schließen", a tap outside or back. */
 export function HelpDialogOverlay({ dontShowAgain, onChangedCheck, onDismiss, tarvikCount, crossfitCount }: Props) {
   return (
-    <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="help-overlay">
+    <AppDialog onDismiss={onDismiss} style={styles.dialog} testID="help-overlay">
       <DialogFrame label="Was kann diese App?" onDismiss={onDismiss} style={styles.frame}>
       <Dialog.Title style={styles.title}>Was kann diese App?</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
@@ -63,8 +65,12 @@ export function HelpDialogOverlay({ dontShowAgain, onChangedCheck, onDismiss, ta
           />
         </ScrollView>
       </Dialog.ScrollArea>
+      {/* a way out that shows, besides a tap outside and back */}
+      <Dialog.Actions>
+        <DialogAction label="Schließen" onPress={onDismiss} />
+      </Dialog.Actions>
       </DialogFrame>
-    </Dialog>
+    </AppDialog>
   );
 }
 

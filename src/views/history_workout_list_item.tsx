@@ -8,6 +8,9 @@ import { AppText } from './app_text';
 import { RECORD_ROW_CARD } from './card_shadows';
 import { IconControl } from './icon_control';
 
+/** The id of a row's delete control, where the focus goes when the row above it is deleted. */
+export const historyDeleteId = (id: number): string => `history-delete-${id}`;
+
 /** Row height (card plus margins) at the usual text size, so long lists can skip measuring. */
 export const HISTORY_ROW_HEIGHT = 76;
 // above and below the card
@@ -38,6 +41,7 @@ export const HistoryWorkoutListItem = memo(function HistoryWorkoutListItem({ id,
         color={Theme.accentColor}
         label={`Workout vom ${spokenCreated(created)} löschen`}
         onPress={() => onDelete(id)}
+        nativeID={historyDeleteId(id)}
       />
     </View>
   );

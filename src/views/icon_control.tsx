@@ -11,12 +11,14 @@ interface Props {
   label: string;
   onPress: () => void;
   testID?: string;
+  /** the control's id, where the focus is moved to it */
+  nativeID?: string;
 }
 
 /** An icon-only control in a row, 48×48 so a finger hits it. */
-export function IconControl({ icon, color, label, onPress, testID }: Props) {
+export function IconControl({ icon, color, label, onPress, testID, nativeID }: Props) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button} testID={testID} nativeID={nativeID}>
       <MaterialIcons name={icon} size={24} color={color} aria-hidden />
     </Pressable>
   );

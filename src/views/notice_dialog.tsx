@@ -3,6 +3,7 @@ import { Dialog } from 'react-native-paper';
 
 import { AppText } from './app_text';
 import { DialogAction } from './dialog_action';
+import { AppDialog } from './app_dialog';
 import { DialogFrame } from './dialog_frame';
 import { MESSAGE_DIALOG_STYLES } from './message_dialog_styles';
 
@@ -15,7 +16,7 @@ interface Props {
 /** A message the user only acknowledges. */
 export function NoticeDialog({ title, text, onClose }: Props) {
   return (
-    <Dialog visible onDismiss={onClose} style={styles.dialog} testID="notice-dialog">
+    <AppDialog onDismiss={onClose} style={styles.dialog} testID="notice-dialog">
       <DialogFrame label={title} onDismiss={onClose}>
         <Dialog.Title style={styles.title}>{title}</Dialog.Title>
         <Dialog.Content>
@@ -25,7 +26,7 @@ export function NoticeDialog({ title, text, onClose }: Props) {
           <DialogAction label="OK" onPress={onClose} />
         </Dialog.Actions>
       </DialogFrame>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -6,6 +6,7 @@ import { recordsText } from '../utils/german_format';
 import { AppText } from './app_text';
 import { CheckRow } from './check_row';
 import { DialogAction } from './dialog_action';
+import { AppDialog } from './app_dialog';
 import { DialogFrame } from './dialog_frame';
 import { MESSAGE_DIALOG_STYLES } from './message_dialog_styles';
 
@@ -29,7 +30,7 @@ const storedText = (count: number) =>
 export function RestoreConfirmDialog(props: Props) {
   const { newCustom, newHistory, alreadyStored, withSettings, onSettingsTick, onConfirm, onCancel } = props;
   return (
-    <Dialog visible onDismiss={onCancel} style={styles.dialog} testID="restore-dialog">
+    <AppDialog onDismiss={onCancel} style={styles.dialog} testID="restore-dialog">
       <DialogFrame label="Daten wiederherstellen" onDismiss={onCancel}>
       <Dialog.Title style={styles.title}>Daten wiederherstellen</Dialog.Title>
       <Dialog.Content>
@@ -48,7 +49,7 @@ export function RestoreConfirmDialog(props: Props) {
         <DialogAction label="Übernehmen" onPress={onConfirm} />
       </Dialog.Actions>
       </DialogFrame>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontSizes, Radii, Shadows, Theme } from '../const/theme';
+import { spacePressProps } from '../platform/space_press';
 import { AppText } from './app_text';
 
 export type SettingsIcon = ComponentProps<typeof MaterialIcons>['name'];
@@ -21,12 +22,14 @@ interface Props {
  * switch itself is only drawn.
  */
 export function SettingsSwitchItem({ icon, settingKey, label, value, onChanged }: Props) {
+  const toggle = () => onChanged(settingKey, !value);
   return (
     <Pressable
       accessibilityRole="switch"
       aria-checked={value}
       accessibilityLabel={label}
-      onPress={() => onChanged(settingKey, !value)}
+      onPress={toggle}
+      {...spacePressProps(toggle)}
       style={styles.row}
     >
       <MaterialIcons name={icon} size={24} color={Theme.primaryColor} style={styles.icon} aria-hidden />

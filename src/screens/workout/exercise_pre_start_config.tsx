@@ -27,8 +27,9 @@ export function ExercisePreStartConfig({
     ['list', 'Anzahl Übungen', String(numberOfExercises)],
     ['work', 'Länge Übungen', `${workSeconds} Sekunden`],
     ['stop', 'Pause dazwischen', `${pauseSeconds} Sekunden`],
-    ['description', 'Beschreibung der Übung anzeigen?', showDescription ? 'Ja' : 'Nein'],
+    // the description row stays last, where the summary has always ended
     ['record-voice-over', 'Ansagen', voiceAnnouncements ? 'Ja' : 'Nein'],
+    ['description', 'Beschreibung der Übung anzeigen?', showDescription ? 'Ja' : 'Nein'],
   ];
   return (
     <View testID="pre-start-config">

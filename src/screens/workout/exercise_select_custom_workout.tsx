@@ -4,6 +4,7 @@ import { Dialog } from 'react-native-paper';
 import { Colors, Elevation, FontSizes, Theme } from '../../const/theme';
 import { AppText } from '../../views/app_text';
 import { DialogFrame } from '../../views/dialog_frame';
+import { AppDialog } from '../../views/app_dialog';
 
 /** What the picker shows of a stored custom workout. */
 export interface PickableWorkout {
@@ -33,7 +34,7 @@ export function ExerciseSelectCustomWorkout({ customWorkouts, load, close, onPic
     close(workout.id);
   };
   return (
-    <Dialog visible onDismiss={() => close()} style={styles.dialog}>
+    <AppDialog onDismiss={() => close()} style={styles.dialog}>
       <DialogFrame label="Workout auswählen" onDismiss={() => close()}>
       <Dialog.Title style={styles.title}>Workout auswählen</Dialog.Title>
       <View style={styles.content}>
@@ -58,14 +59,17 @@ export function ExerciseSelectCustomWorkout({ customWorkouts, load, close, onPic
               onPress={() => pick(workout)}
               style={styles.row}
             >
-              <AppText style={styles.rowTitle}>{workout.title}</AppText>
+              {/* a long title is cut to two lines, as in the list, so every row stays in reach */}
+              <AppText style={styles.rowTitle} numberOfLines={2}>
+                {workout.title}
+              </AppText>
               <AppText style={styles.rowCount}>{`Übungen: ${workout.exerciseIds.length}`}</AppText>
             </Pressable>
           ))}
         </ScrollView>
       </View>
       </DialogFrame>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -158,29 +158,30 @@ describe('ExercisePreStart', () => {
     return cb;
   };
 
-  it('summarises the settings row by row, the description flag off reading Nein', () => {
+  it('summarises the settings row by row, the last one the description flag, off reading Nein', () => {
     renderEntry();
     [
       'Anzahl Übungen5',
       'Länge Übungen40 Sekunden',
       'Pause dazwischen15 Sekunden',
+      'AnsagenNein',
       'Beschreibung der Übung anzeigen?Nein',
     ].forEach((row, i) => expect(screen.getByTestId(`config-row-${i}`)).toHaveTextContent(row, { exact: false }));
+    expect(screen.queryByTestId('config-row-5')).toBeNull();
     expect(screen.getByText('Mach dich bereit')).toBeTruthy();
   });
 
   it.each([
     [false, 'Nein'],
     [true, 'Ja'],
-  ])('shows the "Ansagen" choice %p in one more row: %s', (voiceAnnouncements, value) => {
+  ])('shows the "Ansagen" choice %p in the row above the description: %s', (voiceAnnouncements, value) => {
     renderEntry({ voiceAnnouncements });
-    expect(screen.getByTestId('config-row-4')).toHaveTextContent(new RegExp(`Ansagen${value}$`));
-    expect(screen.queryByTestId('config-row-5')).toBeNull();
+    expect(screen.getByTestId('config-row-3')).toHaveTextContent(new RegExp(`Ansagen${value}$`));
   });
 
   it('reads Ja with the description flag on', () => {
     renderEntry({ showDescription: true });
-    expect(screen.getByTestId('config-row-3')).toHaveTextContent(/anzeigen\?Ja$/);
+    expect(screen.getByTestId('config-row-4')).toHaveTextContent(/anzeigen\?Ja$/);
   });
 
   it.each([
