@@ -55,7 +55,7 @@ export function CustomWorkoutsEditScreen() {
         style={styles.search}
         testID="exercise-search"
       />
-      <View style={{ height: 0.33 * h - SEARCH_HEIGHT }} testID="exercise-catalogue">
+      <View style={{ height: 0.33 * h }} testID="exercise-catalogue">
         <FlatList
           data={state.exercises}
           keyExtractor={(item, index) => `${index}-${item.id}`}
@@ -75,7 +75,7 @@ export function CustomWorkoutsEditScreen() {
         onOwnTiming={(on) => state.setOwnTiming(on)}
         timing={state.timing}
         onChange={(key, value) => state.setTimingValue(key, value)}
-        wrap={(section) => (state.timingOpen ? <ScrollView style={{ maxHeight: 0.3 * h }}>{section}</ScrollView> : section)}
+        wrap={(section) => (state.timingOpen ? <ScrollView style={[styles.timingRows, { maxHeight: 0.3 * h }]}>{section}</ScrollView> : section)}
       />
       <AppText style={styles.heading}>{count > 0 ? `Mein Workout (${count})` : ''}</AppText>
       <Divider />
@@ -87,7 +87,11 @@ export function CustomWorkoutsEditScreen() {
       ) : (
         <View style={styles.thinGap} />
       )}
-      <View style={{ height: (state.timingOpen ? 0.45 * h - 0.3 * h : 0.45 * h) - TIMING_HEADER_HEIGHT + 10 }} testID="selected-exercises">
+      {/* the search field and the "Zeiten" row take their height from the selection, not the catalogue */}
+      <View
+        style={{ height: Math.max(MIN_SELECTED_HEIGHT, (state.timingOpen ? 0.15 * h : 0.45 * h) - SEARCH_HEIGHT - TIMING_HEADER_HEIGHT + 10) }}
+        testID="selected-exercises"
+      >
         <FlatList
           data={selected}
           keyExtractor={(_, index) => String(index)}
@@ -125,10 +129,15 @@ const SAVE_BUTTON_MARGIN = 16;
 const SEARCH_HEIGHT = 48;
 /** the "Zeiten" row in place of the gap above "Mein Workout" */
 const TIMING_HEADER_HEIGHT = 48;
+/** one selected row stays in sight while "Zeiten" is open */
+const MIN_SELECTED_HEIGHT = 62;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.canvasColor },
+  // on a short screen the open "Zeiten" rows give way, not the search field
+  timingRows: { flexShrink: 1 },
   search: {
+    flexShrink: 0,
     height: SEARCH_HEIGHT,
     marginHorizontal: 8,
     paddingHorizontal: 12,
