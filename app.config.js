@@ -30,8 +30,12 @@ const ads = {
 
 module.exports = ({ config }) => ({
   ...config,
+  // light or dark as the phone is, or as the "Design" setting chooses (the app sets it at run time)
+  userInterfaceStyle: 'automatic',
   plugins: [
     ...(config.plugins ?? []).map((plugin) => (plugin === 'expo-font' ? fontPlugin : plugin)),
+    // the colour roles as Android colour resources with their night values
+    './plugins/with_scheme_colors.js',
     [
       'react-native-google-mobile-ads',
       { androidAppId: ads.androidAppId, iosAppId: ads.iosAppId },

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { axeFindings, smallTargets } from './support/accessibility_audit';
-import { openApp, sharedBrowser, type AppPage } from './support/app_page';
+import { axeFindings, groundLuminances, smallTargets } from './support/accessibility_audit';
+import { openApp, pageDefaults, sharedBrowser, type AppPage } from './support/app_page';
 import { eventually } from './support/eventually';
 import { STORAGE_HOOK_QUERY, storageHooked } from './support/stored_history';
 import { constantDraw, drawUnder, FIXABLE_RANDOM, openWorkout, runSeconds, startRandom } from './support/workout_page';
@@ -167,12 +167,25 @@ const STATES: [string, () => Promise<AppPage>][] = [
   ],
 ];
 
-describe('accessibility', () => {
+describe.each(['light', 'dark'] as const)('accessibility in the %s theme', (scheme) => {
+  beforeAll(() => {
+    pageDefaults.colorScheme = scheme;
+  });
+  afterAll(() => {
+    pageDefaults.colorScheme = 'light';
+  });
+
   it.each(STATES)('%s: axe finds nothing and every control is at least 48×48', async (_name, open) => {
     const app = await open();
     // let entry animations settle, so contrast is measured on the final colours
     await app.page.waitForTimeout(400);
-    expect({ axe: await axeFindings(app.page), small: await smallTargets(app.page) }).toEqual({ axe: [], small: [] });
+    const grounds = await groundLuminances(app.page);
+    expect({
+      axe: await axeFindings(app.page, { designPairs: scheme === 'light' }),
+      small: await smallTargets(app.page),
+      // the page and the app's column are white in light, near black in dark
+      grounds: grounds.map((l) => l !== null && (scheme === 'light' ? l > 0.9 : l < 0.02)),
+    }).toEqual({ axe: [], small: [], grounds: [true, true] });
     await app.context.close();
   });
 });

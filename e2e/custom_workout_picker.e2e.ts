@@ -11,7 +11,7 @@ const EMPTY_TEXT = 'Sie haben leider noch keine eigenen Workouts';
 const WATCH_PICKER = `(() => {
   window.__picker = { empty: false, spinner: false };
   new MutationObserver(() => {
-    if (document.body.innerText.includes(${JSON.stringify(EMPTY_TEXT)})) window.__picker.empty = true;
+    if (document.body?.innerText.includes(${JSON.stringify(EMPTY_TEXT)})) window.__picker.empty = true;
     if (document.querySelector('[aria-label="Eigene Workouts werden geladen"]')) window.__picker.spinner = true;
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })()`;

@@ -182,7 +182,8 @@ describe('workout sound', () => {
         window.__playing = [];
         const play = HTMLMediaElement.prototype.play;
         HTMLMediaElement.prototype.play = function () {
-          this.addEventListener('playing', () => window.__playing.push(this.currentSrc), { once: true });
+          // the media session's silent element (a blob) is no cue
+          this.addEventListener('playing', () => this.currentSrc.startsWith('blob:') || window.__playing.push(this.currentSrc), { once: true });
           return play.call(this);
         };
       })()`,

@@ -13,6 +13,7 @@ import { SERVICE_WORKER, writeServiceWorker } from './write_service_worker.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.resolve(root, process.argv[2] ?? 'dist');
 const fontTable = JSON.parse(readFileSync(path.join(root, 'src/const/font_faces.json'), 'utf8'));
+const schemeRoles = JSON.parse(readFileSync(path.join(root, 'src/const/scheme_colors.json'), 'utf8')).roles;
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   cwd: root,
@@ -76,9 +77,27 @@ const icons = await subsetIconFont(outDir, path.join(root, 'src'));
 // the page head: what search results, the install prompt and the browser's bars show
 const manifest = JSON.parse(readFileSync(path.join(root, 'public', 'manifest.webmanifest'), 'utf8'));
 const escapeAttr = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+// Light and dark: the page's ground is the scheme's before any script has run, a "Design" choice
+// stored in localStorage is put on <html> at once (src/platform/appearance.web.ts keeps it after), and
+// the browser's bar takes each scheme's primary colour.
+const [lightCanvas, darkCanvas] = schemeRoles.canvasColor;
+const [lightBar, darkBar] = schemeRoles.primaryColor;
+const schemeTags = [
+  '<meta name="color-scheme" content="light dark" />',
+  ...[
+    ['light', lightBar],
+    ['dark', darkBar],
+  ].map(
+    ([scheme, colour]) =>
+      `<meta name="theme-color" media="(prefers-color-scheme: ${scheme})" content="${colour}" data-light-color="${lightBar}" data-dark-color="${darkBar}" />`,
+  ),
+  `<style id="scheme-ground">html{background:${lightCanvas}}@media (prefers-color-scheme: dark){html:not([data-theme=light]){background:${darkCanvas}}}` +
+    `html[data-theme=light]{color-scheme:light}html[data-theme=dark]{color-scheme:dark;background:${darkCanvas}}</style>`,
+  `<script>try{var t=localStorage.getItem('settingTheme');if(t==='light'||t==='dark')document.documentElement.dataset.theme=t}catch(e){}</script>`,
+];
 const head = [
+  ...schemeTags,
   `<meta name="description" content="${escapeAttr(manifest.description)}" />`,
-  `<meta name="theme-color" content="${manifest.theme_color}" />`,
   '<link rel="manifest" href="/manifest.webmanifest" />',
   '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
   // src/platform/app_updates.web.ts registers the worker named here (the dev server has none)

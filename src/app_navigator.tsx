@@ -1,22 +1,24 @@
 import { NavigationContainer, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppUpdateNotice } from './app_update_notice';
 import { APP_TITLE } from './const/app_title';
-import { paperTheme } from './const/paper_theme';
-import { Theme } from './const/theme';
+import { paperThemeFor } from './const/paper_theme';
+import { SCHEME_COLORS, Theme } from './const/theme';
+import { redrawsOnAppearanceChange } from './platform/appearance';
 import { reportStaleVersion } from './platform/app_updates';
 import { installBackLayers } from './platform/back_layer';
 import { DialogHost } from './platform/dialogs';
 import { MountLater } from './start_up/mount_later';
 import { markNavigationReady, navigationRef, useBackAction, useRequiredArgsPresent } from './platform/navigator';
+import { SystemBars } from './platform/system_bars';
 import { SCREENS_ID, screenTransitionStarted, useScreenTransition } from './platform/screen_transitions';
 import { MISSING_ARGS_MESSAGES, ROUTE_NAMES, ROUTE_TITLES, ROUTES, type RouteName } from './routes';
 import { HomeScreen } from './screens/home_screen';
+import { useSchemeName } from './services/theme_choice';
 import { AppToast } from './views/app_toast';
 import { withRequiredArgs } from './views/route_guard';
 
@@ -89,8 +91,11 @@ const Stack = createNativeStackNavigator();
 installBackLayers();
 
 let shownStack = '';
+// where the user is, for the navigator made again after a change of appearance (see MyApp)
+let lastState: NavigationState | undefined;
 // a screen opened or closed (not a change of a screen's own parameters)
 function onStackChange(state: NavigationState | undefined): void {
+  lastState = state;
   const stack = (state?.routes ?? []).map((r) => r.key).join(' ');
   if (stack === shownStack) return;
   const first = shownStack === '';
@@ -108,8 +113,9 @@ const styles = StyleSheet.create({ screens: { flex: 1 } });
 
 /** The toolkit's theme, the screen stack, and what is shown over every screen (dialogs, toasts). */
 export function AppNavigator() {
+  const scheme = useSchemeName();
   return (
-    <PaperProvider theme={paperTheme}>
+    <PaperProvider theme={paperThemeFor(scheme)}>
       <View style={styles.screens} nativeID={SCREENS_ID}>
         <NavigationContainer
           ref={navigationRef}
@@ -119,6 +125,7 @@ export function AppNavigator() {
           }}
           onStateChange={onStackChange}
           linking={linking}
+          initialState={redrawsOnAppearanceChange ? lastState : undefined}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <Stack.Navigator
@@ -144,7 +151,7 @@ export function AppNavigator() {
       <MountLater>
         <AppToast />
       </MountLater>
-      <StatusBar style="dark" />
+      <SystemBars dark={scheme === 'dark'} canvasColor={SCHEME_COLORS[scheme].canvasColor} />
     </PaperProvider>
   );
 }

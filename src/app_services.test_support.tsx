@@ -13,7 +13,7 @@ import { BackupService } from './services/backup_service';
 import { ExerciseService } from './services/exercises_service';
 import { ListShuffleService } from './services/list_shuffle_service';
 import { MemoryPreferencesBackend } from './services/memory_preferences_backend.test_support';
-import { BOOL_KEYS, FEEDBACK_KEYS, INT_KEYS, PreferencesStore } from './services/preferences';
+import { BOOL_KEYS, FEEDBACK_KEYS, INT_KEYS, PreferencesStore, THEME_KEY } from './services/preferences';
 import { WorkoutFeedback, type FeedbackOutputs } from './services/workout_feedback';
 
 /** A database for tests that give none: every call fails, saying so. */
@@ -32,6 +32,7 @@ interface FakeAd {
 export interface FakeAppServices extends AppServices {
   readonly navigation: { openRoute: jest.Mock<Promise<void>>; closeTopScreen: jest.Mock; closeScreen: jest.Mock };
   readonly toasts: { showToast: jest.Mock; showFailure: jest.Mock };
+  readonly applyTheme: jest.Mock;
   readonly keepAwake: { on: jest.Mock; off: jest.Mock };
   readonly backgroundSession: { start: jest.Mock; update: jest.Mock; setPaused: jest.Mock; stop: jest.Mock };
   readonly ads: FakeAd[];
@@ -59,7 +60,7 @@ export function fakeAppServices({ storedPreferences = {}, ...overrides }: FakeOp
     overrides.preferences ??
     (() =>
       (store ??= backend
-        .readMany([...BOOL_KEYS, ...INT_KEYS, ...FEEDBACK_KEYS])
+        .readMany([...BOOL_KEYS, ...INT_KEYS, ...FEEDBACK_KEYS, THEME_KEY])
         .then((values) => new PreferencesStore(backend, values))));
   return {
     database,
@@ -78,6 +79,7 @@ export function fakeAppServices({ storedPreferences = {}, ...overrides }: FakeOp
     },
     clock,
     timers: { startOneShot, defer, afterNextPaint, clock: platformClock },
+    applyTheme: jest.fn(),
     startHelp: { firstHomeStart: () => true, prepare: jest.fn(), show: jest.fn(async () => undefined) },
     ...overrides,
     navigation: { openRoute: jest.fn(async () => undefined), closeTopScreen: jest.fn(), closeScreen: jest.fn(), ...overrides.navigation },

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { WorkoutStatus } from './platform/background_session';
+import type { SessionCommands, WorkoutStatus } from './platform/background_session';
 import type { clock } from './platform/clock';
 import type { showDialog } from './platform/dialogs';
 import type { TimerClock, TimerHandle } from './platform/timers';
@@ -10,7 +10,7 @@ import type { AdInterstitialService } from './services/ad_interstitial_service';
 import type { BackupService } from './services/backup_service';
 import type { ExerciseService } from './services/exercises_service';
 import type { PlaySoundService } from './services/play_sound_service';
-import type { PreferencesStore } from './services/preferences';
+import type { PreferencesStore, ThemeChoice } from './services/preferences';
 import type { WorkoutFeedback } from './services/workout_feedback';
 
 interface Navigation {
@@ -43,10 +43,11 @@ export interface KeepAwake {
 
 /**
  * On phones, what keeps a running workout going with the screen off: a silent player, the ongoing
- * notification and the lock screen's play/pause (`onPlayPause`); nothing on web.
+ * notification and the lock screen's play/pause; on web the Media Session with its play, pause
+ * and stop. `commands` is what those controls ask of the workout.
  */
 export interface BackgroundSession {
-  start(status: WorkoutStatus, onPlayPause?: (play: boolean) => void): void;
+  start(status: WorkoutStatus, commands?: SessionCommands): void;
   update(status: WorkoutStatus): void;
   setPaused(paused: boolean, status: WorkoutStatus): void;
   stop(): void;
@@ -91,6 +92,8 @@ export interface AppServices {
   readonly toasts: Toasts;
   readonly keepAwake: KeepAwake;
   readonly backgroundSession: BackgroundSession;
+  /** puts a "Design" choice in force at once (the stored one is put in force at start) */
+  applyTheme(choice: ThemeChoice): void;
   /** the start help: for the home screen only */
   readonly startHelp: StartHelp;
 }

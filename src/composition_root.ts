@@ -4,6 +4,7 @@ import { clock } from './platform/clock';
 import { debugLog } from './platform/log';
 import { afterNextPaint, defer, platformClock, startOneShot } from './platform/timers';
 import { getPreferences } from './services/preferences';
+import { applyThemeChoice } from './services/theme_choice';
 
 type DeferredApp = Awaited<ReturnType<typeof loadDeferredApp>>;
 
@@ -91,6 +92,7 @@ export function createAppRoot(): AppRoot {
       showToast: (text, detail) => withToolkit((app) => app.showToast(text, detail)),
       showFailure: (text) => withToolkit((app) => app.showFailure(text)),
     },
+    applyTheme: applyThemeChoice,
     startHelp: {
       firstHomeStart: () => {
         const first = !homeStarted;

@@ -6,6 +6,7 @@ import { AppServicesProvider } from './app_services';
 import { createAppRoot } from './composition_root';
 import { Colors, Theme } from './const/theme';
 import { initializeAdsSdk } from './platform/ads_sdk';
+import { redrawsOnAppearanceChange } from './platform/appearance';
 import { useAppFonts } from './platform/app_fonts';
 import { firstFramePicturesShown } from './start_up/first_frame_pictures';
 import { applyUpdate, staleVersionFailures, startAppUpdates, subscribeStaleVersion } from './platform/app_updates';
@@ -16,6 +17,7 @@ import { takeOverAppTab, useAnotherTabOpen } from './platform/tab_lock';
 import { afterNextPaint, runInSteps } from './platform/timers';
 import { installE2eStorageHook } from './start_up/test_hooks/e2e_hook';
 import { HomeScreen } from './screens/home_screen';
+import { loadThemeChoice, useSchemeName, useThemeChoiceKnown } from './services/theme_choice';
 import { LoadFailureBoundary } from './views/load_failure_boundary';
 import { SecondTabNotice } from './views/second_tab_notice';
 
@@ -72,10 +74,13 @@ export function App() {
   const fontsReady = useAppFonts();
   const anotherTabOpen = useAnotherTabOpen();
   const versionStale = useSyncExternalStore(subscribeStaleVersion, staleVersionFailures) > 0;
-  if (!fontsReady) return null;
+  // the first frame waits for the stored "Design" choice (the web page has it from its head at once)
+  const themeKnown = useThemeChoiceKnown();
+  const scheme = useSchemeName();
+  if (!fontsReady || !themeKnown) return null;
   return (
     <AppServicesProvider value={root.services}>
-    <View style={styles.root}>
+    <View key={redrawsOnAppearanceChange ? scheme : undefined} style={styles.root}>
       <SafeAreaRoot>
         <View style={styles.outer}>
           {/* one landmark holds every screen, its dialogs and its notices */}
@@ -103,6 +108,7 @@ const styles = StyleSheet.create({
 /** Start-up: ad SDK first (not awaited), then the root. */
 export function main(): void {
   initializeAdsSdk();
+  void loadThemeChoice(root.services.preferences);
   registerRootComponent(App);
   startAppUpdates();
   // after registration: on web, chunks loaded on demand before it fail with "unknown module"

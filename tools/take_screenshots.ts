@@ -1,8 +1,8 @@
 // Phone-sized screenshots of the web build for docs/screens/: three consecutive seconds of one
 // work phase, both tabs of the exercise browser and an explanation screen; and every route (with its
 // dialogs, sheets and workout phases) as a phone with a status bar and a home indicator shows it,
-// as phone_<view>.png.
-// Run: npx tsx tools/take_screenshots.ts  (only the phone views: npx tsx tools/take_screenshots.ts phone)
+// as phone_<view>.png, and in the dark theme as dark_<view>.png.
+// Run: npx tsx tools/take_screenshots.ts  (only the phone views: `… phone`; only the dark ones: `… dark`)
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -44,12 +44,16 @@ async function main() {
   const browser = await launchChromium();
   const written: string[] = [];
   try {
-    for (const view of PHONE_VIEWS) {
-      const shown = await openPhoneView(browser, view);
-      written.push(await shoot(shown.page, `phone_${view.name}.png`));
-      await shown.context.close();
+    const only = process.argv[2];
+    const schemes = only === 'dark' ? (['dark'] as const) : (['light', 'dark'] as const);
+    for (const colorScheme of schemes) {
+      for (const view of PHONE_VIEWS) {
+        const shown = await openPhoneView(browser, view, { colorScheme });
+        written.push(await shoot(shown.page, `${colorScheme === 'dark' ? 'dark' : 'phone'}_${view.name}.png`));
+        await shown.context.close();
+      }
     }
-    if (process.argv[2] !== 'phone') {
+    if (only !== 'phone' && only !== 'dark') {
       const { random, drawn } = constantDraw(2, (d) => d[0].name === EXERCISE);
       const workout = await openWorkout(browser, FIXABLE_RANDOM);
       await drawUnder(workout.page, random);

@@ -21,14 +21,17 @@ interface ContrastData {
 const isDesignPair = (data: ContrastData | undefined) =>
   !!data && DESIGN_PAIRS.some(([fg, bg]) => data.fgColor?.toLowerCase() === fg && data.bgColor?.toLowerCase() === bg);
 
-/** One line per finding: rule, impact, element and (for contrast) the colours. */
-export async function axeFindings(page: Page): Promise<string[]> {
+/**
+ * One line per finding: rule, impact, element and (for contrast) the colours. The design's pairs
+ * are let through in the light theme only: the dark palette has no exception.
+ */
+export async function axeFindings(page: Page, { designPairs = true } = {}): Promise<string[]> {
   const result = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).analyze();
   const lines: string[] = [];
   for (const v of result.violations) {
     for (const node of v.nodes) {
       const data = node.any[0]?.data as ContrastData | undefined;
-      if (v.id === 'color-contrast' && isDesignPair(data)) continue;
+      if (v.id === 'color-contrast' && designPairs && isDesignPair(data)) continue;
       const colours = v.id === 'color-contrast' && data ? ` ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1` : '';
       const text = node.html.replace(/\s+/g, ' ').slice(0, 140);
       lines.push(`${v.id} (${v.impact}) ${node.target.join(' ')}${colours} ${text}`);
@@ -36,6 +39,21 @@ export async function axeFindings(page: Page): Promise<string[]> {
   }
   return lines;
 }
+
+// the app's column and every screen's own ground: their luminance, 0 (black) to 1 (white)
+const GROUNDS = `(() => {
+  const lum = (css) => {
+    const m = css.match(/[\\d.]+/g).map(Number);
+    if (m.length > 3 && m[3] === 0) return null;
+    const [r, g, b] = m.slice(0, 3).map((c) => { c /= 255; return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4; });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const grounds = [document.documentElement, document.querySelector('[role=main]')];
+  return grounds.map((el) => (el ? lum(getComputedStyle(el).backgroundColor) : null));
+})()`;
+
+/** The luminance of the page's and the app column's backgrounds. */
+export const groundLuminances = (page: Page) => page.evaluate(GROUNDS) as Promise<(number | null)[]>;
 
 const SMALL_TARGETS = `(() => {
   const selector = 'button, a[href], input, select, textarea, [role=button], [role=link], [role=checkbox], [role=switch], [role=tab], [role=combobox], [role=menuitem], [role=radio], [tabindex]:not([tabindex="-1"])';

@@ -36,7 +36,12 @@ export interface OpenOptions {
   baseUrl?: string;
   /** the browser's local time zone, such as "Europe/Berlin"; the machine's when not given */
   timezoneId?: string;
+  /** the system appearance the page sees (`prefers-color-scheme`); light when not given */
+  colorScheme?: 'light' | 'dark';
 }
+
+/** The system appearance of pages opened without their own (a suite that walks both sets it). */
+export const pageDefaults: { colorScheme: 'light' | 'dark' } = { colorScheme: 'light' };
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -63,6 +68,7 @@ export async function openApp(browser: Browser, path = '/', options: OpenOptions
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
     timezoneId: options.timezoneId,
+    colorScheme: options.colorScheme ?? pageDefaults.colorScheme,
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   const page = await context.newPage();

@@ -72,6 +72,8 @@ export const AUDIO_TAP = `(() => {
   const routed = new WeakSet();
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
+    // the media session's silence (a blob) is no cue
+    if (this.src.startsWith('blob:')) return play.call(this);
     if (!routed.has(this)) {
       routed.add(this);
       try {

@@ -200,6 +200,7 @@ export interface OpenViewOptions {
   testHooks?: boolean;
   /** script text run in the page before the app's own */
   initScript?: string;
+  colorScheme?: 'light' | 'dark';
 }
 
 /** Opens `view` at phone size with the phone's insets and brings it into its state. */
@@ -211,6 +212,7 @@ export async function openPhoneView(browser: Browser, view: PhoneView, options: 
     storage: view.storage,
     initScript: [view.initScript, options.initScript].filter(Boolean).join(';\n') || undefined,
     clockAt: view.clock ? WORKOUT_START : undefined,
+    colorScheme: options.colorScheme,
   });
   if (view.seed) {
     await storageHooked(app.page);

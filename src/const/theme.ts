@@ -1,44 +1,46 @@
-import type { ViewStyle } from 'react-native';
+import type { ColorValue, ViewStyle } from 'react-native';
 
 import { FONT_RALEWAY, FONT_ROBOTO_CONDENSED } from './font_families';
 import { LIST_TARVIK } from '../models/exercise';
 import { colorTarvikGreen, colorTarvikRed, COLOR_TARVIK_GREEN, toCss } from './custom_colors';
 
-/** Every colour the app draws itself; views take them by role (`Colors`, `Theme`), not from here. */
+
+import { installSchemeColors, schemeColor } from '../platform/scheme_colors';
+import schemeTable from './scheme_colors.json';
+
+type RoleName = keyof typeof schemeTable.roles;
+const ROLES = schemeTable.roles as unknown as Readonly<Record<RoleName, readonly [light: string, dark: string]>>;
+export type SchemeName = 'light' | 'dark';
+
+/** Each role's plain colour in one scheme, for code that works with the value itself (the toolkit's theme). */
+export const SCHEME_COLORS: Readonly<Record<SchemeName, Readonly<Record<RoleName, string>>>> = Object.freeze({
+  light: Object.freeze(Object.fromEntries(Object.entries(ROLES).map(([role, pair]) => [role, pair[0]])) as Record<RoleName, string>),
+  dark: Object.freeze(Object.fromEntries(Object.entries(ROLES).map(([role, pair]) => [role, pair[1]])) as Record<RoleName, string>),
+});
+
+// on the web the roles are style variables: their values go into the page before anything is drawn
+installSchemeColors(ROLES);
+const role = (name: RoleName): ColorValue => schemeColor(name, ROLES[name][0], ROLES[name][1]);
+
+/** Colours that stay the same in both schemes. */
 const palette = Object.freeze({
   green: toCss(colorTarvikGreen),
   red: toCss(colorTarvikRed),
-  /** the green darkened to read at 4.8:1 on white */
-  darkGreen: '#008262',
   white: '#ffffff',
   black: '#000000',
-  grey50: '#fafafa',
-  grey100: '#f5f5f5',
-  grey300: '#e0e0e0',
-  grey500: '#9e9e9e',
-  grey600: '#757575',
-  grey700: '#616161',
-  grey800: '#424242',
-  black12: 'rgba(0, 0, 0, 0.12)',
   black30: 'rgba(0, 0, 0, 0.3)',
-  black40: 'rgba(0, 0, 0, 0.4)',
-  green8: 'rgba(0, 155, 116, 0.08)',
-  red50: 'rgba(208, 28, 31, 0.5)',
-  /** iOS's bar background and tint, which its own apps' bars show */
-  iosBar: 'rgba(249, 249, 249, 0.94)',
-  iosBlue: '#007aff',
 });
 
 /** The app's theme roles; every other look comes from the toolkit's defaults. */
 export const Theme = Object.freeze({
-  primaryColor: palette.green,
+  primaryColor: role('primaryColor'),
   primarySwatch: COLOR_TARVIK_GREEN,
-  accentColor: palette.red,
-  canvasColor: palette.white,
+  accentColor: role('accentColor'),
+  canvasColor: role('canvasColor'),
   fontFamily: FONT_RALEWAY,
-  bodyTextColor: palette.red,
+  bodyTextColor: role('bodyTextColor'),
   /** the primary green darkened to read at 4.8:1 on white, for small text the design leaves uncoloured */
-  primaryTextColor: palette.darkGreen,
+  primaryTextColor: role('primaryTextColor'),
   dialogTitle: Object.freeze({
     color: palette.white,
     fontSize: 25,
@@ -48,40 +50,49 @@ export const Theme = Object.freeze({
 });
 
 /** A list's colour: the primary colour for exactly "TARVIK", the accent colour for any other list type. */
-export const listTypeColor = (listType: string | undefined): string => (listType === LIST_TARVIK ? Theme.primaryColor : Theme.accentColor);
+export const listTypeColor = (listType: string | undefined): ColorValue => (listType === LIST_TARVIK ? Theme.primaryColor : Theme.accentColor);
 
 /** Colour roles beside the theme's: what a colour is for, so one change reaches every place that uses it. */
 export const Colors = Object.freeze({
-  /** cards, dialogs, sheets and text fields: the screen background's white */
-  surface: palette.white,
+  /** the call-to-action buttons' background */
+  cta: role('ctaColor'),
+  /** cards, dialogs, sheets, toasts and text fields: the screen background's white */
+  surface: role('surface'),
   /** text and icons on the primary or accent colour */
-  onPrimary: palette.white,
-  text: palette.black,
+  onPrimary: role('onPrimary'),
+  text: role('text'),
   /** figures and captions beside the main text */
-  textSecondary: palette.grey800,
+  textSecondary: role('textSecondary'),
   /** notes, record numbers and a switch's or box's off state */
-  textMuted: palette.grey700,
+  textMuted: role('textMuted'),
   /** the smallest labels (a chart's months) */
-  textFaint: palette.grey600,
+  textFaint: role('textFaint'),
   /** behind a running workout, set off from the white cards */
-  workoutBackground: palette.grey100,
+  workoutBackground: role('workoutBackground'),
   /** the page beside the app's column on a wide browser window */
-  webBackdrop: palette.grey300,
+  webBackdrop: role('webBackdrop'),
   /** dims the screen behind a sheet */
-  scrim: palette.black40,
-  divider: palette.black12,
+  scrim: role('scrim'),
+  divider: role('divider'),
   /** a picked row's background */
-  selected: palette.black12,
+  selected: role('selected'),
   /** a tile tinted with the primary colour */
-  primaryTint: palette.green8,
-  pausedLabel: palette.grey700,
-  explainSteps: palette.grey500,
-  switchTrackOn: palette.red50,
-  switchTrackOff: palette.grey500,
-  switchThumbOff: palette.grey50,
-  iosBarBackground: palette.iosBar,
-  iosBarBorder: palette.black30,
-  iosTint: palette.iosBlue,
+  primaryTint: role('primaryTint'),
+  pausedLabel: role('pausedLabel'),
+  explainSteps: role('explainSteps'),
+  explainStepsText: role('explainStepsText'),
+  /** the bottom navigation: its ground, its items and the selected one */
+  navBar: role('navBar'),
+  navBarItem: role('navBarItem'),
+  navBarSelected: role('navBarSelected'),
+  navBarSelectedGround: role('navBarSelectedGround'),
+  switchTrackOn: role('switchTrackOn'),
+  switchTrackOff: role('switchTrackOff'),
+  switchThumbOff: role('switchThumbOff'),
+  iosBarBackground: role('iosBarBackground'),
+  iosBarBorder: role('iosBarBorder'),
+  iosTint: role('iosTint'),
+  /** shadows stay black: on a dark ground they still set a raised surface off */
   shadow: palette.black,
 });
 

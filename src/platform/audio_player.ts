@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
-import { type AudioPlayer, createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
 
+import { cueDucking, ensureAudioMode } from './audio_session';
 import { debugLog } from './log';
 import { startPlayback } from './media_play';
 
@@ -14,21 +15,8 @@ export interface CuePlayer {
   release(): void;
 }
 
-let audioModeSet = false;
-
-// Cues must be heard over the user's music (ducked, not stopped) and in iOS silent mode, also
-// with the screen off (see background_session.ts).
-function setAudioModeOnce(): void {
-  if (audioModeSet) return;
-  audioModeSet = true;
-  setAudioModeAsync({
-    playsInSilentMode: true,
-    interruptionMode: 'duckOthers',
-    shouldPlayInBackground: true,
-    allowsRecording: false,
-    shouldRouteThroughEarpiece: false,
-  }).catch((e: unknown) => debugLog(`audio mode not set: ${String(e)}`));
-}
+// a cue whose length is not known yet: the longest of the app's cues
+const UNKNOWN_CUE_MS = 1500;
 
 /**
  * Keeps each source loaded in a player of its own and rewinds it for every cue: loading a file
@@ -38,7 +26,7 @@ function setAudioModeOnce(): void {
  * play: seeking back from the end at the tick itself holds the sound back by a millisecond or more.
  */
 export function createCuePlayer(): CuePlayer {
-  setAudioModeOnce();
+  ensureAudioMode();
   const loaded = new Map<string, AudioPlayer>();
   let current: AudioPlayer | undefined;
   const rewind = (player: AudioPlayer) => {
@@ -71,6 +59,12 @@ export function createCuePlayer(): CuePlayer {
       if (current === undefined) return;
       // still sounding, or its finish not reported yet
       if (current.currentTime !== 0) rewind(current);
+      // other apps' audio is lowered for the cue; while a call holds the audio it stays silent
+      const lengthMs = current.duration > 0 ? current.duration * 1000 : UNKNOWN_CUE_MS;
+      if (!cueDucking().cue(lengthMs)) {
+        debugLog('cue not played: the system holds the audio');
+        return;
+      }
       startPlayback(current);
     },
     release: () => {

@@ -10,3 +10,9 @@ export function openCueOutput(): CueOutput | undefined {
 export function prefetchCueFile(uri: string): void {
   void uri;
 }
+
+/** Web only: phones play no media element. */
+export function playThroughCueOutput(element: unknown): () => void {
+  void element;
+  return () => undefined;
+}

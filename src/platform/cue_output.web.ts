@@ -166,3 +166,19 @@ export function openCueOutput(): CueOutput | undefined {
   output.resume();
   return output;
 }
+
+/**
+ * Plays `element` through the cues' audio output, where the page has one: a second output stream
+ * opened beside it moves the output's timestamps, and with them the cues placed ahead, by some ms.
+ */
+export function playThroughCueOutput(element: HTMLMediaElement): () => void {
+  if (context === undefined || context.state === 'closed') return () => undefined;
+  try {
+    const source = context.createMediaElementSource(element);
+    source.connect(context.destination);
+    return () => source.disconnect();
+  } catch (e) {
+    debugLog(`element not routed through the audio clock: ${String(e)}`);
+    return () => undefined;
+  }
+}

@@ -1,10 +1,12 @@
 import * as Speech from 'expo-speech';
 
+import { cueDucking } from './audio_session';
 import { NO_GERMAN_VOICE_LOG, pickGermanVoice } from './german_voice';
 import { debugLog } from './log';
 
-// Phones speak through the system's text to speech. On iOS it shares the app's audio session,
-// which ducks other apps' audio while the workout plays (audio_player.ts).
+// Phones speak through the system's text to speech, with other apps' audio lowered while it
+// speaks (audio_session.ts); on iOS it shares the app's audio session.
+const LONGEST_ANNOUNCEMENT_MS = 15_000;
 let voice: Promise<string | null> | undefined;
 let silenceLogged = false;
 
@@ -39,7 +41,15 @@ export function speak(text: string): void {
       silenceLogged = true;
       return;
     }
-    Speech.speak(text, { language: 'de-DE', voice: id, useApplicationAudioSession: true });
+    const end = cueDucking().hold();
+    if (end === undefined) return;
+    // an engine that never reports the end must not keep the music low
+    const guard = setTimeout(end, LONGEST_ANNOUNCEMENT_MS);
+    const done = () => {
+      clearTimeout(guard);
+      end();
+    };
+    Speech.speak(text, { language: 'de-DE', voice: id, useApplicationAudioSession: true, onDone: done, onStopped: done, onError: done });
   });
 }
 

@@ -7,6 +7,7 @@ import { useBackAction, useRouteArgs, useRouteName } from '../platform/navigator
 import { isWeb } from '../platform/platform_info';
 import { useScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
+import { useSchemeColors } from '../services/theme_choice';
 import { useScreenState } from '../use_screen_state';
 import { AppText } from '../views/app_text';
 import { BottomSheet } from '../views/bottom_sheet';
@@ -20,6 +21,8 @@ import { WorkoutTimingSection } from '../views/workout_timing_section';
 import { CustomWorkoutsEditScreenState, NEW_WORKOUT_ID } from './custom_workouts_edit_screen_state';
 
 export function CustomWorkoutsEditScreen() {
+  // the toolkit's button works with its icon colour's value
+  const { onPrimary } = useSchemeColors();
   const args = useRouteArgs(ROUTES.customWorkoutEdit);
   const workoutId = args?.id ?? NEW_WORKOUT_ID;
   const state = useScreenState((app) => new CustomWorkoutsEditScreenState(app, workoutId, args?.preset));
@@ -35,7 +38,7 @@ export function CustomWorkoutsEditScreen() {
       <FAB
         icon="content-save"
         accessibilityLabel="Workout speichern"
-        color={Colors.onPrimary}
+        color={onPrimary}
         style={[styles.save, { bottom: SAVE_BUTTON_MARGIN + bottom }]}
         onPress={() => state.openNamingSheet()}
       />

@@ -3,8 +3,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Radii, Theme } from '../const/theme';
+import { Radii, Theme } from '../const/theme';
 import { useBackAction } from '../platform/navigator';
+import { useSchemeColors } from '../services/theme_choice';
 import { useScreenState } from '../use_screen_state';
 import { CenteredNotice } from '../views/centered_notice';
 import { CustomWorkoutListItem } from '../views/custom_workout_list_item';
@@ -19,6 +20,8 @@ import { CustomWorkoutsScreenState } from './custom_workouts_screen_state';
 const SNACK_BAR_SPACE = 48 + 2 * 8;
 
 export function CustomWorkoutsScreen() {
+  // the toolkit's button works with its icon colour's value
+  const { onPrimary } = useSchemeColors();
   const state = useScreenState((app) => new CustomWorkoutsScreenState(app));
   const workouts = state.workouts;
   const back = useBackAction();
@@ -57,7 +60,7 @@ export function CustomWorkoutsScreen() {
       <FAB
         icon="plus"
         accessibilityLabel="Neues Workout hinzufügen"
-        color={Colors.onPrimary}
+        color={onPrimary}
         // moves up over the snack bar while one shows, so both stay in reach
         style={[styles.add, { bottom: ADD_BUTTON_MARGIN + bottom + (state.snackBarMessage !== undefined ? SNACK_BAR_SPACE : 0) }]}
         onPress={() => void state.navigatePrefsAndWait()}

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ColorValue } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { catalogueOf } from '../const/exercises_catalogue';
@@ -15,7 +15,7 @@ import { ScreenFrame } from '../views/screen_frame';
 import { TitleBar } from '../views/title_bar';
 
 /** The exercise a link names: "type" picks the catalogue, "id" the entry; colour follows "type". */
-function explainedExercise(args: RouteArgsOf<typeof ROUTES.exercisesExplain> | null): { exercise: Exercise | undefined; color: string } {
+function explainedExercise(args: RouteArgsOf<typeof ROUTES.exercisesExplain> | null): { exercise: Exercise | undefined; color: ColorValue } {
   const type = args?.type;
   return {
     exercise: findExerciseById(catalogueOf(catalogueKeyOfList(type)), args?.id ?? ''),

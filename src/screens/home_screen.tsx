@@ -2,7 +2,6 @@ import { memo, useEffect } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colorMyAccent, colorTarvikGreen, toCss } from '../const/custom_colors';
 import { HOME_LOGO } from '../const/home_logo';
 import { Colors, FontSizes, Radii, Theme } from '../const/theme';
 import { firstFramePictureShown } from '../start_up/first_frame_pictures';
@@ -87,7 +86,7 @@ const HomeContent = memo(function HomeContent({ state, width, height, topInset }
         </View>
         <Pressable
           accessibilityRole="button"
-          style={[styles.bigButton, { backgroundColor: toCss(colorMyAccent) }]}
+          style={[styles.bigButton, { backgroundColor: Colors.cta }]}
           onPress={() => state.startWorkout()}
         >
           <AppText style={[styles.bigLabel, { fontSize: FontSizes.display * labelScale }]} maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE}>
@@ -96,7 +95,7 @@ const HomeContent = memo(function HomeContent({ state, width, height, topInset }
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          style={[styles.bigButton, { backgroundColor: toCss(colorTarvikGreen) }]}
+          style={[styles.bigButton, { backgroundColor: Theme.primaryColor }]}
           onPress={() => state.open(ROUTES.customWorkouts)}
         >
           <AppText style={[styles.bigLabel, { fontSize: FontSizes.displaySmall * labelScale }]} maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE}>

@@ -5,6 +5,7 @@ import { Theme } from '../const/theme';
 import { useBackAction, useRouteKey } from '../platform/navigator';
 import { vibrationAvailable } from '../platform/vibration';
 import type { IntPrefKey, SwitchPrefKey } from '../services/preferences';
+import { THEME_CHOICE_LABELS } from '../services/theme_choice';
 import { useScreenState } from '../use_screen_state';
 import { BackupRestoreButtons } from '../views/backup_restore_buttons';
 import { ConfirmButton } from '../views/confirm_button';
@@ -18,6 +19,7 @@ import { TitleBar } from '../views/title_bar';
 import {
   PAUSE_SECONDS_CHOICES,
   SettingsScreenState,
+  THEME_CHOICES,
   WORKOUT_COUNT_CHOICES,
   WORKOUT_SECONDS_CHOICES,
 } from './settings_screen_state';
@@ -84,6 +86,15 @@ export function SettingsScreen() {
         ))}
         {switches(WORKOUT_SWITCHES)}
         {switches(FEEDBACK_SWITCHES)}
+        <SettingsSelectItem
+          settingKey="settingTheme"
+          label="Design"
+          icon="brightness-medium"
+          options={THEME_CHOICES}
+          optionLabels={THEME_CHOICE_LABELS}
+          value={state.settingTheme}
+          onChanged={(_, v) => state.changeTheme(v)}
+        />
         <View style={styles.spacer} />
         <ConfirmButton onPressed={() => void state.savePrefs()} />
         <BackupRestoreButtons

@@ -135,7 +135,7 @@ describe('SettingsScreenState loading', () => {
     // once the store answers again, "Speichern" works
     await state.savePrefs();
     await settled();
-    expect(prefs.writes).toHaveLength(9);
+    expect(prefs.writes).toHaveLength(10);
     expect(closeScreen()).toHaveBeenCalledWith('settings-key');
   });
 });
@@ -166,7 +166,7 @@ describe('SettingsScreenState changes', () => {
 });
 
 describe('SettingsScreenState.savePrefs', () => {
-  it('stores the seven shown values in order, numbers as integers, then the two switches, and closes the screen', async () => {
+  it('stores the seven shown values in order, numbers as integers, then the two switches and the design, and closes the screen', async () => {
     useStore({ ...STORED_DEFAULTS, settingWorkoutSeconds: '75' });
     const state = await loaded();
     state.changeDropdown('settingNumberOfExercises', '2');
@@ -183,6 +183,7 @@ describe('SettingsScreenState.savePrefs', () => {
       'settingNumberOfExercises=2',
       'settingVoiceAnnouncements=false',
       'settingVibration=false',
+      'settingTheme=system',
     ]);
     expect(closeScreen()).toHaveBeenCalledTimes(1);
   });
@@ -211,7 +212,7 @@ describe('SettingsScreenState.savePrefs', () => {
     const state = await loaded();
     await Promise.all([state.savePrefs(), state.savePrefs()]);
     await settled();
-    expect(prefs.writes).toHaveLength(9);
+    expect(prefs.writes).toHaveLength(10);
     expect(closeScreen()).toHaveBeenCalledTimes(1);
   });
 });
@@ -239,9 +240,44 @@ describe('"Ansagen" and "Vibration"', () => {
     expect(prefs.writes).toEqual([]);
     await state.savePrefs();
     await settled();
-    expect(prefs.writes.slice(7)).toEqual(['settingVoiceAnnouncements=true', 'settingVibration=true']);
-    expect(prefs.snapshot()).toEqual({ ...STORED_DEFAULTS, settingVoiceAnnouncements: 'true', settingVibration: 'true' });
+    expect(prefs.writes.slice(7, 9)).toEqual(['settingVoiceAnnouncements=true', 'settingVibration=true']);
+    expect(prefs.snapshot()).toEqual({ ...STORED_DEFAULTS, settingVoiceAnnouncements: 'true', settingVibration: 'true', settingTheme: 'system' });
     expect(switches(await loaded())).toEqual([true, true]);
+  });
+});
+
+describe('"Design"', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['a fresh store: "system"', {}, 'system'],
+    ['stored "dark"', { ...STORED_DEFAULTS, settingTheme: 'dark' }, 'dark'],
+    ['stored "light"', { ...STORED_DEFAULTS, settingTheme: 'light' }, 'light'],
+    ['a value this app did not write counts as "system"', { ...STORED_DEFAULTS, settingTheme: 'Dunkel' }, 'system'],
+  ])('shows %s', async (_, stored, expected) => {
+    useStore(stored);
+    expect((await loaded()).settingTheme).toBe(expected);
+  });
+
+  it('a change is held, ignored when it is no choice, and put in force only once "Speichern" has stored it', async () => {
+    useStore(STORED_DEFAULTS);
+    const state = await loaded();
+    state.changeTheme('dark');
+    state.changeTheme('dim');
+    expect(state.settingTheme).toBe('dark');
+    expect(services.applyTheme).not.toHaveBeenCalled();
+    await state.savePrefs();
+    expect(prefs.snapshot().settingTheme).toBe('dark');
+    expect(services.applyTheme.mock.calls).toEqual([['dark']]);
+    expect(closeScreen()).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused write leaves the choice in force as it was', async () => {
+    useStore(STORED_DEFAULTS);
+    const state = await loaded();
+    state.changeTheme('light');
+    prefs.refusedKeys.add('settingTheme');
+    await state.savePrefs();
+    expect(services.applyTheme).not.toHaveBeenCalled();
+    expect(closeScreen()).not.toHaveBeenCalled();
   });
 });
 

@@ -7,19 +7,23 @@ import {
   INT_KEYS,
   isIntPrefKey,
   isSwitchPrefKey,
+  isThemeChoice,
   readFeedbackValues,
   readSettingsValues,
+  readThemeChoice,
   saveFeedbackValues,
   saveSettingsValues,
   PREFERENCE_DEFAULTS,
   settingsDefaults,
+  DEFAULT_THEME_CHOICE,
   type PreferencesStore,
   type SettingsValues,
+  type ThemeChoice,
 } from '../services/preferences';
 import { scheduleScreenAd } from '../services/screen_ad';
 import { ChangeNotifier } from '../utils/change_notifier';
 
-export { PAUSE_SECONDS_CHOICES, WORKOUT_COUNT_CHOICES, WORKOUT_SECONDS_CHOICES } from '../services/preferences';
+export { PAUSE_SECONDS_CHOICES, THEME_CHOICES, WORKOUT_COUNT_CHOICES, WORKOUT_SECONDS_CHOICES } from '../services/preferences';
 
 async function storeOrNothing(preferences: () => Promise<PreferencesStore>): Promise<PreferencesStore | undefined> {
   try {
@@ -44,11 +48,12 @@ export class SettingsScreenState extends ChangeNotifier {
   settingNumberOfExercises = String(PREFERENCE_DEFAULTS.settingNumberOfExercises);
   settingVoiceAnnouncements: boolean = PREFERENCE_DEFAULTS.settingVoiceAnnouncements;
   settingVibration: boolean = PREFERENCE_DEFAULTS.settingVibration;
+  settingTheme: ThemeChoice = DEFAULT_THEME_CHOICE;
   private _saving = false;
 
   /** `routeKey`: the screen's own route, the one "Speichern" closes */
   constructor(
-    private readonly app: Pick<AppServices, 'preferences' | 'navigation' | 'toasts' | 'timers' | 'newAdService'>,
+    private readonly app: Pick<AppServices, 'preferences' | 'navigation' | 'toasts' | 'timers' | 'newAdService' | 'applyTheme'>,
     private readonly routeKey: string,
   ) {
     super();
@@ -69,6 +74,13 @@ export class SettingsScreenState extends ChangeNotifier {
     for (const key of INT_KEYS) this[key] = String(values[key]);
     const feedback = readFeedbackValues(prefs);
     for (const key of FEEDBACK_KEYS) this[key] = feedback[key];
+    this.settingTheme = readThemeChoice(prefs);
+    this.notifyListeners();
+  }
+
+  changeTheme(value: string): void {
+    if (!isThemeChoice(value)) return;
+    this.settingTheme = value;
     this.notifyListeners();
   }
 
@@ -98,12 +110,14 @@ export class SettingsScreenState extends ChangeNotifier {
       (await prefs.writeAll(() => {
         saveSettingsValues(prefs, this._shownValues());
         saveFeedbackValues(prefs, { settingVoiceAnnouncements: this.settingVoiceAnnouncements, settingVibration: this.settingVibration });
+        prefs.setTheme(this.settingTheme);
       }));
     if (!stored) {
       this._saving = false;
       this.app.toasts.showFailure(prefs ? SETTINGS_NOT_SAVED_TEXT : SETTINGS_UNAVAILABLE_TEXT);
       return;
     }
+    this.app.applyTheme(this.settingTheme);
     // the user may have left with back meanwhile: then nothing more is closed
     this.app.navigation.closeScreen(this.routeKey);
   }

@@ -56,9 +56,16 @@ describe('stored values', () => {
     ['settingPauseSeconds', '121', undefined, 'int'],
     ['settingPauseSeconds', '120', 120, 'int'],
     ['settingNumberOfExercises', '999999999999999', 999999999999999, 'int'],
+    ['settingTheme', 'dark', 'dark', 'theme'],
+    ['settingTheme', 'light', 'light', 'theme'],
+    ['settingTheme', 'system', 'system', 'theme'],
+    ['settingTheme', 'Dark', undefined, 'theme'],
+    ['settingTheme', 'Dunkel', undefined, 'theme'],
+    ['settingTheme', '', undefined, 'theme'],
   ] as const)('%s stored as %p reads as %p', async (key, text, expected, kind) => {
     const { store } = await storeWith({ [key]: text });
-    const value = kind === 'bool' ? store.getBool(key as 'showStartHelp') : store.getInt(key as 'settingPauseSeconds');
+    const value =
+      kind === 'bool' ? store.getBool(key as 'showStartHelp') : kind === 'int' ? store.getInt(key as 'settingPauseSeconds') : store.getTheme();
     expect(value).toBe(expected);
     expect(store.has(key)).toBe(expected !== undefined);
     if (expected === undefined) expect(logs).toContain(`preference ${key} holds unreadable value ${JSON.stringify(text)}; treated as missing`);
@@ -129,15 +136,17 @@ describe('writes', () => {
     const store = await getPreferences();
     store.setBool('showStartHelp', false);
     store.setInt('settingWorkoutSeconds', 90);
+    store.setTheme('dark');
     await store.flush();
-    expect(await AsyncStorage.multiGet(['showStartHelp', 'settingWorkoutSeconds'])).toEqual([
+    expect(await AsyncStorage.multiGet(['showStartHelp', 'settingWorkoutSeconds', 'settingTheme'])).toEqual([
       ['showStartHelp', 'false'],
       ['settingWorkoutSeconds', '90'],
+      ['settingTheme', 'dark'],
     ]);
 
     resetPreferencesForTests();
     const restarted = await getPreferences();
-    expect([restarted.getBool('showStartHelp'), restarted.getInt('settingWorkoutSeconds')]).toEqual([false, 90]);
+    expect([restarted.getBool('showStartHelp'), restarted.getInt('settingWorkoutSeconds'), restarted.getTheme()]).toEqual([false, 90, 'dark']);
   });
 });
 

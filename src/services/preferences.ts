@@ -5,14 +5,21 @@ export const BOOL_KEYS = ['allowNotifications', 'showStartHelp', 'randomOrderWor
 export const INT_KEYS = ['settingWorkoutSeconds', 'settingPauseSeconds', 'settingNumberOfExercises'] as const;
 /** The workout's voice and vibration switches: stored beside the seven settings, never in their place. */
 export const FEEDBACK_KEYS = ['settingVoiceAnnouncements', 'settingVibration'] as const;
+/** The "Design" setting: follow the phone's appearance, or always light, or always dark. */
+export const THEME_KEY = 'settingTheme';
+export const THEME_CHOICES = ['system', 'light', 'dark'] as const;
+export type ThemeChoice = (typeof THEME_CHOICES)[number];
+export const DEFAULT_THEME_CHOICE: ThemeChoice = 'system';
+export const isThemeChoice = (value: unknown): value is ThemeChoice =>
+  typeof value === 'string' && (THEME_CHOICES as readonly string[]).includes(value);
 type BoolPrefKey = (typeof BOOL_KEYS)[number];
 export type IntPrefKey = (typeof INT_KEYS)[number];
 type FeedbackPrefKey = (typeof FEEDBACK_KEYS)[number];
 export type SwitchPrefKey = BoolPrefKey | FeedbackPrefKey;
-export type PrefKey = SwitchPrefKey | IntPrefKey;
+export type PrefKey = SwitchPrefKey | IntPrefKey | typeof THEME_KEY;
 
 const SWITCH_KEYS: readonly SwitchPrefKey[] = [...BOOL_KEYS, ...FEEDBACK_KEYS];
-const PREF_KEYS: readonly PrefKey[] = [...BOOL_KEYS, ...INT_KEYS, ...FEEDBACK_KEYS];
+const PREF_KEYS: readonly PrefKey[] = [...BOOL_KEYS, ...INT_KEYS, ...FEEDBACK_KEYS, THEME_KEY];
 
 export const isSwitchPrefKey = (key: string): key is SwitchPrefKey => (SWITCH_KEYS as readonly string[]).includes(key);
 export const isIntPrefKey = (key: string): key is IntPrefKey => (INT_KEYS as readonly string[]).includes(key);
@@ -31,8 +38,10 @@ export const STORED_RANGES = {
 } as const satisfies Partial<Record<IntPrefKey, readonly [min: number, max: number]>>;
 
 // Stored format: each key under its own name, as text: booleans "true" / "false", integers in
-// decimal ("30"). On web that is localStorage, so a test can seed it directly.
-function parseStored(key: PrefKey, text: string): boolean | number | undefined {
+// decimal ("30"), the theme as its choice's name. On web that is localStorage, so a test can seed it
+// directly (and the page's head reads the theme from there before the first frame).
+function parseStored(key: PrefKey, text: string): boolean | number | ThemeChoice | undefined {
+  if (key === THEME_KEY) return isThemeChoice(text) ? text : undefined;
   if (isSwitchPrefKey(key)) {
     if (text === 'true') return true;
     if (text === 'false') return false;
@@ -50,7 +59,7 @@ function parseStored(key: PrefKey, text: string): boolean | number | undefined {
  * first, so every later read sees it at once, and is persisted in the background in issue order.
  */
 export class PreferencesStore {
-  private readonly values = new Map<PrefKey, boolean | number>();
+  private readonly values = new Map<PrefKey, boolean | number | ThemeChoice>();
   /** Keys the store holds at all, readable or not. */
   private readonly stored = new Set<PrefKey>();
   private writes: Promise<void> = Promise.resolve();
@@ -89,6 +98,14 @@ export class PreferencesStore {
     return this.values.get(key) as number | undefined;
   }
 
+  getTheme(): ThemeChoice | undefined {
+    return this.values.get(THEME_KEY) as ThemeChoice | undefined;
+  }
+
+  setTheme(value: ThemeChoice): void {
+    this.write(THEME_KEY, value, value);
+  }
+
   setBool(key: SwitchPrefKey, value: boolean): void {
     this.write(key, value, String(value));
   }
@@ -114,7 +131,7 @@ export class PreferencesStore {
     return this.refused === before;
   }
 
-  private write(key: PrefKey, value: boolean | number, text: string): void {
+  private write(key: PrefKey, value: boolean | number | ThemeChoice, text: string): void {
     this.values.set(key, value);
     this.stored.add(key);
     this.writes = this.writes
@@ -316,3 +333,6 @@ export function readFeedbackValues(store: PreferencesStore): FeedbackValues {
 export function saveFeedbackValues(store: PreferencesStore, values: FeedbackValues): void {
   for (const key of FEEDBACK_KEYS) store.setBool(key, values[key]);
 }
+
+/** The "Design" choice as stored, "system" where missing. */
+export const readThemeChoice = (store: PreferencesStore): ThemeChoice => store.getTheme() ?? DEFAULT_THEME_CHOICE;

@@ -1,5 +1,6 @@
 import { createExercise, EXERCISE_TARVIK, type Exercise } from '../models/exercise';
 import type { BackgroundSession } from '../app_services';
+import type { SessionCommands, WorkoutStatus } from '../platform/background_session';
 import { CueScheduler } from './cue_scheduler';
 import { FakeCueOutput } from './fake_cue_output.test_support';
 import { settingsPlan, workoutPlan } from './workout_plan';
@@ -67,6 +68,7 @@ class TestWorkout extends WorkoutEngine {
       onPhaseStarted: () => void self().heard.push(`phase ${self().second} after ${self().cuesAt(self().second).at(-1) ?? 'no cue'}`),
       onSecond: () => void self().heard.push(`second ${self().second}`),
       onPauseChanged: () => void self().heard.push(`${self().isPaused ? 'pause' : 'resume'} ${self().second}`),
+      onStopRequested: () => void self().heard.push(`stop ${self().second}`),
       onFinished: () => {
         const w = self();
         w.finishes.push({ display: w.display, training: w.training, cuesBefore: w.cues.map((c) => c.name) });
@@ -748,16 +750,42 @@ describe('the listener', () => {
     expect(w.switches).toEqual(expect.arrayContaining(['session paused 7', 'session stop 18']));
   });
 
-  it('hands the background session the status it shows and a play/pause that drives the workout', () => {
-    const started: [unknown, ((play: boolean) => void) | undefined][] = [];
-    const w = new TestWorkout([A, B], { work: 3, pause: 2, session: { start: (status, onPlayPause) => void started.push([status, onPlayPause]) } });
+  it('hands the background session the status it shows and the controls that drive the workout', () => {
+    const started: [WorkoutStatus, SessionCommands | undefined][] = [];
+    const w = new TestWorkout([B, A], { work: 3, pause: 2, session: { start: (status, commands) => void started.push([status, commands]) } });
     w.start();
-    expect(started).toEqual([[{ title: 'Gleich geht es los: A', detail: 'noch 5 s · Übung 1 von 2' }, expect.any(Function)]]);
+    expect(started[0][0]).toEqual({
+      title: 'Gleich geht es los: B, Seite 1',
+      detail: 'noch 5 s · Übung 1 von 2',
+      mediaTitle: 'Mach dich bereit · B',
+      mediaArtist: 'Übung 1 von 2 · noch 0:21',
+      image: 'B.jpg',
+      totalSeconds: 21,
+      elapsedSeconds: 0,
+    });
+    const seen = new Map<number, string>();
+    w.runFor(21, () => seen.set(w.second, `${w.status.title} | ${w.status.mediaTitle} | ${w.status.mediaArtist}`));
+    expect([seen.get(7), seen.get(11), seen.get(15), seen.get(17)]).toEqual([
+      'Workout: B, Seite 1 | B, Seite 1 | Übung 1 von 2 · noch 0:14',
+      'Workout: B, Seite 2 | B, Seite 2 | Übung 1 von 2 · noch 0:10',
+      'Pause: A | Pause · A | Übung 2 von 2 · noch 0:06',
+      'Workout: A | A | Übung 2 von 2 · noch 0:04',
+    ]);
+  });
+
+  it('the session’s play and pause drive the workout, its stop only asks its owner', () => {
+    let commands: SessionCommands | undefined;
+    const w = new TestWorkout([A, B], { work: 3, pause: 2, session: { start: (_, given) => void (commands = given) } });
+    w.start();
     w.runFor(14);
-    expect(w.status).toEqual({ title: 'Workout: B, Seite 2', detail: 'noch 3 s · Übung 2 von 2' });
-    started[0][1]!(false);
+    commands!.playPause(false);
     expect([w.isPaused, w.status.title]).toEqual([true, 'Pausiert: B, Seite 2']);
-    started[0][1]!(true);
+    commands!.playPause(true);
     expect(w.isPaused).toBe(false);
+    commands!.stop!();
+    expect(w.heard.filter((h) => h.startsWith('stop'))).toEqual(['stop 14']);
+    expect(w.display).toBe(DisplayState.RUNNING);
+    // no skipping yet: the browser shows no "next" control
+    expect(commands!.next).toBeUndefined();
   });
 });

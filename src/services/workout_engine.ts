@@ -36,6 +36,7 @@ import {
   type WorkoutTiming,
   type WorkoutTimeline,
 } from './workout_timeline';
+import { formatTimeLeft, workoutSecondsLeft } from './workout_time_left';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { DisplayState, TrainingState } from '../models/workout_states';
 
@@ -73,6 +74,8 @@ export interface WorkoutListener {
   onPauseChanged?(): void;
   /** Once, when the workout ends normally: the finished states are set, the "end" cue comes next. */
   onFinished?(): void;
+  /** The lock screen's or the notification's stop: the owner asks before anything ends. */
+  onStopRequested?(): void;
 }
 
 /** The settings the engine runs with, in seconds. */
@@ -133,6 +136,8 @@ export class WorkoutEngine extends ChangeNotifier {
   private pausedAt = 0;
   /** how long ago, at the finish, the workout's last second was due */
   private _endedAgoMs = 0;
+  /** the second on which the workout finishes, counted from the start tap */
+  private _totalSeconds = 0;
 
   constructor(
     { sounds, toasts, keepAwake, backgroundSession, cueSchedule, timerClock = platformClock }: WorkoutEngineServices,
@@ -227,6 +232,15 @@ export class WorkoutEngine extends ChangeNotifier {
     return this._endedAgoMs;
   }
 
+  /** how long the started workout lasts, in seconds from the start tap */
+  get totalSeconds(): number {
+    return this._totalSeconds;
+  }
+  /** the workout's second being shown, counted from the start tap */
+  get elapsedSeconds(): number {
+    return this.currentSecond;
+  }
+
   /** The list to run, before a start. */
   setExercises(exercises: readonly Exercise[]): void {
     this._exercises = [...exercises];
@@ -270,12 +284,16 @@ export class WorkoutEngine extends ChangeNotifier {
     this.skippedWork.clear();
     this.enterPhase(0);
     // still within the tap: the audio clock may start now
+    this._totalSeconds = this._timeline.endSecond;
     this.cueSchedule.begin(workoutPlan(this._exercises, this._timeline), this.startedAt, () => this.sounds.cueUris?.() ?? {});
     this.startTimer();
     this.phaseBegan = false;
     this.listener.onPhaseStarted?.();
     // a headset's or the lock screen's play/pause holds and continues the workout
-    this.backgroundSession.start(this.status, (play) => (play ? this.resume() : this.pause()));
+    this.backgroundSession.start(this.status, {
+      playPause: (play) => (play ? this.resume() : this.pause()),
+      stop: () => this.listener.onStopRequested?.(),
+    });
     this.notifyListeners();
   }
 
@@ -341,9 +359,17 @@ export class WorkoutEngine extends ChangeNotifier {
     const side = this._exercise?.sides === 2 ? `, Seite ${this._currentSide}` : '';
     const count = this.exerciseCount;
     const position = `Übung ${Math.min(this._position + 1, count)} von ${count}`;
+    const name = `${this._exercise?.name ?? ''}${side}`;
+    const waiting = this._training === TrainingState.UPCOMING ? 'Mach dich bereit' : this._training === TrainingState.PAUSE ? 'Pause' : undefined;
     return {
-      title: `${phase}: ${this._exercise?.name ?? ''}${side}`,
+      title: `${phase}: ${name}`,
       detail: `noch ${Math.max(this._counter, 0)} s · ${position}`,
+      // a rest names the exercise that comes, not its side
+      mediaTitle: waiting === undefined ? name : `${waiting} · ${this._exercise?.name ?? ''}`,
+      mediaArtist: `${position} · noch ${formatTimeLeft(workoutSecondsLeft(this))}`,
+      image: this._exercise?.image ?? '',
+      totalSeconds: this._totalSeconds,
+      elapsedSeconds: this.currentSecond,
     };
   }
 

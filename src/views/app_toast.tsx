@@ -64,7 +64,7 @@ export function AppToast() {
 }
 
 const styles = StyleSheet.create({
-  toast: { height: 'auto', minHeight: 48, paddingVertical: Spacing.xs, borderLeftColor: Theme.primaryColor },
+  toast: { height: 'auto', minHeight: 48, paddingVertical: Spacing.xs, borderLeftColor: Theme.primaryColor, backgroundColor: Colors.surface },
   failure: { borderLeftColor: Theme.accentColor },
   content: { paddingHorizontal: Spacing.md },
   text: { fontFamily: Theme.fontFamily, fontSize: FontSizes.toast, fontWeight: '400', color: Colors.text },

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type ColorValue } from 'react-native';
 
 interface Props {
-  color: string;
+  color: ColorValue;
   /** the screen's back request, which its leave guard may intercept */
   onPress: () => void;
   size?: number;

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Elevation, FontSizes, Radii, Spacing, Theme } from '../const/theme';
+import { Colors, Elevation, FontSizes, Radii, Spacing } from '../const/theme';
 import { AppText } from './app_text';
 
 export interface BottomNavItem {
@@ -24,7 +24,7 @@ export function BottomNavBar({ items, selectedIndex, onSelect }: Props) {
     <View accessibilityRole="tablist" testID="bottom-nav-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {items.map((item, index) => {
         const selected = index === selectedIndex;
-        const color = selected ? Theme.accentColor : Colors.onPrimary;
+        const color = selected ? Colors.navBarSelected : Colors.navBarItem;
         return (
           <Pressable
             key={item.label}
@@ -51,9 +51,9 @@ export function BottomNavBar({ items, selectedIndex, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: Theme.primaryColor, elevation: Elevation.navBar },
+  bar: { flexDirection: 'row', backgroundColor: Colors.navBar, elevation: Elevation.navBar },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 56 },
   content: { alignItems: 'center', paddingHorizontal: Spacing.md, paddingVertical: Spacing.xxs, borderRadius: Radii.tile },
-  selectedGround: { backgroundColor: Colors.surface },
+  selectedGround: { backgroundColor: Colors.navBarSelectedGround },
   label: { fontSize: FontSizes.body, marginTop: 2 },
 });

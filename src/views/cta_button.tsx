@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colorMyAccent, colorMyNegativeAccent, toCss } from '../const/custom_colors';
-import { Elevation, FontSizes, Radii } from '../const/theme';
+import { Colors, Elevation, FontSizes, Radii } from '../const/theme';
 import { AppText, DISPLAY_TEXT_MAX_SCALE } from './app_text';
 
 interface Props {
@@ -30,7 +29,7 @@ export function CtaButton({ label, onPressed, disabled }: Props) {
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: toCss(colorMyAccent),
+    backgroundColor: Colors.cta,
     borderRadius: Radii.bigButton,
     paddingVertical: 8,
     paddingHorizontal: 20,
@@ -41,5 +40,5 @@ const styles = StyleSheet.create({
     elevation: Elevation.row,
   },
   pressed: { opacity: 0.85 },
-  label: { color: toCss(colorMyNegativeAccent), fontSize: FontSizes.button, fontWeight: '700', textAlign: 'center' },
+  label: { color: Colors.onPrimary, fontSize: FontSizes.button, fontWeight: '700', textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { warmUpImageAt } from '../const/picture_assets';
 import { Colors, FontSizes, Radii, Shadows, Theme } from '../const/theme';
+import { useSchemeColors } from '../services/theme_choice';
 import type { Exercise } from '../models/exercise';
 import { AppText } from './app_text';
 
@@ -15,6 +16,8 @@ interface Props {
 
 /** An exercise row: small picture, name, and optionally an info control opening its explanation. */
 export function CustomExerciseListItem({ exercise, onTap, onInfo }: Props) {
+  // Android's ripple takes a plain colour, not a resource
+  const { primaryColor } = useSchemeColors();
   // the info control sits beside the row's control, not inside it: one control never holds another
   return (
     <View style={styles.card}>
@@ -22,7 +25,7 @@ export function CustomExerciseListItem({ exercise, onTap, onInfo }: Props) {
         accessibilityRole="button"
         accessibilityLabel={exercise.name}
         onPress={onTap}
-        android_ripple={{ color: Theme.primaryColor, borderless: false }}
+        android_ripple={{ color: primaryColor, borderless: false }}
         style={styles.row}
       >
         <View style={styles.pictureBox}>

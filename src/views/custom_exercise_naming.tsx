@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { Colors, FontSizes, Theme } from '../const/theme';
+import { useSchemeColors } from '../services/theme_choice';
 import { AppText } from './app_text';
 
 interface Props {
@@ -17,6 +18,7 @@ interface Props {
 /** Asks for the workout's title; "Speichern" with a title saves (once stored, the editor closes the sheet and itself). */
 export function CustomExerciseNaming({ exerciseCount, onSave, initialTitle, failureText }: Props) {
   const [text, setText] = useState(initialTitle);
+  const colors = useSchemeColors();
   const busy = useRef(false);
   const onPressed = () => {
     // a second tap while saving or while the sheet slides away must not store the workout twice
@@ -46,7 +48,7 @@ export function CustomExerciseNaming({ exerciseCount, onSave, initialTitle, fail
       ) : null}
       <Button
         mode="contained"
-        buttonColor={Theme.accentColor}
+        buttonColor={colors.accentColor}
         onPress={onPressed}
         style={styles.button}
         contentStyle={styles.buttonContent}

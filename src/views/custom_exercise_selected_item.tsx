@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { warmUpImageAt } from '../const/picture_assets';
 import { Colors, Elevation, FontSizes, Radii, Theme } from '../const/theme';
+import { useSchemeColors } from '../services/theme_choice';
 import type { Exercise } from '../models/exercise';
 import { AppText } from './app_text';
 import { IconControl } from './icon_control';
@@ -18,6 +19,8 @@ interface Props {
 
 /** A chosen exercise; a tap anywhere on it (the delete symbol is only a hint) removes it. */
 export function CustomExerciseSelectedItem({ exercise, onTap, onMove, canMoveUp = false, canMoveDown = false }: Props) {
+  // Android's ripple takes a plain colour, not a resource
+  const { primaryColor } = useSchemeColors();
   const picture = warmUpImageAt(exercise.image, 76);
   const actions = [
     ...(canMoveUp ? [{ name: 'moveUp', label: 'Nach oben' }] : []),
@@ -31,7 +34,7 @@ export function CustomExerciseSelectedItem({ exercise, onTap, onMove, canMoveUp 
         accessibilityActions={onMove && actions.length > 0 ? actions : undefined}
         onAccessibilityAction={(e) => onMove?.(e.nativeEvent.actionName === 'moveUp' ? -1 : 1)}
         onPress={onTap}
-        android_ripple={{ color: Theme.primaryColor }}
+        android_ripple={{ color: primaryColor }}
         style={styles.row}
       >
         {picture ? (

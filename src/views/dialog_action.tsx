@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Theme } from '../const/theme';
+import { useSchemeColors } from '../services/theme_choice';
 
 interface Props {
   label: string;
@@ -13,8 +13,9 @@ interface Props {
  * would not reach 4.5:1), and 64×48 is a comfortable touch target.
  */
 export function DialogAction({ label, onPress }: Props) {
+  const colors = useSchemeColors();
   return (
-    <Button onPress={onPress} textColor={Theme.accentColor} contentStyle={styles.content}>
+    <Button onPress={onPress} textColor={colors.accentColor} contentStyle={styles.content}>
       {label}
     </Button>
   );

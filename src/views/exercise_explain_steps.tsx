@@ -19,5 +19,5 @@ export function ExerciseExplainSteps({ exercise }: { exercise: Exercise }) {
 
 const styles = StyleSheet.create({
   list: { backgroundColor: Colors.explainSteps },
-  step: { color: Colors.onPrimary, fontSize: FontSizes.body, margin: 5 },
+  step: { color: Colors.explainStepsText, fontSize: FontSizes.body, margin: 5 },
 });

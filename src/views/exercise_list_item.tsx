@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, FontSizes, listTypeColor, Radii, Theme } from '../const/theme';
+import { Colors, FontSizes, listTypeColor, Radii } from '../const/theme';
+import { useSchemeColors } from '../services/theme_choice';
 import type { Exercise } from '../models/exercise';
 import { AppText } from './app_text';
 import { RAISED_CARD } from './card_shadows';
@@ -15,13 +16,15 @@ interface Props {
 
 /** Browser card: header picture and a name bar green for Tarvik, red otherwise. */
 export function ExerciseListItem({ exercise, listType, onPress }: Props) {
+  // Android's ripple takes a plain colour, not a resource
+  const { primaryColor } = useSchemeColors();
   const barColor = listTypeColor(listType);
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={exercise.name}
-        android_ripple={{ color: Theme.primaryColor }}
+        android_ripple={{ color: primaryColor }}
         onPress={onPress}
       >
         <HeaderPicture file={exercise.image} />

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type ColorValue } from 'react-native';
 
 import { Radii } from '../const/theme';
 
 interface Props {
   icon: ComponentProps<typeof MaterialIcons>['name'];
-  color: string;
+  color: ColorValue;
   /** what the control does, with its context ("Beine und Po bearbeiten"): the icon has no text */
   label: string;
   onPress: () => void;

@@ -26,7 +26,7 @@ async function answerSheet(answer: SheetAnswer): Promise<SheetOptions> {
 
 const pickerItems = () =>
   Children.toArray(screen.UNSAFE_getByType(Picker).props.children).flatMap((item) =>
-    isValidElement<{ label: string; enabled?: boolean }>(item) ? [item.props] : [],
+    isValidElement<{ label: string; value: string; enabled?: boolean }>(item) ? [item.props] : [],
   );
 
 /** The entries the user can choose from. */
@@ -41,12 +41,15 @@ async function choices(): Promise<string[]> {
 function shownValue(): string {
   if (onIOS) return String(screen.getByTestId('settings-choice-button').props.accessibilityValue.text);
   const picker = screen.UNSAFE_getByType(Picker);
-  return pickerItems().find((i) => (picker.props.selectedValue === '' ? i.enabled === false : i.label === picker.props.selectedValue))!.label;
+  return pickerItems().find((i) => (picker.props.selectedValue === '' ? i.enabled === false : i.value === picker.props.selectedValue))!.label;
 }
 
 async function choose(entry: string) {
   if (onIOS) await answerSheet((o) => o.options.indexOf(entry));
-  else screen.UNSAFE_getByType(Picker).props.onValueChange(entry, pickerItems().findIndex((i) => i.label === entry));
+  else {
+    const index = pickerItems().findIndex((i) => i.label === entry);
+    screen.UNSAFE_getByType(Picker).props.onValueChange(pickerItems()[index].value, index);
+  }
 }
 
 /** Closes the choice without choosing: the sheet's cancel entry, or the drop-down's hint. */
@@ -83,5 +86,20 @@ describe(`SettingsSelectItem on ${Platform.OS}`, () => {
     expect(onChanged).not.toHaveBeenCalled();
     await choose('45');
     expect(onChanged.mock.calls).toEqual([['settingPauseSeconds', '45']]);
+  });
+});
+
+describe(`a SettingsSelectItem whose choices read otherwise than stored, on ${Platform.OS}`, () => {
+  const labels = { system: 'System', light: 'Hell', dark: 'Dunkel' };
+
+  it('shows and offers the readable texts and reports the stored one', async () => {
+    const onChanged = jest.fn();
+    render(
+      <SettingsSelectItem settingKey="settingTheme" label="Design" icon="brightness-medium" options={['system', 'light', 'dark']} optionLabels={labels} value="dark" onChanged={onChanged} />,
+    );
+    expect(shownValue()).toBe('Dunkel');
+    expect(await choices()).toEqual(['System', 'Hell', 'Dunkel']);
+    await choose('Hell');
+    expect(onChanged.mock.calls).toEqual([['settingTheme', 'light']]);
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { schemeValue } from '../const/scheme_colors.test_support';
 import { SettingsSwitchItem } from './settings_switch_item';
 
 describe('SettingsSwitchItem', () => {
@@ -13,7 +14,7 @@ describe('SettingsSwitchItem', () => {
     const sw = screen.getByRole('switch', { name: 'Zeige das Info-Fenster beim Start' });
     if (value) expect(sw).toBeChecked();
     else expect(sw).not.toBeChecked();
-    expect(StyleSheet.flatten(screen.getByTestId('switch-track').props.style).backgroundColor).toBe(value ? 'rgba(208, 28, 31, 0.5)' : '#9e9e9e');
+    expect(schemeValue(StyleSheet.flatten(screen.getByTestId('switch-track').props.style).backgroundColor)).toBe(value ? 'rgba(208, 28, 31, 0.5)' : '#9e9e9e');
     fireEvent.press(sw);
     expect(onChanged.mock.calls).toEqual([['showStartHelp', next]]);
   });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { schemeValue } from '../const/scheme_colors.test_support';
 import { createExercise, EXERCISE_CROSSFIT, EXERCISE_TARVIK, type Exercise } from '../models/exercise';
 import { ConfirmButton } from './confirm_button';
 import { CustomExerciseListItem } from './custom_exercise_list_item';
@@ -49,7 +50,8 @@ describe('AppBar', () => {
     Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
     try {
       render(<AppBar title="Neues Workout" />);
-      expect(screen.getByText('Neues Workout')).toHaveStyle({ textAlign: 'center', color: '#000000' });
+      const title = StyleSheet.flatten(screen.getByText('Neues Workout').props.style);
+      expect([title.textAlign, schemeValue(title.color)]).toEqual(['center', '#000000']);
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     }

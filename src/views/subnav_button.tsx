@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type ColorValue } from 'react-native';
 
 import { FontSizes } from '../const/theme';
 import { AppText } from './app_text';
 
 interface Props {
   label: string;
-  color: string;
+  color: ColorValue;
   onPress: () => void;
 }
 

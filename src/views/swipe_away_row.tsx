@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 interface Props {
   children: ReactNode;
   /** colour of the area the row uncovers */
-  backgroundColor: string;
+  backgroundColor: ColorValue;
   onSwipedAway: () => void;
 }
 

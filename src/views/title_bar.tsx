@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Elevation, FontSizes, Theme } from '../const/theme';
@@ -11,7 +11,7 @@ export const TITLE_BAR_HEIGHT = 56;
 interface Props {
   title: string;
   /** Bar colour; the theme's primary colour unless given. */
-  color?: string;
+  color?: ColorValue;
   height?: number;
   /** the back arrow's action; without it (the bottom screen) the bar has no arrow */
   onBack?: () => void;

@@ -472,17 +472,21 @@ describe('running with the screen off', () => {
     state.onStartWorkoutClick();
     const first = state.engine.exercises[0];
     expect(services.backgroundSession.start).toHaveBeenCalledWith(
-      {
+      expect.objectContaining({
         title: 'Gleich geht es los: ' + first.name + (first.sides === 2 ? ', Seite 1' : ''),
         detail: 'noch 5 s · Übung 1 von 2',
-      },
-      expect.any(Function),
+        image: first.image,
+      }),
+      expect.objectContaining({ playPause: expect.any(Function), stop: expect.any(Function) }),
     );
     await seconds(7);
-    expect(services.backgroundSession.update.mock.calls.at(-1)?.[0]).toEqual({
-      title: 'Workout: ' + first.name + (first.sides === 2 ? ', Seite 1' : ''),
-      detail: 'noch 9 s · Übung 1 von 2',
-    });
+    expect(services.backgroundSession.update.mock.calls.at(-1)?.[0]).toEqual(
+      expect.objectContaining({
+        title: 'Workout: ' + first.name + (first.sides === 2 ? ', Seite 1' : ''),
+        detail: 'noch 9 s · Übung 1 von 2',
+        mediaTitle: first.name + (first.sides === 2 ? ', Seite 1' : ''),
+      }),
+    );
     expect(services.backgroundSession.stop).not.toHaveBeenCalled();
     end(state);
     expect(services.backgroundSession.stop).toHaveBeenCalled();
@@ -746,7 +750,7 @@ describe('a paused workout', () => {
     show();
     await settle();
     state.onStartWorkoutClick();
-    const lockScreenPlayPause = services.backgroundSession.start.mock.calls[0][1]!;
+    const lockScreenPlayPause = (play: boolean) => services.backgroundSession.start.mock.calls[0][1]!.playPause(play);
     await seconds(7);
     state.onPauseResumeClick();
     expect(services.backgroundSession.setPaused.mock.calls.at(-1)).toEqual([true, expect.objectContaining({ title: expect.stringMatching(/^Pausiert: /) })]);
@@ -759,6 +763,22 @@ describe('a paused workout', () => {
     lockScreenPlayPause(true);
     await seconds(1);
     expect([state.engine.isPaused, state.engine.counter]).toEqual([false, held - 1]);
+  });
+
+  it('the session’s stop asks "Training abbrechen?" and ends nothing by itself', async () => {
+    const { state, show, services, confirmAbort, closeScreen } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    const commands = services.backgroundSession.start.mock.calls[0][1]!;
+    await seconds(3);
+    commands.stop!();
+    commands.stop!();
+    await settle();
+    expect(confirmAbort).toHaveBeenCalledTimes(1);
+    await seconds(2);
+    expect(state.engine.display).toBe(DisplayState.RUNNING);
+    expect(closeScreen).not.toHaveBeenCalled();
   });
 });
 

@@ -122,6 +122,10 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
           if (this.engine.isPaused) this.feedback.silence();
         },
         onFinished: () => this.writeHistory(),
+        // the lock screen's stop asks, as every way out does while a workout runs
+        onStopRequested: () => {
+          if (this.engine.display === DisplayState.RUNNING) void this.onScreenPop();
+        },
       },
     );
     // the views follow the engine through this screen's changes

@@ -5,6 +5,7 @@ import { stepImage, warmUpImage } from '../../const/picture_assets';
 import { Colors, FontSizes } from '../../const/theme';
 import type { Exercise } from '../../models/exercise';
 import { useScreenSize } from '../../platform/screen_size';
+import { useSchemeName } from '../../services/theme_choice';
 import { AppText } from '../../views/app_text';
 import { SpokenText } from './spoken_text';
 import { ExerciseExplainSteps } from '../../views/exercise_explain_steps';
@@ -145,7 +146,9 @@ const Picture = memo(function Picture({ file, preparing, shown, label }: { file:
 /** The loaded picture itself, left alone when only its visibility changes. */
 const PictureFile = memo(function PictureFile({ file, preparing }: { file: string; preparing: boolean }) {
   const source = preparing ? warmUpImage(file) : stepImage(file);
-  return source !== undefined ? <Image source={source} style={styles.picture} resizeMode="contain" aria-hidden /> : null;
+  // the step pictures are drawn on white: on a dark screen they are dimmed to a muted grey card
+  const muted = useSchemeName() === 'dark' && !preparing;
+  return source !== undefined ? <Image source={source} style={[styles.picture, muted ? styles.mutedPicture : null]} resizeMode="contain" aria-hidden /> : null;
 });
 
 interface SidesAndNextProps {
@@ -168,6 +171,8 @@ const SidesAndNext = memo(function SidesAndNext({ sides, spokenSides, next, spok
   );
 });
 
+/** white at this opacity on the dark surface is a grey near #d2d2d2; the dark figures stay near black */
+const MUTED_PICTURE_OPACITY = 0.8;
 const PICTURE_MARGIN = 20;
 /** the smallest the picture gets before the running view scrolls instead */
 const PICTURE_MIN_HEIGHT = 48;
@@ -192,6 +197,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  mutedPicture: { opacity: MUTED_PICTURE_OPACITY },
   hiddenPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0 },
   stepsOverlay: { flexGrow: 0, maxHeight: '100%' },
   stepsContent: { justifyContent: 'flex-end' },
