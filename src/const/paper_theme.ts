@@ -2,6 +2,7 @@ import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'reac
 
 import { SCHEME_COLORS, Theme, type SchemeName } from './theme';
 
+// both themes come through the toolkit's import map (paper_imports.js), not its whole index
 const raleway = configureFonts({ config: { fontFamily: Theme.fontFamily } });
 
 /**

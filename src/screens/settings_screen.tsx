@@ -52,7 +52,7 @@ export function SettingsScreen() {
   // settings taken from a backup replace the held values, so a later "Speichern" keeps them
   const backup = useScreenState(
     (app) =>
-      new BackupRestoreState(app, app.backup, () => void state.load()),
+      new BackupRestoreState(app, app.backup, () => void state.onSettingsRestored()),
   );
   const back = useBackAction();
 

@@ -270,6 +270,15 @@ describe('"Design"', () => {
     expect(closeScreen()).toHaveBeenCalledTimes(1);
   });
 
+  it('settings taken from a backup are shown and their choice put in force', async () => {
+    useStore(STORED_DEFAULTS);
+    const state = await loaded();
+    useStore({ ...STORED_DEFAULTS, settingTheme: 'dark' });
+    await state.onSettingsRestored();
+    expect(state.settingTheme).toBe('dark');
+    expect(services.applyTheme.mock.calls).toEqual([['dark']]);
+  });
+
   it('a refused write leaves the choice in force as it was', async () => {
     useStore(STORED_DEFAULTS);
     const state = await loaded();

@@ -78,6 +78,12 @@ export class SettingsScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Settings taken from a backup: shown, and their "Design" put in force as a saved one is. */
+  async onSettingsRestored(): Promise<void> {
+    await this.load();
+    this.app.applyTheme(this.settingTheme);
+  }
+
   changeTheme(value: string): void {
     if (!isThemeChoice(value)) return;
     this.settingTheme = value;

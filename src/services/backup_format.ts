@@ -2,7 +2,7 @@ import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
 import { timingFromRow, timingProblem, timingRow, TIMING_COLUMNS, type WorkoutTiming } from '../models/workout_timing';
 import { germanDecimal, germanInteger } from '../utils/german_format';
-import { FEEDBACK_KEYS, settingsDefaults, STORED_RANGES, type FeedbackValues, type SettingsValues } from './preferences';
+import { FEEDBACK_KEYS, isThemeChoice, settingsDefaults, STORED_RANGES, type FeedbackValues, type SettingsValues, type ThemeChoice } from './preferences';
 
 /**
  * The backup file: one JSON object with the format's name and version, the stored rows as they
@@ -32,6 +32,9 @@ interface HistoryWorkoutRow {
   exercise_ids: string;
 }
 
+/** The seven settings, and the "Design" choice where the store holds one: a file without it restores as before. */
+export type BackupPreferences = SettingsValues & { settingTheme?: ThemeChoice };
+
 export interface BackupDocument {
   format: typeof BACKUP_FORMAT_NAME;
   version: number;
@@ -41,7 +44,7 @@ export interface BackupDocument {
   historyWorkouts: HistoryWorkoutRow[];
   /** the rows of custom_workout_timings as stored (version 2) */
   customWorkoutTimings: Record<string, number>[];
-  preferences: SettingsValues & FeedbackValues;
+  preferences: BackupPreferences & FeedbackValues;
 }
 
 /** A file that passed every check, as records. */
@@ -50,7 +53,7 @@ export interface CheckedBackup {
   historyWorkouts: HistoryWorkout[];
   /** by workout id; none in a version 1 file */
   timings: Map<number, WorkoutTiming>;
-  preferences: SettingsValues;
+  preferences: BackupPreferences;
   /** the two switches; a version 1 file has none, and restoring it leaves them as they are */
   feedback: FeedbackValues | undefined;
 }
@@ -61,7 +64,7 @@ export function backupDocument(
   customWorkouts: readonly CustomWorkout[],
   historyWorkouts: readonly HistoryWorkout[],
   timings: ReadonlyMap<number, WorkoutTiming>,
-  preferences: SettingsValues & FeedbackValues,
+  preferences: BackupPreferences & FeedbackValues,
   now: Date,
 ): BackupDocument {
   return {
@@ -174,7 +177,7 @@ const INTEGER_RANGES: Readonly<Record<string, readonly [number, number]>> = {
   settingNumberOfExercises: [1, 100],
 };
 
-function preferencesOf(doc: Json): SettingsValues {
+function preferencesOf(doc: Json): BackupPreferences {
   const prefs = doc.preferences;
   if (!isObject(prefs)) throw new Refusal('Der Abschnitt „preferences“ fehlt oder ist kein Objekt.');
   const values = { ...settingsDefaults() };
@@ -190,7 +193,10 @@ function preferencesOf(doc: Json): SettingsValues {
     }
     (values as Record<string, unknown>)[key] = value;
   }
-  return values;
+  const theme = prefs.settingTheme;
+  if (theme === undefined) return values;
+  if (!isThemeChoice(theme)) throw new Refusal('Einstellungen: „settingTheme“ muss „system“, „light“ oder „dark“ sein.');
+  return { ...values, settingTheme: theme };
 }
 
 /** Version 2's timings: each of a workout in the file, once, with values the app can run. */

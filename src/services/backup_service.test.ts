@@ -253,3 +253,31 @@ describe('file checks', () => {
     expect(checkBackup(`\uFEFF${text}`).ok).toBe(true);
   });
 });
+
+describe('the "Design" choice in a backup', () => {
+  it('is carried where the store holds one, and restored with the settings', async () => {
+    phone = await freshPhone({ prefs: { ...STORED_PREFS, settingTheme: 'dark' } });
+    const { text } = await newBackupService().createBackup(NOW);
+    expect(JSON.parse(text).preferences).toEqual({ ...FILE_PREFS, settingTheme: 'dark' });
+
+    phone = await freshPhone({ prefs: { settingTheme: 'light' } });
+    const plan = await checkedPlan(text);
+    expect(await newBackupService().restore(plan.backup, true)).toMatchObject({ settingsStored: true });
+    expect(phone.prefs.snapshot()).toEqual({ ...STORED_PREFS, settingTheme: 'dark' });
+  });
+
+  it('a file without it restores the settings and keeps the stored choice', async () => {
+    const { text } = await backupOfSeededPhone();
+    expect(JSON.parse(text).preferences).not.toHaveProperty('settingTheme');
+    phone = await freshPhone({ prefs: { settingTheme: 'dark' } });
+    await newBackupService().restore((await checkedPlan(text)).backup, true);
+    expect(phone.prefs.snapshot()).toEqual({ ...STORED_PREFS, settingTheme: 'dark' });
+  });
+
+  it.each(['Dunkel', true, ''])('a file with %p for it is refused, naming the field', (value) => {
+    const check = checkBackup(
+      JSON.stringify({ format: BACKUP_FORMAT_NAME, version: 1, customWorkouts: [], historyWorkouts: [], preferences: { ...FILE_PREFS, settingTheme: value } }),
+    );
+    expect(check).toEqual({ ok: false, problem: 'Einstellungen: „settingTheme“ muss „system“, „light“ oder „dark“ sein.' });
+  });
+});

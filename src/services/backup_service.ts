@@ -42,7 +42,9 @@ export class BackupService {
     // a timing whose workout is gone is not carried over
     const ids = new Set(custom.map((w) => w.id));
     const kept = new Map([...timings].filter(([id]) => ids.has(id)));
-    const doc = backupDocument(custom, history, kept, { ...storedSettingsValues(store), ...readFeedbackValues(store) }, now);
+    const theme = store.getTheme();
+    const preferences = { ...storedSettingsValues(store), ...readFeedbackValues(store), ...(theme ? { settingTheme: theme } : {}) };
+    const doc = backupDocument(custom, history, kept, preferences, now);
     // compact: indenting a large history adds a fifth to the file
     return { name: backupFileName(now), text: JSON.stringify(doc) };
   }
@@ -79,9 +81,11 @@ export class BackupService {
     const store = withSettings ? await this.preferences() : undefined;
     const added = await this.db.addMissingWorkouts(backup.customWorkouts, backup.historyWorkouts, backup.timings);
     if (!store) return { added };
+    const { settingTheme } = backup.preferences;
     const settingsStored = await store.writeAll(() => {
       saveSettingsValues(store, backup.preferences);
       if (backup.feedback) saveFeedbackValues(store, backup.feedback);
+      if (settingTheme) store.setTheme(settingTheme);
     });
     return { added, settingsStored };
   }
