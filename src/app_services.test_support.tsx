@@ -10,6 +10,7 @@ import { afterNextPaint, defer, platformClock, startOneShot } from './platform/t
 import type { RouteName } from './routes';
 import type { DatabaseHandler } from './repository/database_handler';
 import { BackupService } from './services/backup_service';
+import { RunningWorkoutStore } from './services/running_workout';
 import { ExerciseService } from './services/exercises_service';
 import { ListShuffleService } from './services/list_shuffle_service';
 import { MemoryPreferencesBackend } from './services/memory_preferences_backend.test_support';
@@ -81,6 +82,7 @@ export function fakeAppServices({ storedPreferences = {}, ...overrides }: FakeOp
     timers: { startOneShot, defer, afterNextPaint, clock: platformClock },
     applyTheme: jest.fn(),
     startHelp: { firstHomeStart: () => true, prepare: jest.fn(), show: jest.fn(async () => undefined) },
+    runningWorkouts: new RunningWorkoutStore(new MemoryPreferencesBackend()),
     ...overrides,
     navigation: { openRoute: jest.fn(async () => undefined), closeTopScreen: jest.fn(), closeScreen: jest.fn(), ...overrides.navigation },
     toasts: { showToast: jest.fn(), showFailure: jest.fn(), ...overrides.toasts },

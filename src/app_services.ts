@@ -11,6 +11,7 @@ import type { BackupService } from './services/backup_service';
 import type { ExerciseService } from './services/exercises_service';
 import type { PlaySoundService } from './services/play_sound_service';
 import type { PreferencesStore, ThemeChoice } from './services/preferences';
+import type { RunningWorkouts } from './services/running_workout';
 import type { WorkoutFeedback } from './services/workout_feedback';
 
 interface Navigation {
@@ -96,6 +97,8 @@ export interface AppServices {
   applyTheme(choice: ThemeChoice): void;
   /** the start help: for the home screen only */
   readonly startHelp: StartHelp;
+  /** where a running workout stands, kept for a reload, another tab or the app's next start */
+  readonly runningWorkouts: RunningWorkouts;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

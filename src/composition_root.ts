@@ -4,6 +4,7 @@ import { clock } from './platform/clock';
 import { debugLog } from './platform/log';
 import { afterNextPaint, defer, platformClock, startOneShot } from './platform/timers';
 import { getPreferences } from './services/preferences';
+import { RunningWorkoutStore } from './services/running_workout';
 import { applyThemeChoice } from './services/theme_choice';
 
 type DeferredApp = Awaited<ReturnType<typeof loadDeferredApp>>;
@@ -103,6 +104,7 @@ export function createAppRoot(): AppRoot {
         void loaded.then((app) => app.prepareHelpOverlay()).catch((e: unknown) => debugLog(`help overlay not prepared: ${String(e)}`)),
       show: () => viaToolkit((app) => app.showHelpOverlay(services)),
     },
+    runningWorkouts: new RunningWorkoutStore(),
   };
   return {
     services,

@@ -19,6 +19,7 @@ import { installE2eStorageHook } from './start_up/test_hooks/e2e_hook';
 import { HomeScreen } from './screens/home_screen';
 import { loadThemeChoice, useSchemeName, useThemeChoiceKnown } from './services/theme_choice';
 import { LoadFailureBoundary } from './views/load_failure_boundary';
+import { useWorkoutInOtherTab } from './use_workout_in_other_tab';
 import { SecondTabNotice } from './views/second_tab_notice';
 
 // the app's services, made once for every screen
@@ -73,6 +74,7 @@ export const appLanguage = resolveLocale(APP_LOCALE, SUPPORTED_LOCALES);
 export function App() {
   const fontsReady = useAppFonts();
   const anotherTabOpen = useAnotherTabOpen();
+  const workoutInOtherTab = useWorkoutInOtherTab(anotherTabOpen, root.services.runningWorkouts);
   const versionStale = useSyncExternalStore(subscribeStaleVersion, staleVersionFailures) > 0;
   // the first frame waits for the stored "Design" choice (the web page has it from its head at once)
   const themeKnown = useThemeChoiceKnown();
@@ -90,7 +92,7 @@ export function App() {
                 <AppNavigator />
               </Suspense>
             </LoadFailureBoundary>
-            {anotherTabOpen ? <SecondTabNotice onTakeOver={takeOverAppTab} /> : null}
+            {anotherTabOpen ? <SecondTabNotice onTakeOver={takeOverAppTab} workoutRunning={workoutInOtherTab} /> : null}
           </View>
         </View>
       </SafeAreaRoot>

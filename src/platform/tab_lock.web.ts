@@ -5,6 +5,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { ValueStore } from '../utils/value_store';
 import { debugLog } from './log';
+import { allowPageLeave } from './page_leave';
 
 /** Which tab is the app's. */
 const TAB_LOCK = 'tarvik-app-storage';
@@ -153,6 +154,8 @@ function lost(locks: LockManager, error: unknown): void {
   debugLog('another tab took over the storage');
   handedOver = true;
   state.set('another-tab');
+  // a workout running here goes on in the other tab, which offers it: no prompt holds this reload
+  allowPageLeave();
   window.location.reload();
 }
 

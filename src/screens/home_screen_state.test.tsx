@@ -9,6 +9,7 @@ import { MemoryPreferencesBackend } from '../services/memory_preferences_backend
 import * as preferences from '../services/preferences';
 import { HelpDialogOverlayState } from './help_dialog_overlay_state';
 import { showHelpOverlay } from './home_help_overlay';
+import { runningWorkoutAt } from '../services/running_workout.test_support';
 import { HomeScreenState } from './home_screen_state';
 
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
@@ -135,5 +136,21 @@ describe('the help overlay', () => {
     expect(screen.getByRole('checkbox', { name: 'Nicht wieder zeigen' })).toBeChecked();
     expect(prefs.writes).toEqual(['showStartHelp=false']);
     expect(openDialogCount()).toBe(1);
+  });
+});
+
+describe('a workout the app was ended in', () => {
+  const NOW = new Date(2025, 2, 14, 18, 30, 0).getTime();
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['one that would still run opens the workout screen, which offers it', NOW - 10_000, [['/exercise-doing', { type: 'EXERCISE_TARVIK' }]]],
+    ['one that would have ended by now opens nothing', NOW - 25_000, []],
+  ])('%s', async (_, at, opened) => {
+    await services.runningWorkouts.keep(runningWorkoutAt(at));
+    new HomeScreenState(services).start();
+    for (let i = 0; i < 3; i++) await act(async () => jest.runOnlyPendingTimers());
+    expect(services.navigation.openRoute.mock.calls).toEqual(opened);
   });
 });

@@ -1,13 +1,16 @@
 import type { AppServices } from '../app_services';
 import { EXERCISE_TARVIK } from '../models/exercise';
 import { debugLog } from '../platform/log';
+import { waitForAppTab } from '../platform/tab_lock';
 import { ROUTES, type PlainRouteName } from '../routes';
 import { PREFERENCE_DEFAULTS, readShowStartHelp } from '../services/preferences';
+import { isResumable, wallNow } from '../services/running_workout';
+import { homeOnTopAtStart } from '../start_up/launch_path';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 const START_HELP_DELAY_MS = 2000;
 
-type HomeServices = Pick<AppServices, 'preferences' | 'timers' | 'navigation' | 'startHelp'>;
+type HomeServices = Pick<AppServices, 'preferences' | 'timers' | 'navigation' | 'startHelp' | 'runningWorkouts'>;
 
 /** The home screen's logic: reads "showStartHelp" once per app start and shows the help two seconds later. */
 export class HomeScreenState extends ChangeNotifier {
@@ -25,6 +28,20 @@ export class HomeScreenState extends ChangeNotifier {
   start(): void {
     if (!this.app.startHelp.firstHomeStart()) return;
     void this.app.timers.afterNextPaint().then(() => this.load());
+    // opened at another route (the web's workout address), that screen looks for itself
+    if (homeOnTopAtStart()) void this.openInterruptedWorkout();
+  }
+
+  /**
+   * A workout the app was ended in (or that another tab ran until this one took over): its screen
+   * opens and offers to go on with it.
+   */
+  private async openInterruptedWorkout(): Promise<void> {
+    await waitForAppTab();
+    const workout = await this.app.runningWorkouts.read();
+    if (!workout || !isResumable(workout, wallNow())) return;
+    debugLog('_kq_ a workout was running: its screen opens');
+    void this.app.navigation.openRoute(ROUTES.exerciseDoing, { type: workout.routeArgs.type ?? EXERCISE_TARVIK });
   }
 
   /** Runs to its end when the screen has been replaced meanwhile: the help is the app's, not this screen's. */

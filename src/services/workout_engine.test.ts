@@ -789,3 +789,33 @@ describe('the listener', () => {
     expect(commands!.next).toBeUndefined();
   });
 });
+
+describe('a workout taken up again from a point of its timeline', () => {
+  // ms into the workout: in the lead-in, in A's work, in B's second side, in the rest before C
+  it.each([400, 20_000, 77_300, 96_000])('from %i ms runs on as a workout run from its start, and finishes once at its planned second', (fromMs) => {
+    const whole = runToEnd(new TestWorkout([A, B, C]));
+    const from = Math.floor(fromMs / 1000);
+
+    const w = new TestWorkout([A, B, C]);
+    w.second = from;
+    w.start(fromMs);
+    // the seconds before it pass silently on the next turn of the loop: only the present one is heard, and no lead-in
+    jest.advanceTimersByTime(0);
+    expect(observe(w)).toEqual(whole[from]);
+    expect(w.elapsedMs).toBe(fromMs);
+    expect(w.heard).toEqual(from > 0 ? [`second ${from}`] : []);
+
+    // the rest of the second first, then every second as in the whole run
+    jest.advanceTimersByTime(999 - (fromMs % 1000));
+    expect(w.counter).toBe(whole[from].counter);
+    w.second++;
+    jest.advanceTimersByTime(1);
+    const after = [observe(w)];
+    while (w.display === DisplayState.RUNNING) {
+      w.runFor(1);
+      after.push(observe(w));
+    }
+    expect(after).toEqual(whole.slice(from + 1));
+    expect(w.finishes).toHaveLength(1);
+  });
+});

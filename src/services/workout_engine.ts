@@ -9,12 +9,12 @@
  *   owner hears it (`WorkoutListener`: `onPhaseStarted`, `onSecond`, `onPauseChanged`, `onFinished`).
  * - Before a start: `setExercises(list)` and `setDurations({ workSeconds, pauseSeconds })` (the
  *   settings' timing) or `setTiming(timing)` (a workout's own: rounds, round rest, warm-up, cool-down).
- * - Controls: `start()` (the start tap), `pause()`, `resume()`, `togglePause()`, `skipPhase()`,
+ * - Controls: `start()` (the start tap; `start(ms)` goes on from that far into the workout), `pause()`, `resume()`, `togglePause()`, `skipPhase()`,
  *   `previousPhase()`, `primeAudio()` (within a tap that starts a workout later), `stop()` (the
  *   screen is gone: nothing runs on).
  * - Read by the views: `display`, `training`, `exercises`, `exercise`, `position`,
  *   `exerciseCount`, `counter`, `currentSide`, `imageIndex`, `workSeconds`, `pauseSeconds`,
- *   `isPaused`, `isStopped`, `status`, `timeline`, `phase`, `round`, `secondsLeft`; `endedAgoMs` and
+ *   `isPaused`, `isStopped`, `status`, `elapsedMs` (how far the workout has come), `timeline`, `phase`, `round`, `secondsLeft`; `endedAgoMs` and
  *   `heldExercises` (the history record's list) at the finish. It notifies its subscribers
  *   (`ChangeNotifier`) on every change.
  */
@@ -240,6 +240,14 @@ export class WorkoutEngine extends ChangeNotifier {
   get elapsedSeconds(): number {
     return this.currentSecond;
   }
+  /**
+   * How far a running workout has come, in ms from its start tap, pauses not counted: with the
+   * list and the durations, where it stands.
+   */
+  get elapsedMs(): number {
+    if (this._display !== DisplayState.RUNNING) return 0;
+    return (this._isPaused ? this.pausedAt : this.timerClock.now()) - this.startedAt;
+  }
 
   /** The list to run, before a start. */
   setExercises(exercises: readonly Exercise[]): void {
@@ -265,7 +273,11 @@ export class WorkoutEngine extends ChangeNotifier {
     this.cueSchedule.prime();
   }
 
-  start(): void {
+  /**
+   * The start tap; with `fromElapsedMs`, the workout goes on from that far in (a workout the app
+   * was ended in): the seconds before it pass in one silent catch-up on the next turn of the loop.
+   */
+  start(fromElapsedMs = 0): void {
     // the start reads entry 0, and a second start must not arm a second ticking timer
     if (this._exercises.length === 0) {
       debugLog('_kq_ start ignored: the workout has no exercises');
@@ -278,7 +290,7 @@ export class WorkoutEngine extends ChangeNotifier {
     this._isStopped = false;
     this._isPaused = false;
     this._display = DisplayState.RUNNING;
-    this.startedAt = this.tickTime = this.timerClock.now();
+    this.startedAt = this.tickTime = this.timerClock.now() - Math.max(0, fromElapsedMs);
     this.catchingUp = false;
     this.sideChangeUnseen = false;
     this.skippedWork.clear();
@@ -288,7 +300,8 @@ export class WorkoutEngine extends ChangeNotifier {
     this.cueSchedule.begin(workoutPlan(this._exercises, this._timeline), this.startedAt, () => this.sounds.cueUris?.() ?? {});
     this.startTimer();
     this.phaseBegan = false;
-    this.listener.onPhaseStarted?.();
+    // a workout taken up again is told of the phase it reaches, not of its lead-in
+    if (fromElapsedMs <= 0) this.listener.onPhaseStarted?.();
     // a headset's or the lock screen's play/pause holds and continues the workout
     this.backgroundSession.start(this.status, {
       playPause: (play) => (play ? this.resume() : this.pause()),

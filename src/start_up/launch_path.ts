@@ -2,3 +2,8 @@
 export function launchedAtHome(): boolean {
   return false;
 }
+
+/** Whether the home screen is the screen on top at the start; on a phone it always is. */
+export function homeOnTopAtStart(): boolean {
+  return true;
+}

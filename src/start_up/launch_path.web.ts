@@ -4,3 +4,8 @@
 export function launchedAtHome(): boolean {
   return window.location.pathname === '/';
 }
+
+/** Whether the home screen is the screen on top at the start (below another route's screen, it is not). */
+export function homeOnTopAtStart(): boolean {
+  return launchedAtHome();
+}

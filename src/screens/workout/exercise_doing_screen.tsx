@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, FontSizes } from '../../const/theme';
 import { useLeaveGuard, useRouteArgs } from '../../platform/navigator';
+import { usePageLeavePrompt } from '../../platform/page_leave';
 import { useScreenSize } from '../../platform/screen_size';
 import { MISSING_ARGS_MESSAGES, ROUTES } from '../../routes';
 import { useNotifier } from '../../utils/use_notifier';
@@ -11,6 +12,7 @@ import { useScreenState } from '../../use_screen_state';
 import { AppText } from '../../views/app_text';
 import { ExerciseEndedPartial } from './exercise_ended_partial';
 import { ExercisePreStart } from './exercise_pre_start';
+import { ExerciseResumeOffer } from './exercise_resume_offer';
 import { ExerciseRunning } from './exercise_running';
 import { APP_BAR_HEIGHT, AppBar } from '../../views/app_bar';
 import { workoutDialogs } from './exercise_doing_dialogs';
@@ -29,6 +31,8 @@ interface Handlers {
   pauseResume: () => void;
   phaseBack: () => void;
   phaseSkip: () => void;
+  resume: () => void;
+  discardResume: () => void;
 }
 
 /**
@@ -57,11 +61,15 @@ export function ExerciseDoingScreen() {
     pauseResume: () => state.onPauseResumeClick(),
     phaseBack: () => state.previousPhase(),
     phaseSkip: () => state.skipPhase(),
+    resume: () => state.onResumeClick(),
+    discardResume: () => state.onDiscardResumeClick(),
   }));
   // asks before leaving only while a workout runs: before the start and after the end the screen
   // leaves as any other, so every way out moves the browser's history by one screen
   const running = useSyncExternalStore(state.subscribe, () => state.engine.display === DisplayState.RUNNING);
   const leave = useLeaveGuard(on.leaveRequest, running);
+  // a reload or a closed tab asks first too
+  usePageLeavePrompt(running);
   const { height, topInset } = useScreenSize();
 
   useEffect(() => {
@@ -110,6 +118,9 @@ function Ended({ state, on }: PartProps) {
 function Entry({ state, on, height }: PartProps & { height: number }) {
   useNotifier(state);
   const { engine } = state;
+  if (state.resumeOffered && engine.display === DisplayState.ENTRY) {
+    return <ExerciseResumeOffer visible={state.isLoaded} onResume={on.resume} onDiscard={on.discardResume} />;
+  }
   return (
     <ExercisePreStart
       finished={engine.display === DisplayState.FINISHED}

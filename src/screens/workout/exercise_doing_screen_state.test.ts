@@ -10,6 +10,7 @@ import { ExerciseService } from '../../services/exercises_service';
 import { ListShuffleService } from '../../services/list_shuffle_service';
 import { settingsPlan } from '../../services/workout_plan';
 import { PreferencesStore } from '../../services/preferences';
+import type { RunningWorkout } from '../../services/running_workout';
 import { WorkoutFeedback } from '../../services/workout_feedback';
 import {
   ExerciseDoingScreenState,
@@ -75,10 +76,13 @@ interface Setup {
   confirm?: (over: AbortSignal) => Promise<boolean | undefined>;
   /** announcements and vibration are logged among the cues, as "say …" and "buzz …" */
   withFeedback?: boolean;
+  /** the running workout the store holds at the start */
+  interrupted?: RunningWorkout;
 }
 
-function setup({ prefs = {}, prefsGate, args = { type: 'EXERCISE_TARVIK' }, pick, confirm, withFeedback }: Setup = {}) {
+function setup({ prefs = {}, prefsGate, args = { type: 'EXERCISE_TARVIK' }, pick, confirm, withFeedback, interrupted }: Setup = {}) {
   const db = new FakeDatabase();
+  const runningWorkouts = { read: jest.fn(async () => interrupted), keep: jest.fn(), clear: jest.fn() };
   const cues: string[] = [];
   const feedback = withFeedback
     ? new WorkoutFeedback({
@@ -104,6 +108,7 @@ function setup({ prefs = {}, prefsGate, args = { type: 'EXERCISE_TARVIK' }, pick
       database: db,
       catalogue: exerciseService,
       newWorkoutFeedback: () => feedback ?? services.newWorkoutFeedback(),
+      runningWorkouts,
     },
     { readRouteArguments: () => args, closeScreen },
     { pickCustomWorkout, confirmAbort },
@@ -118,6 +123,7 @@ function setup({ prefs = {}, prefsGate, args = { type: 'EXERCISE_TARVIK' }, pick
     shuffles,
     pickCustomWorkout,
     confirmAbort,
+    runningWorkouts,
     show,
     setStore: (values: Record<string, string>) => (store = storeOf(values)),
   };
@@ -867,5 +873,109 @@ describe('a stored workout with its own timing', () => {
     await settle();
     expect(s.state.engine.display).toBe(DisplayState.RUNNING);
     expect(s.state.engine.timing).toEqual({ workSeconds: 10, restSeconds: 10, rounds: 1, roundRestSeconds: 0, warmUpSeconds: 0, coolDownSeconds: 0 });
+  });
+});
+
+describe('a workout the app was ended in', () => {
+  const START = new Date(2025, 2, 14, 18, 30, 0).getTime();
+  const [first, second] = tarvikExercises.filter((e) => e.sides === 1);
+  // 10 s phases: lead-in 0–5, work 6–16, rest 17–27, work 28–38, finished at 39
+  const interrupted: RunningWorkout = {
+    routeArgs: { type: 'EXERCISE_TARVIK' },
+    exerciseIds: [first.id, second.id],
+    workSeconds: 10,
+    pauseSeconds: 10,
+    elapsedMs: 15_000,
+    at: START,
+    paused: false,
+    lengthMs: settingsPlan([first, second], 10, 10).endSecond * 1000,
+  };
+  beforeEach(() => jest.setSystemTime(START));
+
+  it('is kept at each phase start and pause with its timeline, and let go at the finish', async () => {
+    const { state, show, runningWorkouts } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    const timeline = {
+      routeArgs: { type: 'EXERCISE_TARVIK' },
+      exerciseIds: state.engine.exercises.map((e) => e.id),
+      workSeconds: 10,
+      pauseSeconds: 10,
+      lengthMs: settingsPlan(state.engine.exercises, 10, 10).endSecond * 1000,
+    };
+    state.onStartWorkoutClick();
+    await seconds(8);
+    state.onPauseResumeClick();
+    jest.advanceTimersByTime(5000);
+    state.onPauseResumeClick();
+    const kept = runningWorkouts.keep.mock.calls.map(([w]) => [Math.round(w.elapsedMs / 1000), w.at - START, w.paused]);
+    // the start tap, the work phase at 6 s, the pause at 8 s and the resume 5 s later
+    expect(kept).toEqual([
+      [0, 0, false],
+      [6, 6000, false],
+      [8, 8000, true],
+      [8, 13_000, false],
+    ]);
+    expect(runningWorkouts.keep).toHaveBeenLastCalledWith(expect.objectContaining(timeline));
+    expect(runningWorkouts.clear).not.toHaveBeenCalled();
+    // two sides each at most: done within 80 s
+    await seconds(80);
+    expect(state.engine.display).toBe(DisplayState.FINISHED);
+    expect(runningWorkouts.clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('is let go when the user leaves it with "Ja"', async () => {
+    const { state, show, runningWorkouts } = setup({ prefs: TEN_SECONDS, confirm: async () => true });
+    show();
+    await settle();
+    state.onStartWorkoutClick();
+    await seconds(3);
+    await state.onScreenPop();
+    state.dispose();
+    expect(runningWorkouts.clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('is offered and goes on at the second it would have reached by now, finishing with one record of its list', async () => {
+    const { state, show, db, runningWorkouts } = setup({ prefs: TEN_SECONDS, interrupted });
+    show();
+    await settle();
+    expect(state.resumeOffered).toBe(true);
+    // 4 s on the offer: the workout would be at 19 s, 2 s into the rest
+    await seconds(4);
+    state.onResumeClick();
+    await settle();
+    expect(state.resumeOffered).toBe(false);
+    expect([state.engine.display, state.engine.training, state.engine.counter, state.engine.exercise?.id]).toEqual([
+      DisplayState.RUNNING,
+      TrainingState.PAUSE,
+      8,
+      second.id,
+    ]);
+    expect(runningWorkouts.keep).toHaveBeenLastCalledWith(expect.objectContaining({ elapsedMs: 19_000, at: START + 4000, exerciseIds: [first.id, second.id] }));
+    await seconds(20);
+    expect(state.engine.display).toBe(DisplayState.FINISHED);
+    expect(db.inserted).toEqual([[expect.objectContaining({ exerciseIds: [first.id, second.id] })]]);
+  });
+
+  it.each<[string, Partial<RunningWorkout>]>([
+    ['it would have ended by now', { at: START - 30_000 }],
+    ['an exercise is not in the catalogue', { exerciseIds: [first.id, 'x99'] }],
+  ])('is not offered when %s, and let go', async (_, change) => {
+    const { state, show, runningWorkouts } = setup({ prefs: TEN_SECONDS, interrupted: { ...interrupted, ...change } });
+    show();
+    await settle();
+    expect(state.resumeOffered).toBe(false);
+    expect(runningWorkouts.clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('declined, ends without a record and leaves the entry view to start another', async () => {
+    const { state, show, db, runningWorkouts } = setup({ prefs: TEN_SECONDS, interrupted });
+    show();
+    await settle();
+    state.onDiscardResumeClick();
+    expect([state.resumeOffered, state.engine.display]).toEqual([false, DisplayState.ENTRY]);
+    expect(runningWorkouts.clear).toHaveBeenCalledTimes(1);
+    await seconds(40);
+    expect(db.inserted).toEqual([]);
   });
 });

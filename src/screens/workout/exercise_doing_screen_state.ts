@@ -4,11 +4,13 @@ import type { Exercise } from '../../models/exercise';
 import { HistoryWorkout } from '../../models/history_workout';
 import type { AppServices } from '../../app_services';
 import { debugLog, errorLog } from '../../platform/log';
+import { waitForAppTab } from '../../platform/tab_lock';
 import type { TimerHandle } from '../../platform/timers';
 import type { DatabaseHandler } from '../../repository/database_handler';
 import { ROUTES, type RouteArgs } from '../../routes';
 import { findExerciseById, type ExerciseService } from '../../services/exercises_service';
 import { readFeedbackValues, readWorkoutValues, WORKOUT_SCREEN_FALLBACKS } from '../../services/preferences';
+import { elapsedBy, isResumable, wallNow, type RunningWorkout } from '../../services/running_workout';
 import { WorkoutEngine, type WorkoutCueSchedule, type WorkoutSounds } from '../../services/workout_engine';
 import type { WorkoutFeedback } from '../../services/workout_feedback';
 import { ChangeNotifier } from '../../utils/change_notifier';
@@ -31,7 +33,7 @@ export interface CustomWorkoutsSource extends ChangeNotifier {
 /** What the workout screen takes from the app. */
 export type WorkoutServices = Pick<
   AppServices,
-  'clock' | 'navigation' | 'timers' | 'toasts' | 'preferences' | 'keepAwake' | 'backgroundSession' | 'newWorkoutFeedback'
+  'clock' | 'navigation' | 'timers' | 'toasts' | 'preferences' | 'keepAwake' | 'backgroundSession' | 'newWorkoutFeedback' | 'runningWorkouts'
 > & {
   readonly database: WorkoutDatabase;
   readonly catalogue: Pick<ExerciseService, 'getAll' | 'getExercisesByType'>;
@@ -47,6 +49,12 @@ export interface ExerciseDoingScreenOptions {
   cueSchedule?: WorkoutCueSchedule;
 }
 
+/** A workout the app was ended in, offered to be taken up again. */
+interface ResumeOffer {
+  workout: RunningWorkout;
+  exercises: Exercise[];
+}
+
 /** What the screen's component supplies: its route's arguments and its guarded way out. */
 export interface ScreenHooks {
   /** read when the list is built, once the screen's route is in place */
@@ -56,6 +64,7 @@ export interface ScreenHooks {
 
 export const NO_KNOWN_EXERCISES_TEXT = 'Dieses Workout enthält keine bekannten Übungen.';
 export const NOT_LOADED_TEXT = 'Das Workout konnte nicht geladen werden.';
+export const RESUME_TOO_LATE_TEXT = 'Das Workout wäre inzwischen zu Ende.';
 
 const isTextMap = (value: unknown): value is RouteArgs =>
   !!value &&
@@ -96,6 +105,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
   /** the settings' phase lengths, for a workout without its own timing */
   private settingsDurations = { workSeconds: 0, pauseSeconds: 0 };
   private _pickedTitle: string | undefined;
+  private _resumeOffer: ResumeOffer | undefined;
 
   constructor(
     private readonly app: WorkoutServices,
@@ -120,8 +130,12 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
         onPhaseStarted: () => this.onPhaseStarted(),
         onPauseChanged: () => {
           if (this.engine.isPaused) this.feedback.silence();
+          this.keepResumePoint();
         },
-        onFinished: () => this.writeHistory(),
+        onFinished: () => {
+          void this.app.runningWorkouts.clear();
+          this.writeHistory();
+        },
         // the lock screen's stop asks, as every way out does while a workout runs
         onStopRequested: () => {
           if (this.engine.display === DisplayState.RUNNING) void this.onScreenPop();
@@ -181,10 +195,79 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
     return this._vibration;
   }
 
-  /** Entry: both loads start together and finish in any order. */
+  /** A workout the app was ended in can be taken up: the entry view offers "Workout fortsetzen" instead. */
+  get resumeOffered(): boolean {
+    return this._resumeOffer !== undefined;
+  }
+
+  /** Entry: the loads start together and finish in any order. */
   start(): void {
     void this.load();
     void this.loadCustomWorkouts();
+    void this.lookForInterruptedWorkout();
+  }
+
+  /** Once this tab holds the app (another one may still run the workout), a workout that was running is offered. */
+  private async lookForInterruptedWorkout(): Promise<void> {
+    await waitForAppTab();
+    const workout = await this.app.runningWorkouts.read();
+    if (this.disposed || !workout || this.engine.display !== DisplayState.ENTRY) return;
+    const catalogue = this.app.catalogue.getAll();
+    const exercises = workout.exerciseIds.map((id) => findExerciseById(catalogue, id)).filter((e): e is Exercise => e !== undefined);
+    if (exercises.length !== workout.exerciseIds.length || !isResumable(workout, wallNow())) {
+      debugLog('_kq_ interrupted workout not offered: it would have ended');
+      void this.app.runningWorkouts.clear();
+      return;
+    }
+    debugLog(`_kq_ interrupted workout offered at ${Math.round(elapsedBy(workout, wallNow()))} ms`);
+    this._resumeOffer = { workout, exercises };
+    this.notifyListeners();
+  }
+
+  /** "Workout fortsetzen": the interrupted workout goes on at the second it would have reached by now. */
+  onResumeClick(): void {
+    const offer = this._resumeOffer;
+    if (!offer || this.engine.display !== DisplayState.ENTRY) return;
+    this._resumeOffer = undefined;
+    const { workout, exercises } = offer;
+    const now = wallNow();
+    if (!isResumable(workout, now)) {
+      void this.app.runningWorkouts.clear();
+      this.app.toasts.showToast(RESUME_TOO_LATE_TEXT);
+      this.notifyListeners();
+      return;
+    }
+    this.engine.setDurations({ workSeconds: workout.workSeconds, pauseSeconds: workout.pauseSeconds });
+    this.engine.setExercises(exercises);
+    this._numberOfExercises = exercises.length;
+    this._routeArguments = workout.routeArgs;
+    this.engine.start(elapsedBy(workout, now));
+    this.keepResumePoint();
+    this.notifyListeners();
+  }
+
+  /** Declined: the interrupted workout ends without a record, as leaving it does. */
+  onDiscardResumeClick(): void {
+    if (!this._resumeOffer) return;
+    this._resumeOffer = undefined;
+    void this.app.runningWorkouts.clear();
+    this.notifyListeners();
+  }
+
+  /** The timeline and how far the workout has come, kept at each phase start and pause. */
+  private keepResumePoint(): void {
+    const { engine } = this;
+    if (engine.display !== DisplayState.RUNNING || !this._routeArguments) return;
+    void this.app.runningWorkouts.keep({
+      routeArgs: this._routeArguments,
+      exerciseIds: engine.exercises.map((e) => e.id),
+      workSeconds: engine.workSeconds,
+      pauseSeconds: engine.pauseSeconds,
+      elapsedMs: engine.elapsedMs,
+      at: wallNow(),
+      paused: engine.isPaused,
+      lengthMs: engine.totalSeconds * 1000,
+    });
   }
 
   async load(): Promise<void> {
@@ -276,11 +359,14 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
       debugLog('_kq_ start ignored: a picked workout is loading');
       return;
     }
+    // a new workout replaces the one that was offered
+    this._resumeOffer = undefined;
     this.engine.start();
   }
 
   private onPhaseStarted(): void {
     const { engine } = this;
+    this.keepResumePoint();
     if (engine.display === DisplayState.FINISHED) {
       this.feedback.finished();
       // a finished workout leaves nothing to abort: "Training abbrechen?" closes
@@ -442,6 +528,8 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
 
   /** The screen is gone: no timer, no pending step, no keep-awake. */
   override dispose(): void {
+    // a workout left running, or left offered, ends with its screen
+    if (this.engine.display === DisplayState.RUNNING || this._resumeOffer) void this.app.runningWorkouts.clear();
     this.confirmOver?.abort();
     this.pendingStep?.cancel();
     this.pendingStep = undefined;
