@@ -17,7 +17,7 @@ import { takeOverAppTab, useAnotherTabOpen } from './platform/tab_lock';
 import { afterNextPaint, runInSteps } from './platform/timers';
 import { installE2eStorageHook } from './start_up/test_hooks/e2e_hook';
 import { HomeScreen } from './screens/home_screen';
-import { loadThemeChoice, useSchemeName, useThemeChoiceKnown } from './services/theme_choice';
+import { loadThemeChoice, themeChoiceKnownAtStart, useSchemeName, useThemeChoiceKnown } from './services/theme_choice';
 import { LoadFailureBoundary } from './views/load_failure_boundary';
 import { useWorkoutInOtherTab } from './use_workout_in_other_tab';
 import { SecondTabNotice } from './views/second_tab_notice';
@@ -110,7 +110,10 @@ const styles = StyleSheet.create({
 /** Start-up: ad SDK first (not awaited), then the root. */
 export function main(): void {
   initializeAdsSdk();
-  void loadThemeChoice(root.services.preferences);
+  // phones draw the first frame once the stored choice is read; the web page has it already, so the
+  // store is read after the first frame, as every other setting is
+  if (themeChoiceKnownAtStart()) void afterNextPaint().then(() => loadThemeChoice(root.services.preferences));
+  else void loadThemeChoice(root.services.preferences);
   registerRootComponent(App);
   startAppUpdates();
   // after registration: on web, chunks loaded on demand before it fail with "unknown module"

@@ -34,6 +34,9 @@ export async function loadThemeChoice(preferences: () => Promise<PreferencesStor
   }
 }
 
+/** Whether the choice in force is already the stored one's (the web page's head has read it). */
+export const themeChoiceKnownAtStart = (): boolean => current.get() !== undefined;
+
 /** Whether the choice is known, so the first frame can be drawn in it. */
 export const useThemeChoiceKnown = (): boolean => useValueStore(current) !== undefined;
 
