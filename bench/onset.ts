@@ -10,7 +10,7 @@ import { launchChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/static_server';
 import { DIST, ensureWebBuild } from '../e2e/support/web_build';
 import { constantDraw, FIXABLE_RANDOM } from '../e2e/support/workout_page';
-import { workoutPlan, type PlannedCue } from '../src/services/workout_plan';
+import { settingsPlan, type PlannedCue } from '../src/services/workout_plan';
 
 // two one-sided exercises of 20 s with a 10 s rest: the finish falls on second 59
 const WORK = 20;
@@ -28,7 +28,7 @@ const LONG_BLOCK_AFTER_MS = 32_500;
 const LONG_BLOCK_MS = 3000;
 
 const { random, drawn } = constantDraw(2, (list) => list.every((e) => e.sides === 1));
-const plan = workoutPlan(drawn, WORK, PAUSE);
+const plan = settingsPlan(drawn, WORK, PAUSE);
 
 interface Measured {
   cue: PlannedCue;

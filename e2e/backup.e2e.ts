@@ -150,11 +150,16 @@ describe('backup and restore', () => {
     const doc = JSON.parse(readFileSync(file, 'utf8'));
     expect(doc).toEqual({
       format: 'tarvik-sicherung',
-      version: 1,
+      version: 2,
       exportedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
       customWorkouts: CUSTOM.map(([id, title, ids]) => ({ id, title, exercise_ids: ids })),
       historyWorkouts: HISTORY.map(([id, created, ids]) => ({ id, created, exercise_ids: ids })),
-      preferences: Object.fromEntries(Object.entries(PREFS).map(([k, v]) => [k, JSON.parse(v)])),
+      customWorkoutTimings: [],
+      preferences: {
+        ...Object.fromEntries(Object.entries(PREFS).map(([k, v]) => [k, JSON.parse(v)])),
+        settingVoiceAnnouncements: false,
+        settingVibration: false,
+      },
     });
     await app.page.getByText(download.suggestedFilename()).waitFor();
 

@@ -1,23 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import { saveAs, selectedNames } from './support/editor_page';
 import { openApp, sharedBrowser, transitionOver } from './support/app_page';
 import { STORAGE_HOOK_QUERY, storageHooked } from './support/stored_history';
 
 const browser = sharedBrowser();
 
 const rowTexts = (page: Page) => page.getByTestId('custom-workout-row').allInnerTexts();
-const selectedNames = async (page: Page) =>
-  (await page.getByTestId('selected-exercise').getByRole('button').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))).map((label) => label.replace(/ entfernen$/, ''));
-
-async function saveAs(page: Page, title: string, count: number) {
-  await page.getByRole('button', { name: 'Workout speichern' }).click();
-  await page.getByText(`Wie soll das Workout mit ${count} Übungen heißen?`).waitFor();
-  await page.getByLabel('Titel').fill(title);
-  await page.getByRole('button', { name: 'Speichern', exact: true }).click();
-  await page.waitForURL((u) => u.pathname === '/custom-workouts');
-  await page.getByText(title, { exact: true }).waitFor();
-}
-
 /** Drags a row sideways with the mouse, as far as `dx`. */
 async function dragRow(page: Page, index: number, dx: number) {
   await transitionOver(page);

@@ -47,7 +47,21 @@ const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 const hiddenParts = (page: Page, selectors: string[]) =>
   page.evaluate(HIDDEN_PARTS(selectors, PHONE_INSETS.top, PHONE_INSETS.bottom, byTestId('exercise-picture-box'))) as Promise<string[]>;
-const RUNNING_PARTS = ['countdown-box', 'loop-pager', 'pause-resume', 'exercise-next'].map(byTestId);
+const RUNNING_PARTS = ['countdown-box', 'loop-pager', 'pause-resume', 'exercise-next', 'workout-progress', 'workout-time-left', 'phase-back', 'phase-skip'].map(byTestId);
+
+/** Pairs of the selectors' elements that cover each other. */
+const OVERLAPPING = (selectors: string[]) => `(() => {
+  const list = ${JSON.stringify(selectors)};
+  const boxes = list.map((s) => document.querySelector(s).getBoundingClientRect());
+  const pairs = [];
+  for (let i = 0; i < list.length; i++)
+    for (let j = i + 1; j < list.length; j++) {
+      const r = boxes[i], q = boxes[j];
+      if (r.left < q.right - 0.5 && q.left < r.right - 0.5 && r.top < q.bottom - 0.5 && q.top < r.bottom - 0.5) pairs.push(list[i] + ' ' + list[j]);
+    }
+  return pairs;
+})()`;
+const overlapping = (page: Page, selectors: string[]) => page.evaluate(OVERLAPPING(selectors)) as Promise<string[]>;
 
 const view = (name: string) => PHONE_VIEWS.find((v) => v.name === name)!;
 const cases = (names: string[]) => SIZES.flatMap((size) => names.map((name) => [`${size.width}×${size.height}`, name, size] as const));
@@ -58,7 +72,9 @@ describe('the workout fits the phone without scrolling (?insets=47,34)', () => {
     'at %s, %s shows the counter, the position, the pause control and the next exercise whole; the picture gives way',
     async (_, name, size) => {
       const { page, errors, context } = await openPhoneView(browser(), view(name), { viewport: size });
-      expect(await hiddenParts(page, RUNNING_PARTS)).toEqual([]);
+      const parts = name === 'workout_lead_in' ? [...RUNNING_PARTS, byTestId('next-up')] : RUNNING_PARTS;
+      expect(await hiddenParts(page, parts)).toEqual([]);
+      expect(await overlapping(page, parts)).toEqual([]);
       // the picture keeps a useful size; on the smallest phone it has shrunk below its share
       const picture = await page.getByTestId('exercise-picture-box').boundingBox();
       const share = (name === 'workout_lead_in' ? 0.4 : 0.45) * (size.height - 100 - PHONE_INSETS.top - PHONE_INSETS.bottom);

@@ -1,4 +1,4 @@
-import { workoutPlan } from '../src/services/workout_plan';
+import { settingsPlan } from '../src/services/workout_plan';
 import { AUDIO_TAP, readTap } from './support/audio_tap';
 import { openApp, sharedBrowser } from './support/app_page';
 import { historyOnceStored } from './support/stored_history';
@@ -73,7 +73,7 @@ describe('pausing a workout', () => {
   it('on the real audio clock: no cue sounds while held, and each later cue is heard on its second plus the time held', async () => {
     // one one-sided exercise of 5 s: lead-in cues at 2 to 5, the work phase's at 8 to 11, "end" at 12
     const { random, drawn } = constantDraw(1, (list) => list[0].sides === 1);
-    const plan = workoutPlan(drawn, 5, 5);
+    const plan = settingsPlan(drawn, 5, 5);
     const app = await openApp(browser(), WORKOUT_URL, {
       storage: { settingPauseSeconds: '5', settingWorkoutSeconds: '5', settingNumberOfExercises: '1', showDescription: 'false' },
       initScript: `${AUDIO_TAP}; ${FIXABLE_RANDOM}; window.__fixedRandom = ${random};`,

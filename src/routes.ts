@@ -10,6 +10,8 @@ const ROUTE_TABLE = {
   exerciseDoing: {
     path: '/exercise-doing',
     args: ['type'],
+    // a stored workout to start, from its row's start control
+    optionalArgs: ['workout'],
     title: 'Aktives Workout',
     missingArgs: 'Das Workout kann nicht gestartet werden, weil die Art der Übungen fehlt.',
   },
@@ -18,11 +20,14 @@ const ROUTE_TABLE = {
   exercisesExplain: { path: '/exercises-explain-screen', args: ['id', 'type'], title: 'Übung' },
   historyWorkouts: { path: '/history-workouts', args: [], title: 'Verlauf' },
   customWorkouts: { path: '/custom-workouts', args: [], title: 'Eigene Workouts' },
-  customWorkoutEdit: { path: '/custom-workout-edit', args: ['id'], title: 'Workout bearbeiten' },
+  customWorkoutEdit: { path: '/custom-workout-edit', args: ['id'], optionalArgs: ['preset'], title: 'Workout bearbeiten' },
   settings: { path: '/settings-screen', args: [], title: 'Einstellungen' },
   info: { path: '/info-screen', args: [], title: 'Info Screen' },
   statistics: { path: '/statistics', args: [], title: 'Statistik' },
-} as const satisfies Record<string, { path: `/${string}`; args: readonly string[]; title: string; missingArgs?: string }>;
+} as const satisfies Record<
+  string,
+  { path: `/${string}`; args: readonly string[]; optionalArgs?: readonly string[]; title: string; missingArgs?: string }
+>;
 
 type Table = typeof ROUTE_TABLE;
 type RouteKey = keyof Table;
@@ -37,7 +42,10 @@ export type RouteName = Row['path'];
 type RowOf<R extends RouteName> = Extract<Row, { path: R }>;
 
 /** The arguments a route is opened with: each key its row names, as text. */
-export type RouteArgsOf<R extends RouteName> = { readonly [K in RowOf<R>['args'][number]]: string };
+export type RouteArgsOf<R extends RouteName> = { readonly [K in RowOf<R>['args'][number]]: string } & {
+  readonly [K in OptionalArgsOf<R>]?: string;
+};
+type OptionalArgsOf<R extends RouteName> = RowOf<R> extends { optionalArgs: readonly (infer K extends string)[] } ? K : never;
 
 /** What follows the route's name in a call that opens it: nothing, or its arguments. */
 export type RouteOpenArgs<R extends RouteName> = RowOf<R>['args'] extends readonly [] ? [] : [args: RouteArgsOf<R>];

@@ -175,6 +175,16 @@ export const PHONE_VIEWS: readonly PhoneView[] = [
       await p.waitForTimeout(400);
     },
   },
+  {
+    name: 'editor_timing',
+    path: '/custom-workout-edit?id=0&preset=tabata',
+    show: async (p) => {
+      await text(p, 'Mein Workout (1)');
+      await p.getByRole('button', { name: /^Zeiten/ }).click();
+      await text(p, 'Eigene Zeiten verwenden');
+    },
+  },
+  { name: 'workout_picked', path: `${WORKOUT}&workout=1700000000000`, seed: SEED_CUSTOM, show: (p) => text(p, 'Workout starten') },
   { name: 'settings', path: '/settings-screen', show: (p) => text(p, 'Beschreibung bei den Übungen anzeigen') },
   { name: 'info', path: '/info-screen', show: (p) => text(p, 'Webseite öffnen') },
 ];

@@ -2,13 +2,13 @@
 import { AUDIO_TAP, busyPage, readTap } from '../support/audio_tap';
 import { openApp, sharedBrowser } from '../support/app_page';
 import { constantDraw, FIXABLE_RANDOM, WORKOUT_URL } from '../support/workout_page';
-import { workoutPlan } from '../../src/services/workout_plan';
+import { settingsPlan } from '../../src/services/workout_plan';
 
 const browser = sharedBrowser();
 
 // one one-sided exercise of 5 s: lead-in cues at 2–5, the work phase's at 8, 9, 10 and 11, "end" at 12
 const { random, drawn } = constantDraw(1, (list) => list[0].sides === 1);
-const plan = workoutPlan(drawn, 5, 5);
+const plan = settingsPlan(drawn, 5, 5);
 
 describe('cues on the audio clock under a blocked page', () => {
   it('the cues of the seconds the page is blocked for still start on time, and nothing plays twice', async () => {

@@ -4,6 +4,9 @@ export enum TrainingState {
   UPCOMING = 'UPCOMING',
   WORKOUT = 'WORKOUT',
   PAUSE = 'PAUSE',
+  /** a workout's own warm-up and cool-down */
+  WARM_UP = 'WARM_UP',
+  COOL_DOWN = 'COOL_DOWN',
   /** Side change of a two-sided exercise; replaced by WORKOUT within the same phase end. */
   PREPARING = 'PREPARING',
 }

@@ -2,6 +2,7 @@ import type { Database } from 'sql.js';
 
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
+import type { WorkoutTiming } from '../models/workout_timing';
 import { resetSqliteConnectionsForTests, type SqlOpener } from '../platform/sqlite_connection';
 import { loadSqlJs, sqlJsWorld, type SqlJsFiles, type SqlJsWorld } from '../platform/sqljs_driver.test_support';
 import { DatabaseHandler, isOwnWrite, UnreadableWorkoutError, WorkoutNotFoundError } from './database_handler';
@@ -11,6 +12,10 @@ const HISTORY_SQL =
   'CREATE TABLE history_workouts(id INTEGER PRIMARY KEY AUTOINCREMENT, created TEXT NOT NULL,exercise_ids TEXT)';
 const CUSTOM_SQL =
   'CREATE TABLE custom_workouts(id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT NOT NULL,exercise_ids TEXT)';
+const TIMING_SQL =
+  'CREATE TABLE custom_workout_timings(workout_id INTEGER PRIMARY KEY, work_seconds INTEGER NOT NULL, rest_seconds INTEGER NOT NULL, ' +
+  'rounds INTEGER NOT NULL, round_rest_seconds INTEGER NOT NULL, warm_up_seconds INTEGER NOT NULL, cool_down_seconds INTEGER NOT NULL)';
+const TABATA: WorkoutTiming = { workSeconds: 20, restSeconds: 10, rounds: 8, roundRestSeconds: 0, warmUpSeconds: 0, coolDownSeconds: 0 };
 
 let world: SqlJsWorld;
 let logs: string[];
@@ -39,7 +44,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('opening', () => {
-  it('creates both tables with the exact statements and user version 3 on the first operation', async () => {
+  it('creates the tables with the exact statements and user version 3 on the first operation', async () => {
     const handler = new DatabaseHandler();
     expect(await handler.retrieveCustomWorkouts()).toEqual([]);
     expect(await handler.retrieveHistoryWorkouts()).toEqual([]);
@@ -47,6 +52,7 @@ describe('opening', () => {
     expect(query("SELECT sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid")).toEqual([
       [HISTORY_SQL],
       [CUSTOM_SQL],
+      [TIMING_SQL],
     ]);
     expect(userVersion()).toBe(3);
     expect([handler.historyTableName, handler.customTableName]).toEqual(['history_workouts', 'custom_workouts']);
@@ -79,6 +85,7 @@ describe('opening', () => {
     expect(query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid")).toEqual([
       ['history_workouts'],
       ['custom_workouts'],
+      ['custom_workout_timings'],
     ]);
     expect(userVersion()).toBe(3);
   });
@@ -97,7 +104,7 @@ describe('opening', () => {
       new HistoryWorkout(2000, '2024-01-02 03:04:05.006', ['e3']),
     ]);
     expect(userVersion()).toBe(3);
-    expect(query("SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")).toEqual([[2]]);
+    expect(query("SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")).toEqual([[3]]);
   });
 
   async function storedFile(): Promise<Uint8Array> {
@@ -164,9 +171,92 @@ describe('opening', () => {
       ['DELETE FROM custom_workouts', [], false],
       ['delete from custom_workouts where id = ?', [5], false],
       ['DROP TABLE custom_workouts', [], false],
+      [
+        'INSERT OR REPLACE INTO custom_workout_timings (workout_id, work_seconds, rest_seconds, rounds, round_rest_seconds, warm_up_seconds, cool_down_seconds) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        [5, 20, 10, 8, 0, 0, 0],
+        true,
+      ],
+      ['DELETE FROM custom_workout_timings WHERE workout_id = ?', [5], true],
+      ['DELETE FROM custom_workout_timings WHERE workout_id = ?', ['5'], false],
       [`${insertCustom}; DROP TABLE custom_workouts`, [1, 'x', 'e1'], false],
     ];
     expect(cases.map(([sql, params]) => isOwnWrite(sql, params))).toEqual(cases.map(([, , own]) => own));
+  });
+});
+
+describe('own timings', () => {
+  it('a file made before them opens, gets their table without a complaint, and keeps every row byte for byte', async () => {
+    const SQL = await loadSqlJs();
+    const old = new SQL.Database();
+    old.exec(`${HISTORY_SQL}; ${CUSTOM_SQL}; PRAGMA user_version = 3;`);
+    old.run('INSERT INTO custom_workouts VALUES (?, ?, ?)', [1000, 'Alt', 'e1,e2']);
+    old.run('INSERT INTO history_workouts VALUES (?, ?, ?)', [2000, '2024-01-02 03:04:05.006', 'e3']);
+    const before = (db: Database) => [db.exec('SELECT * FROM custom_workouts')[0].values, db.exec('SELECT * FROM history_workouts')[0].values];
+    const rows = before(old);
+    await useWorld({ files: new Map([[FILE, old.export()]]) });
+
+    const handler = new DatabaseHandler();
+    expect(await handler.loadWorkoutTiming(1000)).toBeUndefined();
+    expect(before(file())).toEqual(rows);
+    expect(query("SELECT sql FROM sqlite_master WHERE name = 'custom_workout_timings'")).toEqual([[TIMING_SQL]]);
+    expect(query("SELECT sql FROM sqlite_master WHERE name IN ('history_workouts', 'custom_workouts') ORDER BY rowid")).toEqual([[HISTORY_SQL], [CUSTOM_SQL]]);
+    expect(userVersion()).toBe(3);
+    expect(logs.filter((l) => l.includes('missing'))).toEqual([]);
+  });
+
+  it('stores a workout with its timing, which survives a reload; a workout without one reads as following the settings', async () => {
+    const files = new Map<string, Uint8Array>();
+    await useWorld({ files });
+    const handler = new DatabaseHandler();
+    expect(await handler.insertCustomWorkout(new CustomWorkout(7000, 'Tabata', ['e1']), TABATA)).toBe(7000);
+    expect(await handler.insertCustomWorkout(new CustomWorkout(8000, 'Ohne', ['e2']))).toBe(8000);
+    expect(query('SELECT * FROM custom_workouts ORDER BY id')).toEqual([[7000, 'Tabata', 'e1'], [8000, 'Ohne', 'e2']]);
+
+    // the file as a reload finds it
+    files.set(FILE, file().export());
+    await useWorld({ files });
+    const reloaded = new DatabaseHandler();
+    expect(await reloaded.loadWorkoutTiming(7000)).toEqual(TABATA);
+    expect(await reloaded.loadWorkoutTiming(8000)).toBeUndefined();
+    expect([...(await reloaded.retrieveWorkoutTimings())]).toEqual([[7000, TABATA]]);
+  });
+
+  it('refuses a workout with an existing id together with its timing: the stored timing stays', async () => {
+    const handler = new DatabaseHandler();
+    await handler.insertCustomWorkout(new CustomWorkout(7000, 'Tabata', ['e1']), TABATA);
+    expect(await handler.insertCustomWorkout(new CustomWorkout(7000, 'Anders', ['e2']), { ...TABATA, rounds: 2 })).toBe(0);
+    expect(await handler.loadWorkoutTiming(7000)).toEqual(TABATA);
+    expect(query('SELECT title FROM custom_workouts')).toEqual([['Tabata']]);
+  });
+
+  it('deleting a workout deletes its timing, and only its own', async () => {
+    const handler = new DatabaseHandler();
+    await handler.insertCustomWorkout(new CustomWorkout(7000, 'A', ['e1']), TABATA);
+    await handler.insertCustomWorkout(new CustomWorkout(7001, 'B', ['e1']), { ...TABATA, rounds: 3 });
+    await handler.deleteCustomWorkout(7000);
+    expect(query('SELECT workout_id, rounds FROM custom_workout_timings')).toEqual([[7001, 3]]);
+    expect(query('SELECT id FROM custom_workouts')).toEqual([[7001]]);
+  });
+
+  it('reads a stored timing out of range as none, and says so', async () => {
+    const handler = new DatabaseHandler();
+    await handler.insertCustomWorkout(new CustomWorkout(7000, 'A', ['e1']), TABATA);
+    file().run('UPDATE custom_workout_timings SET rounds = 0');
+    expect(await handler.loadWorkoutTiming(7000)).toBeUndefined();
+    expect(await handler.retrieveWorkoutTimings()).toEqual(new Map());
+    expect(logs.some((l) => l.includes('timing of workout 7000 is unreadable'))).toBe(true);
+  });
+
+  it('a restore adds a timing only with the workout it belongs to, never onto a stored one', async () => {
+    const handler = new DatabaseHandler();
+    await handler.insertCustomWorkout(new CustomWorkout(7000, 'A', ['e1']), TABATA);
+    const added = await handler.addMissingWorkouts(
+      [new CustomWorkout(7000, 'A', ['e1']), new CustomWorkout(7001, 'B', ['e2'])],
+      [],
+      new Map([[7000, { ...TABATA, rounds: 2 }], [7001, { ...TABATA, rounds: 5 }]]),
+    );
+    expect(added).toEqual({ custom: 1, history: 0 });
+    expect(query('SELECT workout_id, rounds FROM custom_workout_timings ORDER BY workout_id')).toEqual([[7000, 8], [7001, 5]]);
   });
 });
 

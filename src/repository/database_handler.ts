@@ -1,6 +1,7 @@
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
 import type { WorkoutRow } from '../models/workout_row';
+import { timingFromRow, timingRow, type WorkoutTiming } from '../models/workout_timing';
 import { debugLog, errorLog } from '../platform/log';
 import {
   sharedConnection,
@@ -33,10 +34,19 @@ export class UnreadableWorkoutError extends Error {
   }
 }
 
+// a custom workout's own timing, beside its row: the two tables above stay as older builds read them
+const TIMING_TABLE = 'custom_workout_timings';
+const CREATE_TIMING_TABLE =
+  `CREATE TABLE ${TIMING_TABLE}(workout_id INTEGER PRIMARY KEY, work_seconds INTEGER NOT NULL, ` +
+  'rest_seconds INTEGER NOT NULL, rounds INTEGER NOT NULL, round_rest_seconds INTEGER NOT NULL, ' +
+  'warm_up_seconds INTEGER NOT NULL, cool_down_seconds INTEGER NOT NULL)';
+
 const TABLES: readonly (readonly [name: string, create: string])[] = [
   ['history_workouts', CREATE_HISTORY_TABLE],
   ['custom_workouts', CREATE_CUSTOM_TABLE],
 ];
+/** Tables later builds added: created quietly in a file made before them. */
+const ADDED_TABLES: readonly (readonly [name: string, create: string])[] = [[TIMING_TABLE, CREATE_TIMING_TABLE]];
 
 /** The file is there but SQLite cannot read it; it is left untouched and nothing is written to it. */
 class UnreadableDatabaseError extends Error {
@@ -63,7 +73,7 @@ async function prepareSchema(db: SqlSetupContext): Promise<void> {
   const version = row?.user_version ?? 0;
   if (version === 0) {
     await db.withTransaction(async (tx) => {
-      for (const [, create] of TABLES) await tx.exec(create);
+      for (const [, create] of [...TABLES, ...ADDED_TABLES]) await tx.exec(create);
       await tx.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
     });
     return;
@@ -74,6 +84,11 @@ async function prepareSchema(db: SqlSetupContext): Promise<void> {
   for (const [name, create] of TABLES) {
     if (present.has(name)) continue;
     errorLog(`table ${name} is missing from ${DATABASE_FILE}; created again`);
+    await db.exec(create);
+  }
+  for (const [name, create] of ADDED_TABLES) {
+    if (present.has(name)) continue;
+    debugLog(`table ${name} added to ${DATABASE_FILE}`);
     await db.exec(create);
   }
   if (version !== DATABASE_VERSION) await db.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
@@ -89,6 +104,11 @@ function ownWrites(): Map<string, readonly ((value: unknown) => boolean)[]> {
   writes.set(insertStatement('history_workouts', new HistoryWorkout(0, '', []))[0], row);
   writes.set(insertStatement('custom_workouts', new CustomWorkout(0, '', []))[0], row);
   for (const [table] of TABLES) writes.set(deleteStatement(table), [isId]);
+  writes.set(timingInsert(0, { workSeconds: 0, restSeconds: 0, rounds: 0, roundRestSeconds: 0, warmUpSeconds: 0, coolDownSeconds: 0 })[0], [
+    isId,
+    ...Array.from({ length: 6 }, () => isId),
+  ]);
+  writes.set(TIMING_DELETE, [isId]);
   return writes;
 }
 
@@ -102,6 +122,13 @@ export function isOwnWrite(sql: string, params: readonly unknown[]): boolean {
 }
 
 const deleteStatement = (table: string) => `DELETE FROM ${table} WHERE id = ?`;
+const TIMING_DELETE = `DELETE FROM ${TIMING_TABLE} WHERE workout_id = ?`;
+
+function timingInsert(workoutId: number, timing: WorkoutTiming): [string, number[]] {
+  const row = timingRow(workoutId, timing);
+  const keys = Object.keys(row);
+  return [`INSERT OR REPLACE INTO ${TIMING_TABLE} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`, Object.values(row)];
+}
 
 type Insertable = { toMap(): Record<string, string | number> };
 
@@ -154,8 +181,36 @@ export class DatabaseHandler {
    * The new row's id, or 0 when SQLite refused the row (for instance, the id exists). Fails when
    * the storage refused the write (unreadable file, full storage), so the caller can say so.
    */
-  async insertCustomWorkout(workout: CustomWorkout): Promise<number> {
-    return this.insertOne(this.customTableName, workout);
+  async insertCustomWorkout(workout: CustomWorkout, timing?: WorkoutTiming): Promise<number> {
+    if (timing === undefined) return this.insertOne(this.customTableName, workout);
+    // the row and its timing together, or neither
+    return this.db.withTransaction(async (tx) => {
+      const [sql, params] = insertStatement(this.customTableName, workout, 'INSERT OR IGNORE');
+      if ((await tx.run(sql, params)).changes === 0) return 0;
+      await tx.run(...timingInsert(workout.id, timing));
+      return workout.id;
+    });
+  }
+
+  /** A workout's own timing; undefined when it follows the settings (or its stored timing is not one the app can run). */
+  async loadWorkoutTiming(workoutId: number): Promise<WorkoutTiming | undefined> {
+    const rows = await this.db.getAll<Record<string, unknown>>(`SELECT * FROM ${TIMING_TABLE} WHERE workout_id = ?`, [workoutId]);
+    if (rows.length === 0) return undefined;
+    const timing = timingFromRow(rows[0]);
+    if (timing === undefined) errorLog(`timing of workout ${workoutId} is unreadable; the settings apply`);
+    return timing;
+  }
+
+  /** Every stored timing that the app can run, by workout id. */
+  async retrieveWorkoutTimings(): Promise<Map<number, WorkoutTiming>> {
+    const rows = await this.db.getAll<Record<string, unknown>>(`SELECT * FROM ${TIMING_TABLE}`);
+    const timings = new Map<number, WorkoutTiming>();
+    for (const row of rows) {
+      const timing = timingFromRow(row);
+      if (timing !== undefined && typeof row.workout_id === 'number') timings.set(row.workout_id, timing);
+      else errorLog(`skipped unreadable timing row ${String(row.workout_id)}`);
+    }
+    return timings;
   }
 
   /**
@@ -190,7 +245,11 @@ export class DatabaseHandler {
    * Adds, in one transaction, every record whose id is not stored yet; a stored row with the same
    * id is left exactly as it is. Any failure rolls the whole addition back and is passed on.
    */
-  async addMissingWorkouts(custom: readonly CustomWorkout[], history: readonly HistoryWorkout[]): Promise<AddedCounts> {
+  async addMissingWorkouts(
+    custom: readonly CustomWorkout[],
+    history: readonly HistoryWorkout[],
+    timings: ReadonlyMap<number, WorkoutTiming> = new Map(),
+  ): Promise<AddedCounts> {
     return this.db.withTransaction(async (tx) => {
       // many rows a statement: on web each statement is a message to the database worker
       const addAll = async (table: string, records: readonly Insertable[]) => {
@@ -205,7 +264,16 @@ export class DatabaseHandler {
         }
         return added;
       };
-      return { custom: await addAll(this.customTableName, custom), history: await addAll(this.historyTableName, history) };
+      // a timing comes only with the workout it belongs to, never onto a stored one
+      const stored = new Set(
+        timings.size === 0 ? [] : (await tx.getAll<{ id: number }>(`SELECT id FROM ${this.customTableName}`)).map((r) => r.id),
+      );
+      const counts = { custom: await addAll(this.customTableName, custom), history: await addAll(this.historyTableName, history) };
+      for (const workout of custom) {
+        const timing = timings.get(workout.id);
+        if (timing !== undefined && !stored.has(workout.id)) await tx.run(...timingInsert(workout.id, timing));
+      }
+      return counts;
     });
   }
 
@@ -232,8 +300,9 @@ export class DatabaseHandler {
     }
   }
 
+  /** The workout and its timing, queued back to back: they run as one transaction. */
   async deleteCustomWorkout(id: number): Promise<void> {
-    await this.db.run(deleteStatement(this.customTableName), [id]);
+    await Promise.all([this.db.run(deleteStatement(this.customTableName), [id]), this.db.run(TIMING_DELETE, [id])]);
   }
 
   async deleteHistoryWorkout(id: number): Promise<void> {

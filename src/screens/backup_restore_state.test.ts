@@ -43,10 +43,11 @@ afterEach(() => {
 function fileText(change: (doc: Record<string, any>) => void = () => undefined): string {
   const doc: Record<string, any> = {
     format: 'tarvik-sicherung',
-    version: 1,
+    version: 2,
     exportedAt: '2025-03-03T17:30:00.000Z',
     customWorkouts: CUSTOM.map((w) => w.toMap()),
     historyWorkouts: HISTORY.map((w) => w.toMap()),
+    customWorkoutTimings: [],
     preferences: { ...FILE_PREFS },
   };
   change(doc);
@@ -73,7 +74,7 @@ describe('a file that fails a check', () => {
     ],
     ['a JSON list', picked('[1, 2]'), /keine Sicherung dieser App: „format“ fehlt/],
     ['another format name', picked(fileText((d) => (d.format = 'andere-app'))), /keine Sicherung dieser App: „format“ fehlt oder lautet nicht „tarvik-sicherung“/],
-    ['a newer version', picked(fileText((d) => (d.version = 2))), /Format-Version 2; diese App liest nur Version 1/],
+    ['a newer version', picked(fileText((d) => (d.version = 3))), /Format-Version 3; diese App liest nur die Versionen 1 bis 2/],
     ['a version as text', picked(fileText((d) => (d.version = '1'))), /Die Format-Version \(„version“\) fehlt/],
     ['an id as text', picked(fileText((d) => (d.historyWorkouts[1].id = '1700000200000'))), /^Verlauf, Eintrag 2: „id“ muss eine positive ganze Zahl sein\./],
     ['a fractional id', picked(fileText((d) => (d.customWorkouts[0].id = 1.5))), /^Eigene Workouts, Eintrag 1: „id“ muss eine positive ganze Zahl sein\./],

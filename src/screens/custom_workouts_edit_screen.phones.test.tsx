@@ -5,6 +5,7 @@ import { Modal, Platform } from 'react-native';
 
 import { crossfitExercises, tarvikExercises } from '../const/exercises_catalogue';
 import { CustomWorkout } from '../models/custom_workout';
+import type { WorkoutTiming } from '../models/workout_timing';
 import { listTypeOf } from '../models/exercise';
 import { clock } from '../platform/clock';
 import { debugLog } from '../platform/log';
@@ -15,7 +16,8 @@ import { CustomWorkoutsEditScreenState, SHEET_GONE_FALLBACK_MS } from './custom_
 
 const store = {
   loadCustomWorkout: jest.fn<Promise<CustomWorkout>, [string]>(),
-  insertCustomWorkout: jest.fn<Promise<number>, [CustomWorkout]>(),
+  insertCustomWorkout: jest.fn<Promise<number>, [CustomWorkout, WorkoutTiming | undefined]>(),
+  loadWorkoutTiming: jest.fn<Promise<WorkoutTiming | undefined>, [number]>(async () => undefined),
 };
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorLog: jest.fn() }));
 
@@ -286,5 +288,65 @@ describe(`saving in the naming sheet on ${Platform.OS}`, () => {
     expect(events).toEqual(Platform.OS === 'ios' ? ['insert Workout '] : ['insert Workout ', 'close editor, sheet gone']);
     finishDismissal();
     expect(events).toEqual(['insert Workout ', 'close editor, sheet gone']);
+  });
+});
+
+describe('the editor’s own timing, presets, search and order', () => {
+  const TABATA: WorkoutTiming = { workSeconds: 20, restSeconds: 10, rounds: 8, roundRestSeconds: 0, warmUpSeconds: 0, coolDownSeconds: 0 };
+  const names = (state: CustomWorkoutsEditScreenState) => state.selectedExercises.map((e) => e.name);
+
+  it('a preset prefills title, exercises and its own timing, and saving stores them together', async () => {
+    const state = started(new CustomWorkoutsEditScreenState(services, '0', 'tabata'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect([state.title, names(state), state.ownTiming, state.timing, state.timingOpen]).toEqual(['Tabata', ['Jump Squat'], true, TABATA, false]);
+    state.setTimingValue('rounds', 4);
+    await act(() => state.saveCustomWorkout('Tabata kurz'));
+    expect(store.insertCustomWorkout.mock.calls).toEqual([[expect.objectContaining({ title: 'Tabata kurz', exerciseIds: ['cf1'] }), { ...TABATA, rounds: 4 }]]);
+  });
+
+  it('an unknown preset leaves a new, empty editor; without "Eigene Zeiten verwenden" no timing is stored', async () => {
+    const state = started(new CustomWorkoutsEditScreenState(services, '0', 'gibt-es-nicht'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect([state.title, names(state), state.ownTiming]).toEqual(['Workout ', [], false]);
+    state.onSelectExercise(karussell);
+    state.setOwnTiming(true);
+    state.setOwnTiming(false);
+    await act(() => state.saveCustomWorkout('Ohne'));
+    expect(store.insertCustomWorkout.mock.calls[0][1]).toBeUndefined();
+  });
+
+  it('a stored workout opens with its own timing switched on', async () => {
+    store.loadCustomWorkout.mockResolvedValue(new CustomWorkout(7000, 'Mit Zeiten', [karussell.id]));
+    store.loadWorkoutTiming.mockResolvedValueOnce(TABATA);
+    const state = await openedEditor('7000');
+    await act(async () => undefined);
+    expect([names(state), state.ownTiming, state.timing]).toEqual([[karussell.name], true, TABATA]);
+    expect(store.loadWorkoutTiming).toHaveBeenCalledWith(7000);
+  });
+
+  it.each<[string, number, -1 | 1, string[]]>([
+    ['the first one down', 0, 1, ['B', 'A', 'C']],
+    ['the last one up', 2, -1, ['A', 'C', 'B']],
+    ['the first one up: nothing moves', 0, -1, ['A', 'B', 'C']],
+    ['the last one down: nothing moves', 2, 1, ['A', 'B', 'C']],
+  ])('moves %s', async (_, position, by, expected) => {
+    const state = await openedEditor();
+    const [a, b, c] = tarvikExercises;
+    for (const e of [a, b, c]) state.onSelectExercise(e);
+    state.moveSelected(position, by);
+    const letter = new Map([[a.name, 'A'], [b.name, 'B'], [c.name, 'C']]);
+    expect(names(state).map((n) => letter.get(n))).toEqual(expected);
+  });
+
+  it('filters the catalogue by name, whatever the case, and shows all again when cleared', async () => {
+    const state = await openedEditor();
+    const all = state.exercises.length;
+    state.setSearchText('  SQUAT ');
+    expect(state.exercises.length).toBeGreaterThan(1);
+    expect(state.exercises.every((e) => /squat/i.test(e.name))).toBe(true);
+    state.setSearchText('keine solche Übung');
+    expect(state.exercises).toEqual([]);
+    state.setSearchText('');
+    expect(state.exercises).toHaveLength(all);
   });
 });

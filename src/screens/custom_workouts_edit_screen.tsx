@@ -1,8 +1,8 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FontSizes, Radii, Theme } from '../const/theme';
+import { Colors, FontSizes, Radii, Theme } from '../const/theme';
 import { useBackAction, useRouteArgs, useRouteName } from '../platform/navigator';
 import { isWeb } from '../platform/platform_info';
 import { useScreenSize } from '../platform/screen_size';
@@ -17,13 +17,15 @@ import { CustomExerciseSelectedItem } from '../views/custom_exercise_selected_it
 import { APP_BAR_HEIGHT, AppBar } from '../views/app_bar';
 import { ScreenFrame } from '../views/screen_frame';
 import { WORKOUT_NOT_SAVED_TEXT } from '../views/storage_failure_texts';
+import { WorkoutTimingSection } from '../views/workout_timing_section';
 import { CustomWorkoutsEditScreenState, NEW_WORKOUT_ID } from './custom_workouts_edit_screen_state';
 
 export function CustomWorkoutsEditScreen() {
   // the toolkit's button works with its icon colour's value
   const { onPrimary } = useSchemeColors();
-  const workoutId = useRouteArgs(ROUTES.customWorkoutEdit)?.id ?? NEW_WORKOUT_ID;
-  const state = useScreenState((app) => new CustomWorkoutsEditScreenState(app, workoutId));
+  const args = useRouteArgs(ROUTES.customWorkoutEdit);
+  const workoutId = args?.id ?? NEW_WORKOUT_ID;
+  const state = useScreenState((app) => new CustomWorkoutsEditScreenState(app, workoutId, args?.preset));
   const back = useBackAction();
   const routeName = useRouteName();
   const { height, topInset } = useScreenSize();
@@ -47,6 +49,15 @@ export function CustomWorkoutsEditScreen() {
       {/* on web the save control comes right after the title bar in the Tab order, not after the
           two stops of every exercise row; it still shows at the bottom right */}
       {isWeb() ? save : null}
+      <TextInput
+        value={state.searchText}
+        onChangeText={(text) => state.setSearchText(text)}
+        placeholder="Übung suchen"
+        accessibilityLabel="Übung suchen"
+        placeholderTextColor={Colors.textMuted}
+        style={styles.search}
+        testID="exercise-search"
+      />
       <View style={{ height: 0.33 * h }} testID="exercise-catalogue">
         <FlatList
           data={state.exercises}
@@ -60,7 +71,15 @@ export function CustomWorkoutsEditScreen() {
           )}
         />
       </View>
-      <View style={styles.gap} />
+      <WorkoutTimingSection
+        open={state.timingOpen}
+        onToggle={() => state.toggleTimingSection()}
+        ownTiming={state.ownTiming}
+        onOwnTiming={(on) => state.setOwnTiming(on)}
+        timing={state.timing}
+        onChange={(key, value) => state.setTimingValue(key, value)}
+        wrap={(section) => (state.timingOpen ? <ScrollView style={[styles.timingRows, { maxHeight: 0.3 * h }]}>{section}</ScrollView> : section)}
+      />
       <AppText style={styles.heading}>{count > 0 ? `Mein Workout (${count})` : ''}</AppText>
       <Divider />
       {count === 0 ? (
@@ -71,12 +90,22 @@ export function CustomWorkoutsEditScreen() {
       ) : (
         <View style={styles.thinGap} />
       )}
-      <View style={{ height: 0.45 * h }} testID="selected-exercises">
+      {/* the search field and the "Zeiten" row take their height from the selection, not the catalogue */}
+      <View
+        style={{ height: Math.max(MIN_SELECTED_HEIGHT, (state.timingOpen ? 0.15 * h : 0.45 * h) - SEARCH_HEIGHT - TIMING_HEADER_HEIGHT + 10) }}
+        testID="selected-exercises"
+      >
         <FlatList
           data={selected}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => (
-            <CustomExerciseSelectedItem exercise={item} onTap={() => state.onDeselectExercise(index)} />
+            <CustomExerciseSelectedItem
+              exercise={item}
+              onTap={() => state.onDeselectExercise(index)}
+              onMove={index > 0 || index < count - 1 ? (by) => state.moveSelected(index, by) : undefined}
+              canMoveUp={index > 0}
+              canMoveDown={index < count - 1}
+            />
           )}
         />
       </View>
@@ -100,10 +129,26 @@ export function CustomWorkoutsEditScreen() {
 }
 
 const SAVE_BUTTON_MARGIN = 16;
+const SEARCH_HEIGHT = 48;
+/** the "Zeiten" row in place of the gap above "Mein Workout" */
+const TIMING_HEADER_HEIGHT = 48;
+/** one selected row stays in sight while "Zeiten" is open */
+const MIN_SELECTED_HEIGHT = 62;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.canvasColor },
-  gap: { height: 10 },
+  // on a short screen the open "Zeiten" rows give way, not the search field
+  timingRows: { flexShrink: 1 },
+  search: {
+    flexShrink: 0,
+    height: SEARCH_HEIGHT,
+    marginHorizontal: 8,
+    paddingHorizontal: 12,
+    fontSize: FontSizes.label,
+    color: Colors.text,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.divider,
+  },
   thinGap: { height: 1 },
   heading: { fontSize: FontSizes.large, fontWeight: '700', marginHorizontal: 8, minHeight: 26 },
   hint: { fontSize: FontSizes.large, width: 200, alignSelf: 'center', textAlign: 'center' },

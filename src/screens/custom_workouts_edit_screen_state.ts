@@ -5,9 +5,13 @@ import { debugLog, errorLog } from '../platform/log';
 import type { TimerHandle } from '../platform/timers';
 import { ROUTES } from '../routes';
 import { findExerciseById } from '../services/exercises_service';
+import { findPreset } from '../const/workout_presets';
+import type { TimingKey, WorkoutTiming } from '../models/workout_timing';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 export const NEW_WORKOUT_ID = '0';
+/** What "Eigene Zeiten verwenden" starts from: the settings screen's defaults, one round. */
+const DEFAULT_OWN_TIMING: WorkoutTiming = { workSeconds: 30, restSeconds: 15, rounds: 1, roundRestSeconds: 0, warmUpSeconds: 0, coolDownSeconds: 0 };
 /** Longest the editor waits for a closing sheet to report that it is gone. */
 export const SHEET_GONE_FALLBACK_MS = 1000;
 
@@ -17,6 +21,13 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
 
   title = 'Workout ';
   selectedExercises: Exercise[] = [];
+  /** "Eigene Zeiten verwenden"; off, the workout follows the settings */
+  ownTiming = false;
+  timing: WorkoutTiming = { ...DEFAULT_OWN_TIMING };
+  /** the "Zeiten" section is open */
+  timingOpen = false;
+  /** "Übung suchen" */
+  searchText = '';
   namingSheetOpen = false;
   /** The last save was refused by the storage; the sheet stays open and says so. */
   saveFailed = false;
@@ -27,6 +38,8 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
   constructor(
     private readonly app: Pick<AppServices, 'database' | 'catalogue' | 'navigation' | 'clock' | 'timers'>,
     readonly workoutId: string,
+    /** a "Vorlagen" entry to start from, for a new workout */
+    private readonly presetKey?: string,
   ) {
     super();
   }
@@ -35,14 +48,48 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
     this.load();
   }
 
+  /** the catalogue, filtered by the search text */
   get exercises(): readonly Exercise[] {
-    return CustomWorkoutsEditScreenState.exercises;
+    const all = CustomWorkoutsEditScreenState.exercises;
+    const wanted = this.searchText.trim().toLocaleLowerCase('de');
+    return wanted === '' ? all : all.filter((e) => e.name.toLocaleLowerCase('de').includes(wanted));
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.notifyListeners();
+  }
+
+  toggleTimingSection(): void {
+    this.timingOpen = !this.timingOpen;
+    this.notifyListeners();
+  }
+
+  setOwnTiming(on: boolean): void {
+    this.ownTiming = on;
+    this.notifyListeners();
+  }
+
+  setTimingValue(key: TimingKey, value: number): void {
+    this.timing = { ...this.timing, [key]: value };
+    this.notifyListeners();
+  }
+
+  /** "Nach oben" / "Nach unten": the selected exercise at `position` moves by `by` places. */
+  moveSelected(position: number, by: -1 | 1): void {
+    const to = position + by;
+    if (position < 0 || to < 0 || position >= this.selectedExercises.length || to >= this.selectedExercises.length) return;
+    const list = [...this.selectedExercises];
+    [list[position], list[to]] = [list[to], list[position]];
+    this.selectedExercises = list;
+    this.notifyListeners();
   }
 
   load(): void {
     this.app.timers.defer(() => {
       CustomWorkoutsEditScreenState.exercises = this.app.catalogue.getAll();
       this.selectedExercises = [];
+      if (this.presetKey !== undefined) this.applyPreset(this.presetKey);
       this.notifyListeners();
       // resolve stored ids only against the fresh catalogue, and only once per opening
       if (this.workoutId !== NEW_WORKOUT_ID && !this._loadStarted && !this.disposed) {
@@ -50,6 +97,29 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
         void this.loadWorkout(this.workoutId);
       }
     });
+  }
+
+  /** Prefills the editor from a preset: its exercises, its title and its own timing. */
+  private applyPreset(key: string): void {
+    const preset = findPreset(key);
+    if (preset === undefined) {
+      debugLog(`_kq_ no preset "${key}"`);
+      return;
+    }
+    this.title = preset.title;
+    this.selectedExercises = this.resolve(preset.exerciseIds);
+    this.ownTiming = true;
+    this.timing = { ...preset.timing };
+  }
+
+  private resolve(ids: readonly string[]): Exercise[] {
+    const selection: Exercise[] = [];
+    for (const id of ids) {
+      const exercise = findExerciseById(CustomWorkoutsEditScreenState.exercises, id);
+      if (exercise) selection.push(exercise);
+      else debugLog(`_kq_ skipped exercise id "${id}": not in the catalogue`);
+    }
+    return selection;
   }
 
   async loadWorkout(idText: string): Promise<void> {
@@ -61,13 +131,16 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
       return;
     }
     debugLog(`_kq_ customWorkout = ${workout.title}`);
-    const selection: Exercise[] = [];
-    for (const id of workout.exerciseIds) {
-      const exercise = findExerciseById(CustomWorkoutsEditScreenState.exercises, id);
-      if (exercise) selection.push(exercise);
-      else debugLog(`_kq_ skipped exercise id "${id}": not in the catalogue`);
+    this.selectedExercises = this.resolve(workout.exerciseIds);
+    try {
+      const timing = await this.app.database.loadWorkoutTiming(workout.id);
+      if (timing !== undefined) {
+        this.ownTiming = true;
+        this.timing = timing;
+      }
+    } catch (e) {
+      errorLog(`loadWorkoutTiming ${idText} failed`, e);
     }
-    this.selectedExercises = selection;
     this.notifyListeners();
   }
 
@@ -116,7 +189,7 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
     debugLog(`saveCustomWorkout ${title}`);
     let stored = false;
     try {
-      stored = (await this.app.database.insertCustomWorkout(workout)) !== 0;
+      stored = (await this.app.database.insertCustomWorkout(workout, this.ownTiming ? this.timing : undefined)) !== 0;
     } catch (e) {
       errorLog('insertCustomWorkout failed', e);
     }

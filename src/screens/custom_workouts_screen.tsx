@@ -9,6 +9,8 @@ import { useSchemeColors } from '../services/theme_choice';
 import { useScreenState } from '../use_screen_state';
 import { CenteredNotice } from '../views/centered_notice';
 import { CustomWorkoutListItem } from '../views/custom_workout_list_item';
+import { WorkoutPresets } from '../views/workout_presets';
+import { WORKOUT_PRESETS } from '../const/workout_presets';
 import { ListReadFailure } from '../views/list_read_failure';
 import { AppBar } from '../views/app_bar';
 import { SwipeAwayRow } from '../views/swipe_away_row';
@@ -30,6 +32,7 @@ export function CustomWorkoutsScreen() {
   return (
     <GestureHandlerRootView style={styles.screen}>
       <AppBar title="Eigene Workouts" onBack={back} />
+      <WorkoutPresets presets={WORKOUT_PRESETS} onOpen={(key) => void state.openPreset(key)} />
       <View key={state.updateCounter} style={[styles.listArea, { marginBottom: bottom }]}>
         {workouts && workouts.length > 0 ? (
           <FlatList
@@ -41,6 +44,7 @@ export function CustomWorkoutsScreen() {
               <SwipeAwayRow backgroundColor={Theme.accentColor} onSwipedAway={() => state.dismissCustomWorkout(item.id)}>
                 <CustomWorkoutListItem
                   workout={item}
+                  onStart={() => state.startCustomWorkout(item.id)}
                   onEdit={() => void state.editCustomWorkout(item.id)}
                   onDelete={() => state.dismissCustomWorkout(item.id)}
                 />

@@ -3,10 +3,13 @@ import type { CustomWorkout } from '../models/custom_workout';
 import { WORKOUT_NOT_DELETED_TEXT, WORKOUT_NOT_RESTORED_TEXT } from '../const/failure_texts';
 import { debugLog, errorLog } from '../platform/log';
 import { ROUTES } from '../routes';
+import { EXERCISE_TARVIK } from '../models/exercise';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { UndoNotice } from '../utils/undo_notice';
 
 const DISMISSED_MESSAGE = 'Item dismissed';
+// the workout screen needs a catalogue type; a picked workout brings its own list
+const LIST_TARVIK_TYPE = EXERCISE_TARVIK;
 
 export class CustomWorkoutsScreenState extends ChangeNotifier {
   /** Keys the list area: a new value rebuilds it from scratch with a fresh query. */
@@ -29,6 +32,17 @@ export class CustomWorkoutsScreenState extends ChangeNotifier {
   async navigatePrefsAndWait(): Promise<void> {
     await this.app.navigation.openRoute(ROUTES.customWorkoutEdit, { id: '0' });
     this.onImportantUpdate();
+  }
+
+  /** A "Vorlagen" entry: the editor, prefilled with it. */
+  async openPreset(key: string): Promise<void> {
+    await this.app.navigation.openRoute(ROUTES.customWorkoutEdit, { id: '0', preset: key });
+    this.onImportantUpdate();
+  }
+
+  /** "<Titel> starten": the workout screen with this workout picked, waiting for its start. */
+  startCustomWorkout(id: number): void {
+    void this.app.navigation.openRoute(ROUTES.exerciseDoing, { type: LIST_TARVIK_TYPE, workout: String(id) });
   }
 
   async editCustomWorkout(id: number): Promise<void> {

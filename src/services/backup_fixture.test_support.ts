@@ -3,6 +3,7 @@ import type { Database } from 'sql.js';
 
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
+import type { WorkoutTiming } from '../models/workout_timing';
 import { resetSqliteConnectionsForTests, type SqlOpener } from '../platform/sqlite_connection';
 import { sqlJsWorld, type SqlJsWorld } from '../platform/sqljs_driver.test_support';
 import { DatabaseHandler } from '../repository/database_handler';
@@ -28,15 +29,21 @@ export const FILE_PREFS = {
   settingWorkoutSeconds: 90,
   settingPauseSeconds: 45,
   settingNumberOfExercises: 5,
+  settingVoiceAnnouncements: true,
+  settingVibration: false,
 };
+/** The first workout's own timing. */
+export const TIMINGS = new Map<number, WorkoutTiming>([
+  [1_700_000_000_000, { workSeconds: 20, restSeconds: 10, rounds: 8, roundRestSeconds: 0, warmUpSeconds: 60, coolDownSeconds: 0 }],
+]);
 /** The same settings as the key-value store holds them. */
 export const STORED_PREFS = Object.fromEntries(Object.entries(FILE_PREFS).map(([k, v]) => [k, String(v)]));
 
 export interface Phone {
   world: SqlJsWorld;
   prefs: MemoryPreferencesBackend;
-  /** every row of both tables exactly as SQLite holds them */
-  tables(): { custom: unknown[][]; history: unknown[][] };
+  /** every row of the tables exactly as SQLite holds them */
+  tables(): { custom: unknown[][]; history: unknown[][]; timings: unknown[][] };
 }
 
 /** New, empty stores (or the given settings); `wrap` may put faults into the SQLite driver. */
@@ -49,13 +56,18 @@ export async function freshPhone(options: { prefs?: Record<string, string>; wrap
   const tables = () => ({
     custom: db().exec('SELECT id, title, exercise_ids FROM custom_workouts ORDER BY id')[0]?.values ?? [],
     history: db().exec('SELECT id, created, exercise_ids FROM history_workouts ORDER BY id')[0]?.values ?? [],
+    timings: db().exec('SELECT * FROM custom_workout_timings ORDER BY workout_id')[0]?.values ?? [],
   });
   return { world, prefs, tables };
 }
 
-export async function seed(custom: readonly CustomWorkout[], history: readonly HistoryWorkout[]): Promise<void> {
+export async function seed(
+  custom: readonly CustomWorkout[],
+  history: readonly HistoryWorkout[],
+  timings: ReadonlyMap<number, WorkoutTiming> = new Map(),
+): Promise<void> {
   const handler = new DatabaseHandler();
-  for (const w of custom) await handler.insertCustomWorkout(w);
+  for (const w of custom) await handler.insertCustomWorkout(w, timings.get(w.id));
   await handler.insertHistory([...history]);
 }
 

@@ -1,7 +1,8 @@
 import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
+import { timingFromRow, timingProblem, timingRow, TIMING_COLUMNS, type WorkoutTiming } from '../models/workout_timing';
 import { germanDecimal, germanInteger } from '../utils/german_format';
-import { isThemeChoice, settingsDefaults, STORED_RANGES, type SettingsValues, type ThemeChoice } from './preferences';
+import { FEEDBACK_KEYS, isThemeChoice, settingsDefaults, STORED_RANGES, type FeedbackValues, type SettingsValues, type ThemeChoice } from './preferences';
 
 /**
  * The backup file: one JSON object with the format's name and version, the stored rows as they
@@ -9,7 +10,8 @@ import { isThemeChoice, settingsDefaults, STORED_RANGES, type SettingsValues, ty
  * file", describes it; docs/backup_sample.json is an example.
  */
 export const BACKUP_FORMAT_NAME = 'tarvik-sicherung';
-export const BACKUP_FORMAT_VERSION = 1;
+/** Version 2 added the workouts' own timings and the two switches beside the seven settings. */
+export const BACKUP_FORMAT_VERSION = 2;
 /**
  * Larger files are refused before they are read. The app's own file of its largest history
  * (LARGEST_HISTORY entries) stays well below it.
@@ -43,14 +45,20 @@ export interface BackupDocument {
   exportedAt: string;
   customWorkouts: CustomWorkoutRow[];
   historyWorkouts: HistoryWorkoutRow[];
-  preferences: BackupPreferences;
+  /** the rows of custom_workout_timings as stored (version 2) */
+  customWorkoutTimings: Record<string, number>[];
+  preferences: BackupPreferences & FeedbackValues;
 }
 
 /** A file that passed every check, as records. */
 export interface CheckedBackup {
   customWorkouts: CustomWorkout[];
   historyWorkouts: HistoryWorkout[];
+  /** by workout id; none in a version 1 file */
+  timings: Map<number, WorkoutTiming>;
   preferences: BackupPreferences;
+  /** the two switches; a version 1 file has none, and restoring it leaves them as they are */
+  feedback: FeedbackValues | undefined;
 }
 
 export type BackupCheck = { ok: true; backup: CheckedBackup } | { ok: false; problem: string };
@@ -58,7 +66,8 @@ export type BackupCheck = { ok: true; backup: CheckedBackup } | { ok: false; pro
 export function backupDocument(
   customWorkouts: readonly CustomWorkout[],
   historyWorkouts: readonly HistoryWorkout[],
-  preferences: BackupPreferences,
+  timings: ReadonlyMap<number, WorkoutTiming>,
+  preferences: BackupPreferences & FeedbackValues,
   now: Date,
 ): BackupDocument {
   return {
@@ -67,6 +76,7 @@ export function backupDocument(
     exportedAt: now.toISOString(),
     customWorkouts: customWorkouts.map((w) => w.toMap()),
     historyWorkouts: historyWorkouts.map((w) => w.toMap()),
+    customWorkoutTimings: [...timings].map(([id, timing]) => timingRow(id, timing)),
     preferences: { ...preferences },
   };
 }
@@ -200,16 +210,46 @@ function preferencesOf(doc: Json): BackupPreferences {
   return { ...values, ...optional };
 }
 
-function versionOf(doc: Json): void {
+/** Version 2's timings: each of a workout in the file, once, with values the app can run. */
+function timingsOf(doc: Json, workouts: readonly CustomWorkout[]): Map<number, WorkoutTiming> {
+  const list = doc.customWorkoutTimings;
+  if (!Array.isArray(list)) throw new Refusal('Die Liste „customWorkoutTimings“ fehlt oder ist keine Liste.');
+  const ids = new Set(workouts.map((w) => w.id));
+  const timings = new Map<number, WorkoutTiming>();
+  list.forEach((row: unknown, index) => {
+    const where = `Zeiten, Eintrag ${index + 1}`;
+    if (!isObject(row)) throw new Refusal(`${where}: kein Objekt mit „workout_id“ und den Zeiten.`);
+    const id = row.workout_id;
+    if (typeof id !== 'number' || !ids.has(id)) throw new Refusal(`${where}: „workout_id“ nennt kein Workout der Datei.`);
+    if (timings.has(id)) throw new Refusal(`${where}: das Workout ${id} hat mehr als einen Eintrag.`);
+    const bad = timingProblem(row, (key) => TIMING_COLUMNS[key]);
+    if (bad !== undefined) throw new Refusal(`${where}: „${bad}“ fehlt oder liegt außerhalb des erlaubten Bereichs.`);
+    timings.set(id, timingFromRow(row)!);
+  });
+  return timings;
+}
+
+function feedbackOf(doc: Json): FeedbackValues {
+  const prefs = doc.preferences as Json;
+  const values = {} as FeedbackValues;
+  for (const key of FEEDBACK_KEYS) {
+    if (typeof prefs[key] !== 'boolean') throw new Refusal(`Einstellungen: „${key}“ muss true oder false sein.`);
+    values[key] = prefs[key];
+  }
+  return values;
+}
+
+function versionOf(doc: Json): number {
   const version = doc.version;
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
     throw new Refusal('Die Format-Version („version“) fehlt oder ist keine positive ganze Zahl.');
   }
   if (version > BACKUP_FORMAT_VERSION) {
     throw new Refusal(
-      `Die Sicherung hat die Format-Version ${version}; diese App liest nur Version ${BACKUP_FORMAT_VERSION}. Bitte die App aktualisieren.`,
+      `Die Sicherung hat die Format-Version ${version}; diese App liest nur die Versionen 1 bis ${BACKUP_FORMAT_VERSION}. Bitte die App aktualisieren.`,
     );
   }
+  return version;
 }
 
 /** Checks a whole file before anything is written; the refusal names the first problem found. */
@@ -228,14 +268,14 @@ export function checkBackup(text: string): BackupCheck {
     if (!isObject(doc) || doc.format !== BACKUP_FORMAT_NAME) {
       throw new Refusal(`Die Datei ist keine Sicherung dieser App: „format“ fehlt oder lautet nicht „${BACKUP_FORMAT_NAME}“.`);
     }
-    versionOf(doc);
+    const version = versionOf(doc);
+    const customWorkouts = rowsOf(doc, CUSTOM_SECTION);
+    const historyWorkouts = rowsOf(doc, HISTORY_SECTION);
+    const timings = version >= 2 ? timingsOf(doc, customWorkouts) : new Map<number, WorkoutTiming>();
+    const preferences = preferencesOf(doc);
     return {
       ok: true,
-      backup: {
-        customWorkouts: rowsOf(doc, CUSTOM_SECTION),
-        historyWorkouts: rowsOf(doc, HISTORY_SECTION),
-        preferences: preferencesOf(doc),
-      },
+      backup: { customWorkouts, historyWorkouts, timings, preferences, feedback: version >= 2 ? feedbackOf(doc) : undefined },
     };
   } catch (error) {
     if (error instanceof Refusal) return { ok: false, problem: error.message };

@@ -5,7 +5,7 @@ import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
 import { DatabaseHandler } from '../repository/database_handler';
 import { BACKUP_FORMAT_NAME, BACKUP_FORMAT_VERSION, backupDocument, checkBackup, LARGEST_HISTORY, MAX_BACKUP_BYTES } from './backup_format';
-import { CUSTOM, FILE_PREFS, freshPhone, HISTORY, picked, seed, STORED_PREFS, type Phone } from './backup_fixture.test_support';
+import { CUSTOM, FILE_PREFS, freshPhone, HISTORY, picked, seed, STORED_PREFS, TIMINGS, type Phone } from './backup_fixture.test_support';
 import { BackupService } from './backup_service';
 import { getPreferences, setPreferencesBackendForTests } from './preferences';
 
@@ -20,7 +20,7 @@ const tables = () => phone.tables();
 /** The file the first phone writes. */
 async function backupOfSeededPhone(): Promise<{ name: string; text: string; rows: ReturnType<typeof tables> }> {
   phone = await freshPhone({ prefs: STORED_PREFS });
-  await seed(CUSTOM, HISTORY);
+  await seed(CUSTOM, HISTORY, TIMINGS);
   const file = await newBackupService().createBackup(NOW);
   return { ...file, rows: tables() };
 }
@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 describe('backup file', () => {
-  it('holds the format name, version, the rows exactly as stored and the seven settings', async () => {
+  it('holds the format name, version 2, the rows exactly as stored, the timings and the settings with both switches', async () => {
     const { name, text } = await backupOfSeededPhone();
     expect(name).toBe('tarvik-sicherung-2025-03-03.json');
     expect(JSON.parse(text)).toEqual({
@@ -54,8 +54,20 @@ describe('backup file', () => {
         { id: 1_700_000_100_000, created: '2023-11-14 23:15:00.000123', exercise_ids: 'cf1' },
         { id: 1_700_000_200_000, created: '2023-11-14 23:16:40.500', exercise_ids: 'e15,e15,x7' },
       ],
+      customWorkoutTimings: [
+        {
+          workout_id: 1_700_000_000_000,
+          work_seconds: 20,
+          rest_seconds: 10,
+          rounds: 8,
+          round_rest_seconds: 0,
+          warm_up_seconds: 60,
+          cool_down_seconds: 0,
+        },
+      ],
       preferences: FILE_PREFS,
     });
+    expect(BACKUP_FORMAT_VERSION).toBe(2);
   });
 
   it('of a store the settings screen never initialised carries its defaults and writes nothing', async () => {
@@ -69,6 +81,8 @@ describe('backup file', () => {
       settingWorkoutSeconds: 30,
       settingPauseSeconds: 15,
       settingNumberOfExercises: 10,
+      settingVoiceAnnouncements: false,
+      settingVibration: false,
     });
     expect(phone.prefs.writes).toEqual([]);
   });
@@ -85,7 +99,25 @@ describe('restore', () => {
     expect(tables()).toEqual(rows);
     expect(await new DatabaseHandler().retrieveCustomWorkouts()).toEqual(CUSTOM);
     expect(await new DatabaseHandler().retrieveHistoryWorkouts()).toEqual(HISTORY);
+    expect(await new DatabaseHandler().retrieveWorkoutTimings()).toEqual(TIMINGS);
     expect(phone.prefs.snapshot()).toEqual(STORED_PREFS);
+  });
+
+  it('of a version 1 file adds its rows without timings and, ticked, the seven settings; both switches stay', async () => {
+    const { text } = await backupOfSeededPhone();
+    const v1 = JSON.parse(text);
+    v1.version = 1;
+    delete v1.customWorkoutTimings;
+    delete v1.preferences.settingVoiceAnnouncements;
+    delete v1.preferences.settingVibration;
+    phone = await freshPhone({ prefs: { settingVibration: 'true' } });
+    const plan = await checkedPlan(JSON.stringify(v1));
+    expect(await newBackupService().restore(plan.backup, true)).toEqual({ added: { custom: 3, history: 2 }, settingsStored: true });
+    expect(tables().timings).toEqual([]);
+    expect(tables().custom).toHaveLength(3);
+    const { settingVoiceAnnouncements, settingVibration, ...seven } = STORED_PREFS;
+    expect([settingVoiceAnnouncements, settingVibration]).toEqual(['true', 'false']);
+    expect(phone.prefs.snapshot()).toEqual({ ...seven, settingVibration: 'true' });
   });
 
   it('leaves the settings alone without the tick', async () => {
@@ -128,7 +160,7 @@ describe('restore', () => {
     // stored already: on both sides of where one statement's rows end
     const mine = [332, 333, 999].map((i) => new HistoryWorkout(history[i].id, 'meins', ['e2']));
     await seed([], mine);
-    const backup = { customWorkouts: CUSTOM, historyWorkouts: history, preferences: FILE_PREFS };
+    const backup = { customWorkouts: CUSTOM, historyWorkouts: history, timings: new Map(), preferences: FILE_PREFS, feedback: undefined };
     expect(await newBackupService().restore(backup, false)).toEqual({ added: { custom: 3, history: 997 } });
     const stored = await new DatabaseHandler().retrieveHistoryWorkouts();
     expect(stored).toEqual(history.map((w, i) => ([332, 333, 999].includes(i) ? mine.find((m) => m.id === w.id) : w)));
@@ -151,7 +183,7 @@ describe('restore', () => {
     });
     const plan = await checkedPlan(text);
     await expect(newBackupService().restore(plan.backup, true)).rejects.toThrow('disk I/O error');
-    expect(tables()).toEqual({ custom: [], history: [] });
+    expect(tables()).toEqual({ custom: [], history: [], timings: [] });
     expect(phone.prefs.writes).toEqual([]);
   });
 });
@@ -205,7 +237,9 @@ describe('file checks', () => {
       (_, i) => new HistoryWorkout(1_700_000_000_000 + i * 60_000, '2023-11-14 23:15:00.123456', Array(10).fill('cf15')),
     );
     const custom = Array.from({ length: 200 }, (_, i) => new CustomWorkout(1_600_000_000_000 + i, 'Ü'.repeat(60), Array(30).fill('cf15')));
-    const compact = JSON.stringify(backupDocument(custom, history, FILE_PREFS, NOW));
+    // every workout with a timing of its own
+    const timings = new Map(custom.map((w) => [w.id, [...TIMINGS.values()][0]]));
+    const compact = JSON.stringify(backupDocument(custom, history, timings, FILE_PREFS, NOW));
     expect(new TextEncoder().encode(compact).length).toBeLessThan(MAX_BACKUP_BYTES * 0.75);
     const check = checkBackup(compact);
     expect(check.ok && check.backup.historyWorkouts.length).toBe(LARGEST_HISTORY);
@@ -220,6 +254,22 @@ describe('file checks', () => {
     const sample = readFileSync(path.join(__dirname, '..', '..', 'docs', 'backup_sample.json'), 'utf8');
     const check = checkBackup(sample);
     expect(check.ok && [check.backup.customWorkouts.length, check.backup.historyWorkouts.length]).toEqual([2, 3]);
+  });
+
+  it.each<[string, (doc: Record<string, any>) => void, RegExp]>([
+    ['version 2 without its timings', (d) => delete d.customWorkoutTimings, /„customWorkoutTimings“ fehlt/],
+    ['a timing of no workout in the file', (d) => (d.customWorkoutTimings[0].workout_id = 42), /^Zeiten, Eintrag 1: „workout_id“ nennt kein Workout der Datei\./],
+    ['a workout timed twice', (d) => d.customWorkoutTimings.push({ ...d.customWorkoutTimings[0] }), /^Zeiten, Eintrag 2: das Workout 1700000000000 hat mehr als einen Eintrag\./],
+    ['21 rounds', (d) => (d.customWorkoutTimings[0].rounds = 21), /^Zeiten, Eintrag 1: „rounds“ fehlt oder liegt außerhalb/],
+    ['a warm-up as text', (d) => (d.customWorkoutTimings[0].warm_up_seconds = '60'), /„warm_up_seconds“ fehlt/],
+    ['version 2 without a switch', (d) => delete d.preferences.settingVibration, /^Einstellungen: „settingVibration“ muss true oder false sein\./],
+    ['a newer version', (d) => (d.version = 3), /Format-Version 3; diese App liest nur die Versionen 1 bis 2/],
+  ])('refuses %s', async (_, spoil, problem) => {
+    const { text } = await backupOfSeededPhone();
+    const doc = JSON.parse(text);
+    spoil(doc);
+    const check = checkBackup(JSON.stringify(doc));
+    expect(check.ok ? 'accepted' : check.problem).toMatch(problem);
   });
 
   it('reads a file that starts with a byte-order mark', async () => {

@@ -1,7 +1,7 @@
 import type { PickedFile } from '../platform/backup_file_types';
 import type { AddedCounts, DatabaseHandler } from '../repository/database_handler';
 import { backupDocument, backupFileName, checkBackup, sizeProblem, type CheckedBackup } from './backup_format';
-import { saveSettingsValues, storedSettingsValues, type PreferencesStore } from './preferences';
+import { readFeedbackValues, saveFeedbackValues, saveSettingsValues, storedSettingsValues, type PreferencesStore } from './preferences';
 
 /** A checked file with what of it is not stored yet; nothing has been written. */
 export interface RestorePlan {
@@ -33,19 +33,24 @@ export class BackupService {
   ) {}
 
   async createBackup(now: Date): Promise<BackupFile> {
-    const [custom, history, store] = await Promise.all([
+    const [custom, history, timings, store] = await Promise.all([
       this.db.retrieveCustomWorkouts(),
       this.db.retrieveHistoryWorkouts(),
+      this.db.retrieveWorkoutTimings(),
       this.preferences(),
     ]);
+    // a timing whose workout is gone is not carried over
+    const ids = new Set(custom.map((w) => w.id));
+    const kept = new Map([...timings].filter(([id]) => ids.has(id)));
     const theme = store.getTheme();
     const flash = store.getBool('settingScreenFlash');
     const preferences = {
       ...storedSettingsValues(store),
+      ...readFeedbackValues(store),
       ...(theme ? { settingTheme: theme } : {}),
       ...(flash === undefined ? {} : { settingScreenFlash: flash }),
     };
-    const doc = backupDocument(custom, history, preferences, now);
+    const doc = backupDocument(custom, history, kept, preferences, now);
     // compact: indenting a large history adds a fifth to the file
     return { name: backupFileName(now), text: JSON.stringify(doc) };
   }
@@ -80,11 +85,12 @@ export class BackupService {
    */
   async restore(backup: CheckedBackup, withSettings: boolean): Promise<RestoreResult> {
     const store = withSettings ? await this.preferences() : undefined;
-    const added = await this.db.addMissingWorkouts(backup.customWorkouts, backup.historyWorkouts);
+    const added = await this.db.addMissingWorkouts(backup.customWorkouts, backup.historyWorkouts, backup.timings);
     if (!store) return { added };
     const { settingTheme, settingScreenFlash } = backup.preferences;
     const settingsStored = await store.writeAll(() => {
       saveSettingsValues(store, backup.preferences);
+      if (backup.feedback) saveFeedbackValues(store, backup.feedback);
       if (settingTheme) store.setTheme(settingTheme);
       if (settingScreenFlash !== undefined) store.setBool('settingScreenFlash', settingScreenFlash);
     });

@@ -36,7 +36,8 @@ export type CueUris = Readonly<Record<string, Promise<string>>>;
  * player plays every cue, as before.
  *
  * Lifecycle: `begin` on the start tap; `keepAhead` from each tick; `hold` on a pause; `reschedule`
- * when the timeline moves (a resume, a new origin for the seconds still to come); `cancel` on
+ * when the timeline moves (a resume, a new origin for the seconds still to come); `replan` when it
+ * jumps (a skip); `cancel` on
  * abort, leave and end.
  */
 export class CueScheduler {
@@ -183,6 +184,19 @@ export class CueScheduler {
     if (this.output === undefined) return;
     this.takeBack((p) => p.audioTime > this.output!.audioNow());
     this.origin = origin;
+    this.keepAhead();
+  }
+
+  /**
+   * The timeline jumped (a skip, a step back): the plan's second 0 is now `origin`, and every cue
+   * still to come is placed from the plan again; those now in the past are dropped. Held, nothing
+   * is placed until `reschedule`.
+   */
+  replan(origin: number): void {
+    if (this.output === undefined) return;
+    this.takeBack(() => true);
+    this.origin = origin;
+    this.next = 0;
     this.keepAhead();
   }
 

@@ -3,7 +3,8 @@ import type { BackgroundSession } from '../app_services';
 import type { SessionCommands, WorkoutStatus } from '../platform/background_session';
 import { CueScheduler } from './cue_scheduler';
 import { FakeCueOutput } from './fake_cue_output.test_support';
-import { workoutPlan } from './workout_plan';
+import { settingsPlan, workoutPlan } from './workout_plan';
+import { workoutTimeline, type WorkoutTiming } from './workout_timeline';
 import { WorkoutEngine, type WorkoutListener, type WorkoutSounds } from './workout_engine';
 import { DisplayState, TrainingState } from '../models/workout_states';
 
@@ -355,9 +356,167 @@ describe('the plan of cues worked out ahead', () => {
   ])('names the same cue at the same second as the running engine: %s', (_, list, work, pause) => {
     const w = new TestWorkout(list, { work, pause });
     runToEnd(w);
-    const plan = workoutPlan(list, work, pause);
+    const plan = settingsPlan(list, work, pause);
     expect(plan.cues).toEqual(w.cues);
     expect(plan.endSecond).toBe(w.second);
+  });
+});
+
+describe('own timings: rounds, round rest, warm-up and cool-down', () => {
+  const timing = (over: Partial<WorkoutTiming>): WorkoutTiming => ({
+    workSeconds: 6, restSeconds: 4, rounds: 1, roundRestSeconds: 0, warmUpSeconds: 0, coolDownSeconds: 0, ...over,
+  });
+  it.each<[string, Exercise[], WorkoutTiming, string[]]>([
+    ['two rounds with a round rest', [A, C], timing({ rounds: 2, roundRestSeconds: 8 }), [
+      'UPCOMING A1 ×6', 'WORKOUT A1 ×7', 'PAUSE C1 ×5', 'WORKOUT C1 ×7', 'PAUSE A1 ×9', 'WORKOUT A1 ×7', 'PAUSE C1 ×5', 'WORKOUT C1 ×7',
+    ]],
+    ['warm-up, a two-sided exercise, cool-down', [B], timing({ warmUpSeconds: 10, coolDownSeconds: 5 }), [
+      'UPCOMING B1 ×6', 'WARM_UP B1 ×11', 'WORKOUT B1 ×7', 'WORKOUT B2 ×7', 'COOL_DOWN B1 ×6',
+    ]],
+    ['three rounds of a two-sided exercise without round rest', [B], timing({ rounds: 3 }), [
+      'UPCOMING B1 ×6', 'WORKOUT B1 ×7', 'WORKOUT B2 ×7', 'WORKOUT B1 ×7', 'WORKOUT B2 ×7', 'WORKOUT B1 ×7', 'WORKOUT B2 ×7',
+    ]],
+  ])('%s: the engine runs the timeline’s phases and sounds the plan’s cues on their seconds', (_, list, own, expectedPhases) => {
+    const w = new TestWorkout(list);
+    w.setTiming(own);
+    const seconds = runToEnd(w);
+    expect(phases(seconds)).toEqual(expectedPhases);
+    const plan = workoutPlan(list, workoutTimeline(list, own));
+    expect(w.cues).toEqual(plan.cues);
+    expect(w.second).toBe(plan.endSecond);
+    expect(w.finishes).toHaveLength(1);
+  });
+
+  it('counts the time left down to 0 with the timeline, round by round, and not while paused', () => {
+    const w = new TestWorkout([A, C]);
+    w.setTiming(timing({ rounds: 2, roundRestSeconds: 8, warmUpSeconds: 5, coolDownSeconds: 5 }));
+    const total = w.timeline.endSecond;
+    expect(w.secondsLeft).toBe(total);
+    w.start();
+    const left: number[] = [];
+    const rounds = new Set<number>();
+    while (w.display === DisplayState.RUNNING) {
+      left.push(w.secondsLeft);
+      rounds.add(w.round);
+      w.runFor(1);
+    }
+    expect(left).toEqual(Array.from({ length: total }, (_, i) => total - i));
+    expect([...rounds]).toEqual([1, 2]);
+    expect(w.secondsLeft).toBe(0);
+    expect(w.heldExercises).toEqual([A, C, A, C]);
+  });
+});
+
+describe('"Überspringen" and "Phase zurück"', () => {
+  // A, B (two sides), C with 10 s work, 5 s rest: lead-in 0–5, A 6–16, B1 17–27, B2 28–38, rest 39–44, C 45–55, end 56
+  const start = () => {
+    const w = new TestWorkout([A, B, C], { work: 10, pause: 5 });
+    w.start();
+    return w;
+  };
+  const at = (w: TestWorkout) => `${w.training} ${w.exercise?.name}${w.currentSide} ${w.counter}`;
+
+  it.each<[string, number, string, string[]]>([
+    ['the lead-in to the first work', 1, 'WORKOUT A1 10', ['tick']],
+    ['a work phase to the next exercise', 8, 'WORKOUT B1 10', ['roundEnds']],
+    ['the first side to the second, with the side change', 20, 'WORKOUT B2 10', ['changeSides']],
+    ['the second side to the rest', 30, 'PAUSE C1 5', ['roundEnds']],
+    ['a rest to the next work', 40, 'WORKOUT C1 10', ['tick']],
+  ])('skips %s at once with that phase’s end cue', (_, second, after, cues) => {
+    const w = start();
+    w.runFor(second);
+    const left = w.secondsLeft;
+    const phaseLeft = w.counter + 1;
+    w.skipPhase();
+    expect(at(w)).toBe(after);
+    expect(w.cuesAt(second)).toEqual(cues);
+    expect(w.secondsLeft).toBe(left - phaseLeft);
+    // the new phase runs its whole length from here
+    w.runFor(1);
+    expect(w.counter).toBe(Number(after.split(' ')[2]) - 1);
+  });
+
+  it('skips the last phase into the finish, with "end" and one record without the skipped exercise', () => {
+    const w = start();
+    w.runFor(47);
+    w.skipPhase();
+    expect(w.display).toBe(DisplayState.FINISHED);
+    expect(w.cuesAt(47)).toEqual(['roundEnds', 'end']);
+    expect(w.finishes).toHaveLength(1);
+    expect(w.heldExercises).toEqual([A, B]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, number, string]>([
+    ['within the first 3 s of a work phase: the phase before, from its start', 18, 'WORKOUT A1 10'],
+    ['later in a work phase: this phase from its start', 22, 'WORKOUT B1 10'],
+    ['within the first 3 s of a rest: the work before it', 40, 'WORKOUT B2 10'],
+    ['later in a rest: the rest from its start', 43, 'PAUSE C1 5'],
+    ['in the lead-in: the lead-in again', 1, 'UPCOMING A1 5'],
+  ])('goes back %s', (_, second, after) => {
+    const w = start();
+    w.runFor(second);
+    w.previousPhase();
+    expect(at(w)).toBe(after);
+    const phase = w.phase!;
+    expect(w.secondsLeft).toBe(w.timeline.endSecond - phase.start);
+  });
+
+  it('a skipped work gone back to counts for the record again, and the workout ends on the timeline’s length later', () => {
+    const w = start();
+    w.runFor(8);
+    w.skipPhase();
+    w.previousPhase();
+    expect(at(w)).toBe('WORKOUT A1 10');
+    let n = 0;
+    while (w.display === DisplayState.RUNNING) {
+      w.runFor(1);
+      n++;
+    }
+    expect(n).toBe(w.timeline.endSecond - 6);
+    expect(w.heldExercises).toEqual([A, B, C]);
+    expect(w.cues.filter((c) => c.name === 'end')).toHaveLength(1);
+  });
+
+  it('while paused, moves the phase and stays paused; resumed, the new phase gets its full length', () => {
+    const w = start();
+    w.runFor(8);
+    w.pause();
+    w.skipPhase();
+    expect([at(w), w.isPaused]).toEqual(['WORKOUT B1 10', true]);
+    w.runFor(5);
+    expect(w.counter).toBe(10);
+    w.resume();
+    w.runFor(1);
+    expect(w.counter).toBe(9);
+  });
+
+  it('places the cues still to come anew on the audio clock, at the skipped timeline’s seconds', async () => {
+    const output = new FakeCueOutput(() => performance.now());
+    const w = new TestWorkout([A, B, C], { work: 10, pause: 5, output });
+    const startMs = performance.now();
+    w.start();
+    await Promise.resolve();
+    await Promise.resolve();
+    w.runFor(8);
+    jest.advanceTimersByTime(400);
+    w.skipPhase();
+    while (w.display === DisplayState.RUNNING) w.runFor(1);
+    jest.advanceTimersByTime(2000);
+    // B starts at 8.4 s instead of 17 s: every later cue comes 8.6 s earlier than planned
+    const heardAt = output.sounded().map((s) => `${(Math.round(s.heardAt - startMs) / 1000).toFixed(1)}:${s.name}`);
+    expect(heardAt.filter((h) => h.endsWith('end'))).toEqual(['47.4:end']);
+    expect(heardAt).toContain('8.4:roundEnds');
+    expect(heardAt).toContain('18.4:changeSides');
+    expect(output.pending()).toEqual([]);
+  });
+
+  it('does nothing outside a running workout', () => {
+    const w = new TestWorkout([A]);
+    w.skipPhase();
+    w.previousPhase();
+    expect(w.display).toBe(DisplayState.ENTRY);
+    expect(w.cues).toEqual([]);
   });
 });
 
@@ -381,7 +540,7 @@ describe('cues on the audio clock', () => {
       // the timers fire a little late; the audio clock does not care
       jest.advanceTimersByTime(0);
     }
-    const plan = workoutPlan([A, B, C], 30, 12);
+    const plan = settingsPlan([A, B, C], 30, 12);
     expect(w.cues).toEqual([]);
     const sounded = output.sounded();
     expect(sounded.map((s) => ({ second: Math.round(s.heardAt - startMs) / 1000, name: s.name }))).toEqual(plan.cues);
@@ -397,13 +556,13 @@ describe('cues on the audio clock', () => {
     w.start();
     await Promise.resolve();
     w.runFor(150);
-    expect(w.cues).toEqual(workoutPlan([A, B, C], 30, 12).cues);
+    expect(w.cues).toEqual(settingsPlan([A, B, C], 30, 12).cues);
     expect(output.sounded()).toEqual([]);
   });
 });
 
 describe('catch-up after a stall or a suspension', () => {
-  const plan = workoutPlan([A, B, C], 30, 12);
+  const plan = settingsPlan([A, B, C], 30, 12);
   type Audio = 'no audio clock' | 'audio clock runs on' | 'audio clock stops too';
   // [what, last second before it, seconds away, audio, seconds the side-change toast shows]
   it.each<[string, number, number, Audio, number[]]>([
@@ -514,7 +673,7 @@ describe('pause and resume', () => {
 
   it('ends at its planned second plus the time held, with one finish', () => {
     const list = [A, B];
-    const endSecond = workoutPlan(list, 10, 5).endSecond;
+    const endSecond = settingsPlan(list, 10, 5).endSecond;
     const w = new TestWorkout(list, { work: 10, pause: 5 });
     w.start();
     const started = performance.now();
@@ -548,7 +707,7 @@ describe('pause and resume', () => {
     w.resume();
     jest.advanceTimersByTime(30_000);
     const heard = output.sounded().map((s) => [s.name, Math.round(s.heardAt - started)]);
-    const planned = workoutPlan([A], 5, 12).cues.map((c) => [c.name, c.second * 1000 + 20_000]);
+    const planned = settingsPlan([A], 5, 12).cues.map((c) => [c.name, c.second * 1000 + 20_000]);
     expect(heard).toEqual(planned);
     expect(w.cues).toEqual([]);
   });

@@ -7,12 +7,15 @@
  * - `new WorkoutEngine(services, listener)`: `services` are the sounds, toasts, keep-awake, the
  *   background session and the timers' clock (`WorkoutEngineServices`); `listener` is how its
  *   owner hears it (`WorkoutListener`: `onPhaseStarted`, `onSecond`, `onPauseChanged`, `onFinished`).
- * - Before a start: `setExercises(list)` and `setDurations({ workSeconds, pauseSeconds })`.
- * - Controls: `start()` (the start tap; `start(ms)` goes on from that far into the workout), `pause()`, `resume()`, `togglePause()`, `primeAudio()`
- *   (within a tap that starts a workout later), `stop()` (the screen is gone: nothing runs on).
+ * - Before a start: `setExercises(list)` and `setDurations({ workSeconds, pauseSeconds })` (the
+ *   settings' timing) or `setTiming(timing)` (a workout's own: rounds, round rest, warm-up, cool-down).
+ * - Controls: `start()` (the start tap; `start(ms)` goes on from that far into the workout), `pause()`, `resume()`, `togglePause()`, `skipPhase()`,
+ *   `previousPhase()`, `primeAudio()` (within a tap that starts a workout later), `stop()` (the
+ *   screen is gone: nothing runs on).
  * - Read by the views: `display`, `training`, `exercises`, `exercise`, `position`,
  *   `exerciseCount`, `counter`, `currentSide`, `imageIndex`, `workSeconds`, `pauseSeconds`,
- *   `isPaused`, `isStopped`, `status`, `elapsedMs` (how far the workout has come); `endedAgoMs` at the finish. It notifies its subscribers
+ *   `isPaused`, `isStopped`, `status`, `elapsedMs` (how far the workout has come), `timeline`, `phase`, `round`, `secondsLeft`; `endedAgoMs` and
+ *   `heldExercises` (the history record's list) at the finish. It notifies its subscribers
  *   (`ChangeNotifier`) on every change.
  */
 import type { Exercise } from '../models/exercise';
@@ -24,6 +27,15 @@ import { CueScheduler } from './cue_scheduler';
 import type { PlaySoundService } from './play_sound_service';
 import { WORKOUT_SCREEN_FALLBACKS } from './preferences';
 import { workoutPlan } from './workout_plan';
+import {
+  cueAt,
+  plainTiming,
+  workoutTimeline,
+  type PhaseKind,
+  type TimelinePhase,
+  type WorkoutTiming,
+  type WorkoutTimeline,
+} from './workout_timeline';
 import { formatTimeLeft, workoutSecondsLeft } from './workout_time_left';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { DisplayState, TrainingState } from '../models/workout_states';
@@ -34,7 +46,7 @@ export type WorkoutSounds = Pick<PlaySoundService, 'loadSounds' | 'playSound'> &
 /** The part of the cue scheduler the workout uses. */
 export type WorkoutCueSchedule = Pick<
   CueScheduler,
-  'begin' | 'prime' | 'keepAhead' | 'covers' | 'playNow' | 'hold' | 'reschedule' | 'cancel'
+  'begin' | 'prime' | 'keepAhead' | 'covers' | 'playNow' | 'hold' | 'reschedule' | 'replan' | 'cancel'
 >;
 
 export interface WorkoutEngineServices {
@@ -73,8 +85,17 @@ export interface WorkoutDurations {
 }
 
 const TICK_MS = 1000;
-const LEAD_IN_SECONDS = 5;
-const LAST_COUNTED_SECONDS = 3;
+/** "Phase zurück" this early in a phase goes to the one before */
+const BACK_WINDOW_MS = 3000;
+
+const TRAINING_OF: Record<PhaseKind, TrainingState> = {
+  leadIn: TrainingState.UPCOMING,
+  warmUp: TrainingState.WARM_UP,
+  work: TrainingState.WORKOUT,
+  rest: TrainingState.PAUSE,
+  roundRest: TrainingState.PAUSE,
+  coolDown: TrainingState.COOL_DOWN,
+};
 
 export class WorkoutEngine extends ChangeNotifier {
   private _display = DisplayState.ENTRY;
@@ -85,8 +106,12 @@ export class WorkoutEngine extends ChangeNotifier {
   private _position = 0;
   private _currentSide = 1;
   private _counter = 10;
-  private _workSeconds = WORKOUT_SCREEN_FALLBACKS.settingWorkoutSeconds;
-  private _pauseSeconds = WORKOUT_SCREEN_FALLBACKS.settingPauseSeconds;
+  private _timing: WorkoutTiming = plainTiming(WORKOUT_SCREEN_FALLBACKS.settingWorkoutSeconds, WORKOUT_SCREEN_FALLBACKS.settingPauseSeconds);
+  private _timeline: WorkoutTimeline = workoutTimeline([], this._timing);
+  /** the running phase of the timeline */
+  private phaseIndex = 0;
+  /** work phases ended by "Überspringen": their exercises are not in the history record */
+  private readonly skippedWork = new Set<number>();
   private _imageIndex = 0;
   private _isStopped = false;
   private timer: TimerHandle | undefined;
@@ -154,10 +179,44 @@ export class WorkoutEngine extends ChangeNotifier {
     return this._counter;
   }
   get workSeconds(): number {
-    return this._workSeconds;
+    return this._timing.workSeconds;
   }
   get pauseSeconds(): number {
-    return this._pauseSeconds;
+    return this._timing.restSeconds;
+  }
+  get timing(): WorkoutTiming {
+    return this._timing;
+  }
+  /** every phase of the workout set up, with its first second */
+  get timeline(): WorkoutTimeline {
+    return this._timeline;
+  }
+  /** the running phase, or the first one before a start */
+  get phase(): TimelinePhase | undefined {
+    return this._timeline.phases[this.phaseIndex];
+  }
+  /** the round of the running phase, from 1 */
+  get round(): number {
+    return this.phase?.round ?? 1;
+  }
+  /** the workout's seconds still to come, the pauses not counted; the whole length before a start */
+  get secondsLeft(): number {
+    const phase = this.phase;
+    if (this._display === DisplayState.FINISHED) return 0;
+    if (phase === undefined || this._display !== DisplayState.RUNNING) return this._timeline.endSecond;
+    return Math.max(0, this._timeline.endSecond - (phase.start + phase.seconds - this._counter));
+  }
+  /** the exercises the workout held, once per round, without the ones whose work was skipped */
+  get heldExercises(): Exercise[] {
+    const held: Exercise[] = [];
+    let last = '';
+    this._timeline.phases.forEach((phase, index) => {
+      const key = `${phase.round}:${phase.position}`;
+      if (phase.kind !== 'work' || this.skippedWork.has(index) || key === last) return;
+      last = key;
+      held.push(this._exercises[phase.position]);
+    });
+    return held;
   }
   get imageIndex(): number {
     return this._imageIndex;
@@ -193,13 +252,19 @@ export class WorkoutEngine extends ChangeNotifier {
   /** The list to run, before a start. */
   setExercises(exercises: readonly Exercise[]): void {
     this._exercises = [...exercises];
-    this.notifyListeners();
+    this.setTiming(this._timing);
   }
 
-  /** The phases' lengths, before a start. */
+  /** The settings' phase lengths, before a start: one round, no warm-up or cool-down. */
   setDurations({ workSeconds, pauseSeconds }: WorkoutDurations): void {
-    this._workSeconds = workSeconds;
-    this._pauseSeconds = pauseSeconds;
+    this.setTiming(plainTiming(workSeconds, pauseSeconds));
+  }
+
+  /** A workout's own timing, before a start. */
+  setTiming(timing: WorkoutTiming): void {
+    if (this._display === DisplayState.RUNNING) return;
+    this._timing = { ...timing };
+    this._timeline = workoutTimeline(this._exercises, this._timing);
     this.notifyListeners();
   }
 
@@ -225,18 +290,14 @@ export class WorkoutEngine extends ChangeNotifier {
     this._isStopped = false;
     this._isPaused = false;
     this._display = DisplayState.RUNNING;
-    this._training = TrainingState.UPCOMING;
     this.startedAt = this.tickTime = this.timerClock.now() - Math.max(0, fromElapsedMs);
     this.catchingUp = false;
     this.sideChangeUnseen = false;
+    this.skippedWork.clear();
+    this.enterPhase(0);
     // still within the tap: the audio clock may start now
-    const plan = workoutPlan(this._exercises, this._workSeconds, this._pauseSeconds);
-    this._totalSeconds = plan.endSecond;
-    this.cueSchedule.begin(
-      plan,
-      this.startedAt,
-      () => this.sounds.cueUris?.() ?? {},
-    );
+    this._totalSeconds = this._timeline.endSecond;
+    this.cueSchedule.begin(workoutPlan(this._exercises, this._timeline), this.startedAt, () => this.sounds.cueUris?.() ?? {});
     this.startTimer();
     this.phaseBegan = false;
     // a workout taken up again is told of the phase it reaches, not of its lead-in
@@ -303,7 +364,11 @@ export class WorkoutEngine extends ChangeNotifier {
         ? 'Gleich geht es los'
         : this._training === TrainingState.PAUSE
           ? 'Pause'
-          : 'Workout';
+          : this._training === TrainingState.WARM_UP
+            ? 'Aufwärmen'
+            : this._training === TrainingState.COOL_DOWN
+              ? 'Abkühlen'
+              : 'Workout';
     const side = this._exercise?.sides === 2 ? `, Seite ${this._currentSide}` : '';
     const count = this.exerciseCount;
     const position = `Übung ${Math.min(this._position + 1, count)} von ${count}`;
@@ -345,15 +410,19 @@ export class WorkoutEngine extends ChangeNotifier {
 
   private setVarsOnTimerStart(): void {
     this.keepAwake.on();
-    this._exercise = this._exercises[this._position];
     this._imageIndex = 0;
-    this._counter =
-      this._training === TrainingState.UPCOMING
-        ? LEAD_IN_SECONDS
-        : this._training === TrainingState.PAUSE
-          ? this._pauseSeconds
-          : this._workSeconds;
     this.notifyListeners();
+  }
+
+  /** Takes the phase's state from the timeline: its kind, exercise, side and a full counter. */
+  private enterPhase(index: number): void {
+    const phase = this._timeline.phases[index];
+    this.phaseIndex = index;
+    this._training = TRAINING_OF[phase.kind];
+    this._position = phase.position;
+    this._currentSide = phase.side;
+    this._exercise = this._exercises[phase.position];
+    this._counter = phase.seconds;
   }
 
   /**
@@ -393,55 +462,90 @@ export class WorkoutEngine extends ChangeNotifier {
   }
 
   private onTimerCountDownExpired(): void {
-    if (this._training === TrainingState.WORKOUT) {
-      const canChange = this.exerciseCanChange();
-      if (canChange) {
-        this.setVarsOnExerciseChange();
-      } else if (this.exerciseMustChangeSides()) {
-        if (this.catchingUp) this.sideChangeUnseen = true;
-        else this.toasts.showToast('SEITENWECHSEL');
-        this._training = TrainingState.PREPARING;
-        this._currentSide = 2;
-      }
-      if (this._position >= this.exerciseCount) {
-        this.setWorkoutEnds();
-        this.notifyListeners();
-        return;
-      }
+    const next = this.phaseIndex + 1;
+    if (next >= this._timeline.phases.length) {
+      this.setWorkoutEnds();
+      return;
     }
-    if (
-      this._training === TrainingState.UPCOMING ||
-      this._training === TrainingState.PAUSE ||
-      this._training === TrainingState.PREPARING
-    ) {
-      this._training = TrainingState.WORKOUT;
-    } else if (this._training === TrainingState.WORKOUT && this.workOutEndsToPause()) {
-      this._training = TrainingState.PAUSE;
-      this._currentSide = 1;
+    this.noteSideChange(next);
+    this.enterPhase(next);
+    this.startTimer();
+  }
+
+  /** Going on from side 1 to side 2 of an exercise: "SEITENWECHSEL", or told later after a catch-up. */
+  private noteSideChange(next: number): void {
+    const from = this._timeline.phases[this.phaseIndex];
+    const to = this._timeline.phases[next];
+    if (from.kind !== 'work' || to.kind !== 'work' || to.side !== 2 || from.side !== 1) return;
+    if (this.catchingUp) this.sideChangeUnseen = true;
+    else this.toasts.showToast('SEITENWECHSEL');
+  }
+
+  /**
+   * "Überspringen": the running phase ends at once with its end cue, and the next one starts on
+   * this moment (the last phase's skip finishes the workout). The timeline stays; its seconds
+   * still to come, the cues on the audio clock with them, move to now.
+   */
+  skipPhase(): void {
+    if (this._display !== DisplayState.RUNNING) return;
+    const phase = this._timeline.phases[this.phaseIndex];
+    const now = this.controlTime();
+    if (phase.kind === 'work') this.skippedWork.add(this.phaseIndex);
+    this.catchingUp = false;
+    const endCue = cueAt(phase, 0, this._exercises);
+    if (endCue !== undefined) this.playCueNow(endCue);
+    const next = this.phaseIndex + 1;
+    debugLog(`_kq_ skipped phase ${this.phaseIndex} (${phase.kind})`);
+    if (next >= this._timeline.phases.length) {
+      this.moveTimeline(this._timeline.endSecond, now);
+      this.setWorkoutEnds();
+      return;
     }
-    if (this._position < this.exerciseCount) this.startTimer();
-    this.notifyListeners();
+    this.noteSideChange(next);
+    this.jumpTo(next, now);
   }
 
-  private exerciseCanChange(): boolean {
-    const sides = this._exercise?.sides;
-    const allSidesDone = sides === 1 || (sides === 2 && this._currentSide === 2);
-    return allSidesDone && this._position < this._exercises.length;
+  /**
+   * "Phase zurück": within the first 3 s of a phase to the start of the one before, later to the
+   * start of this one. A work phase gone back to counts for the record again.
+   */
+  previousPhase(): void {
+    if (this._display !== DisplayState.RUNNING) return;
+    const now = this.controlTime();
+    const phase = this._timeline.phases[this.phaseIndex];
+    const into = now - (this.startedAt + phase.start * TICK_MS);
+    const target = into < BACK_WINDOW_MS && this.phaseIndex > 0 ? this.phaseIndex - 1 : this.phaseIndex;
+    this.skippedWork.delete(target);
+    this.catchingUp = false;
+    debugLog(`_kq_ back from phase ${this.phaseIndex} to ${target}`);
+    this.jumpTo(target, now);
   }
 
-  private exerciseMustChangeSides(): boolean {
-    if (this._training === TrainingState.UPCOMING) return false;
-    return this._exercise?.sides === 2 && this._currentSide === 1;
+  /** the moment a skip or a step back takes effect: now, or while paused the moment the pause began */
+  private controlTime(): number {
+    return this._isPaused ? this.pausedAt : this.timerClock.now();
   }
 
-  private workOutEndsToPause(): boolean {
-    return this._training === TrainingState.WORKOUT && this._exercise?.sides === this._currentSide;
+  /** The timeline's `second` is due at `now`: the seconds to come, and their planned cues, move with it. */
+  private moveTimeline(second: number, now: number): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+    this.tickTime = now;
+    this.startedAt = now - second * TICK_MS;
+    this.cueSchedule.replan(this.startedAt);
   }
 
-  private setVarsOnExerciseChange(): void {
-    this._position++;
-    if (this._position < this._exercises.length) this._exercise = this._exercises[this._position];
-    this._currentSide = 1;
+  private jumpTo(index: number, now: number): void {
+    this.enterPhase(index);
+    this.moveTimeline(this._timeline.phases[index].start, now);
+    if (this._isPaused) this.setVarsOnTimerStart();
+    else this.startTimer();
+    // a phase this short counts down from its first second
+    const startCue = cueAt(this._timeline.phases[index], this._counter, this._exercises);
+    if (startCue !== undefined && !this._isPaused) this.playCue(startCue);
+    this.phaseBegan = false;
+    this.listener.onPhaseStarted?.();
+    this.backgroundSession.update(this.status);
     this.notifyListeners();
   }
 
@@ -474,11 +578,9 @@ export class WorkoutEngine extends ChangeNotifier {
 
   private tickPlaySound(): void {
     if (this._isStopped) return;
-    if (this._counter === 0 && this._training === TrainingState.WORKOUT) {
-      this.playCue(this._exercise?.sides === 2 && this._currentSide === 1 ? 'changeSides' : 'roundEnds');
-    } else if (this._counter <= LAST_COUNTED_SECONDS) {
-      this.playCue('tick');
-    }
+    const phase = this._timeline.phases[this.phaseIndex];
+    const name = phase && cueAt(phase, this._counter, this._exercises);
+    if (name !== undefined) this.playCue(name);
   }
 
   private setExerciseImageIndex(): void {
@@ -498,6 +600,11 @@ export class WorkoutEngine extends ChangeNotifier {
   private playCue(name: string, evenLate = false): void {
     if (this.catchingUp && !evenLate) return;
     if (this.cueSchedule.covers(this.currentSecond, name)) return;
+    this.playCueNow(name);
+  }
+
+  /** A cue at once, on the audio clock where there is one, else by its player. */
+  private playCueNow(name: string): void {
     if (this.cueSchedule.playNow(name)) return;
     try {
       this.sounds.playSound(name).catch((e: unknown) => errorLog(`_kq_ cue ${name} failed`, e));

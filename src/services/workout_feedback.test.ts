@@ -23,6 +23,8 @@ describe('what is said at a phase start', () => {
     ['the second side: the side change, then the exercise', TrainingState.WORKOUT, 2, 30, ['Seitenwechsel', 'Kniebeuge']],
     ['a phase whose first second counts down already', TrainingState.WORKOUT, 1, 3, []],
     ['a rest of four seconds is still announced', TrainingState.PAUSE, 1, 4, ['Als Nächstes: Kniebeuge']],
+    ['a warm-up says so', TrainingState.WARM_UP, 1, 60, ['Aufwärmen']],
+    ['a cool-down says so', TrainingState.COOL_DOWN, 1, 60, ['Abkühlen']],
     ['no phase', TrainingState.NONE, 1, 10, []],
   ])('%s', (_, training, side, counter, texts) => {
     expect(phaseAnnouncement({ training, exercise: squat, side, counter })).toEqual(texts);

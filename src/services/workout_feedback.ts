@@ -6,6 +6,8 @@ import { TrainingState } from '../models/workout_states';
 const NEXT_PREFIX = 'Als Nächstes: ';
 const SIDE_CHANGE_TEXT = 'Seitenwechsel';
 const FINISHED_TEXT = 'Geschafft';
+const WARM_UP_TEXT = 'Aufwärmen';
+const COOL_DOWN_TEXT = 'Abkühlen';
 
 /** The last seconds of a phase count down with their cues; they are not talked over. */
 const LAST_COUNTED_SECONDS = 3;
@@ -31,6 +33,10 @@ export function phaseAnnouncement({ training, exercise, side, counter }: PhaseSt
       return [NEXT_PREFIX + exercise.name];
     case TrainingState.WORKOUT:
       return side === 2 ? [SIDE_CHANGE_TEXT, exercise.name] : [exercise.name];
+    case TrainingState.WARM_UP:
+      return [WARM_UP_TEXT];
+    case TrainingState.COOL_DOWN:
+      return [COOL_DOWN_TEXT];
     default:
       return [];
   }

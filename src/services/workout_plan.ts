@@ -1,4 +1,5 @@
 import type { Exercise } from '../models/exercise';
+import { cueAt, plainTiming, workoutTimeline, type WorkoutTimeline } from './workout_timeline';
 
 /** A cue of the workout at its second, counted from the start tap. */
 export interface PlannedCue {
@@ -12,57 +13,24 @@ export interface WorkoutPlan {
   endSecond: number;
 }
 
-const LEAD_IN_SECONDS = 5;
-const LAST_COUNTED_SECONDS = 3;
-
-type Phase = 'UPCOMING' | 'WORKOUT' | 'PAUSE';
-
 /**
- * Every cue of a workout worked out ahead from its list and settings, by the same phase rules the
- * engine follows second by second, so the sounds can be placed on the audio clock before their
- * second comes. The engine's tests check both agree.
+ * Every cue of a workout worked out ahead from its timeline, the one the engine runs second by
+ * second, so the sounds can be placed on the audio clock before their second comes.
  */
-export function workoutPlan(exercises: readonly Exercise[], secondsWorkOut: number, secondsPause: number): WorkoutPlan {
+export function workoutPlan(exercises: readonly Pick<Exercise, 'sides'>[], timeline: WorkoutTimeline): WorkoutPlan {
   const cues: PlannedCue[] = [];
-  if (exercises.length === 0) return { cues, endSecond: 0 };
-  let phase: Phase = 'UPCOMING';
-  let loop = 0;
-  let side = 1;
-  let counter = LEAD_IN_SECONDS;
-  let phaseStart = 0;
-
-  const cueOf = (value: number): string | undefined => {
-    if (value === 0 && phase === 'WORKOUT') return exercises[loop].sides === 2 && side === 1 ? 'changeSides' : 'roundEnds';
-    return value <= LAST_COUNTED_SECONDS ? 'tick' : undefined;
-  };
-  const add = (second: number, value: number) => {
-    const name = cueOf(value);
-    if (name !== undefined) cues.push({ second, name });
-  };
-
-  for (;;) {
+  if (timeline.phases.length === 0) return { cues, endSecond: 0 };
+  for (const phase of timeline.phases) {
     // the phase's first second is the tick that ended the previous one (none for the lead-in)
-    if (phaseStart > 0) add(phaseStart, counter);
-    for (let k = 1; k <= counter; k++) add(phaseStart + k, counter - k);
-    const end = phaseStart + Math.max(counter, 0) + 1;
-
-    let next: Phase = 'WORKOUT';
-    if (phase === 'WORKOUT') {
-      const exercise = exercises[loop];
-      if (exercise.sides === 1 || side === 2) {
-        loop++;
-        side = 1;
-        if (loop >= exercises.length) {
-          cues.push({ second: end, name: 'end' });
-          return { cues, endSecond: end };
-        }
-        if (exercises[loop].sides === side) next = 'PAUSE';
-      } else {
-        side = 2;
-      }
+    for (let k = phase.start === 0 ? 1 : 0; k <= phase.seconds; k++) {
+      const name = cueAt(phase, phase.seconds - k, exercises);
+      if (name !== undefined) cues.push({ second: phase.start + k, name });
     }
-    phase = next;
-    counter = phase === 'PAUSE' ? secondsPause : secondsWorkOut;
-    phaseStart = end;
   }
+  cues.push({ second: timeline.endSecond, name: 'end' });
+  return { cues, endSecond: timeline.endSecond };
 }
+
+/** The plan of a workout timed by the settings alone. */
+export const settingsPlan = (exercises: readonly Pick<Exercise, 'sides'>[], workSeconds: number, pauseSeconds: number): WorkoutPlan =>
+  workoutPlan(exercises, workoutTimeline(exercises, plainTiming(workSeconds, pauseSeconds)));

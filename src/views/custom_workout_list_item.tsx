@@ -11,6 +11,8 @@ import { IconControl } from './icon_control';
 interface Props {
   workout: CustomWorkout;
   onEdit: () => void;
+  /** "<Titel> starten": the workout screen with this workout picked */
+  onStart: () => void;
   /** the same delete as swiping the row away, for those who cannot swipe */
   onDelete: () => void;
 }
@@ -18,7 +20,7 @@ interface Props {
 const DELETE_ACTION = [{ name: 'delete', label: 'Löschen' }];
 
 /** A stored workout: title, number of exercises, the edit control and, on web, a delete control. */
-export function CustomWorkoutListItem({ workout, onEdit, onDelete }: Props) {
+export function CustomWorkoutListItem({ workout, onEdit, onStart, onDelete }: Props) {
   const count = `Übungen: ${workout.exerciseIds.length}`;
   return (
     <View style={styles.card} testID="custom-workout-row">
@@ -39,6 +41,7 @@ export function CustomWorkoutListItem({ workout, onEdit, onDelete }: Props) {
         </AppText>
         <AppText style={styles.count}>{count}</AppText>
       </View>
+      <IconControl icon="play-arrow" color={Theme.primaryColor} label={`${workout.title} starten`} onPress={onStart} />
       <IconControl icon="edit" color={Theme.primaryColor} label={`${workout.title} bearbeiten`} onPress={onEdit} />
       {isWeb() ? (
         <IconControl icon="delete" color={Theme.accentColor} label={`${workout.title} löschen`} onPress={onDelete} />

@@ -21,6 +21,7 @@ import { ScreenFlash } from './screen_flash';
 import type { ScreenFlashes } from './screen_flashes';
 import { useReducedMotion } from '../../platform/reduced_motion';
 import { DisplayState } from '../../models/workout_states';
+import type { PhaseKind } from '../../services/workout_timeline';
 
 const SCREEN_BACKGROUND = Colors.workoutBackground;
 const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
@@ -31,6 +32,8 @@ interface Handlers {
   openCustom: () => void;
   openSettings: () => void;
   pauseResume: () => void;
+  phaseBack: () => void;
+  phaseSkip: () => void;
   resume: () => void;
   discardResume: () => void;
 }
@@ -59,6 +62,8 @@ export function ExerciseDoingScreen() {
     openCustom: () => void state.openCustomWorkoutsDialog(),
     openSettings: () => void state.navigatePrefsAndWait(),
     pauseResume: () => state.onPauseResumeClick(),
+    phaseBack: () => state.previousPhase(),
+    phaseSkip: () => state.skipPhase(),
     resume: () => state.onResumeClick(),
     discardResume: () => state.onDiscardResumeClick(),
   }));
@@ -142,13 +147,19 @@ function Entry({ state, on, height }: PartProps & { height: number }) {
       onStartRandom={on.startRandom}
       onOpenCustom={on.openCustom}
       onOpenSettings={on.openSettings}
+      pickedTitle={state.pickedTitle}
+      onStartPicked={on.startRandom}
     />
   );
 }
 
+const PHASE_TITLES: Partial<Record<PhaseKind, string>> = { warmUp: 'Aufwärmen', coolDown: 'Abkühlen' };
+
 function Running({ state, on }: PartProps) {
   useNotifier(state);
   const { engine } = state;
+  const phase = engine.phase;
+  const total = engine.timeline.endSecond;
   return (
     <ExerciseRunning
       visible={engine.display === DisplayState.RUNNING}
@@ -163,6 +174,17 @@ function Running({ state, on }: PartProps) {
       heightOffset={APP_BAR_HEIGHT}
       paused={engine.isPaused}
       onPauseResume={on.pauseResume}
+      progress={{
+        total,
+        secondsLeft: engine.secondsLeft,
+        phaseLeft: phase ? total - phase.start : total,
+        round: engine.round,
+        rounds: engine.timing.rounds,
+      }}
+      phaseTitle={phase && PHASE_TITLES[phase.kind]}
+      nextUp={phase && (phase.kind === 'leadIn' || phase.kind === 'rest' || phase.kind === 'roundRest') ? engine.exercise : undefined}
+      onPhaseBack={on.phaseBack}
+      onPhaseSkip={on.phaseSkip}
     />
   );
 }

@@ -8,7 +8,7 @@ import type { KeyValueBackend } from '../../platform/key_value_store';
 import { WorkoutNotFoundError } from '../../repository/database_handler';
 import { ExerciseService } from '../../services/exercises_service';
 import { ListShuffleService } from '../../services/list_shuffle_service';
-import { workoutPlan } from '../../services/workout_plan';
+import { settingsPlan } from '../../services/workout_plan';
 import { PreferencesStore } from '../../services/preferences';
 import type { RunningWorkout } from '../../services/running_workout';
 import { WorkoutFeedback } from '../../services/workout_feedback';
@@ -21,6 +21,7 @@ import {
 } from './exercise_doing_screen_state';
 import { createdText } from '../../utils/created_text';
 import { DisplayState, TrainingState } from '../../models/workout_states';
+import type { WorkoutTiming } from '../../models/workout_timing';
 
 jest.mock('../../platform/log');
 
@@ -59,6 +60,8 @@ class FakeDatabase implements WorkoutDatabase {
     const found = this.customWorkouts.find((w) => String(w.id) === idText);
     return found ? Promise.resolve(found) : Promise.reject(new WorkoutNotFoundError(idText));
   });
+  timings = new Map<number, WorkoutTiming>();
+  loadWorkoutTiming = jest.fn(async (id: number) => this.timings.get(id));
   insertHistory = jest.fn(async (workouts: HistoryWorkout[]) => {
     this.inserted.push(workouts);
     return workouts[workouts.length - 1]?.id ?? 0;
@@ -396,6 +399,25 @@ describe('the history record', () => {
     readings.mockRestore();
   });
 
+  it('holds the exercises the workout held: a skipped exercise is left out, one skipped and gone back to is kept', async () => {
+    const { state, show, db } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    const ids = state.engine.exercises.map((e) => e.id);
+    state.onStartWorkoutClick();
+    await seconds(7);
+    state.skipPhase();
+    state.previousPhase();
+    await seconds(1);
+    // into the second exercise's work: skip it, both sides if it has two
+    while (state.engine.position < 1 || state.engine.training !== TrainingState.WORKOUT) await seconds(1);
+    while (state.engine.position === 1 && state.engine.training === TrainingState.WORKOUT) state.skipPhase();
+    await seconds(200);
+    expect(state.engine.display).toBe(DisplayState.FINISHED);
+    expect(db.inserted).toHaveLength(1);
+    expect(db.inserted[0][0].exerciseIds).toEqual(ids.filter((_, i) => i !== 1));
+  });
+
   it('after a suspension past the finish, holds the second the workout ended, once, with "end" once', async () => {
     const { state, show, db, cues } = setup({ prefs: TEN_SECONDS });
     show();
@@ -408,7 +430,7 @@ describe('the history record', () => {
       state.onStartWorkoutClick();
       await seconds(10);
       // two 10 s exercises end 39 s or more after the start (lead-in 6, 11, rest 11, 11); the app wakes 10 minutes later
-      const length = workoutPlan(state.engine.exercises, 10, 10).endSecond;
+      const length = settingsPlan(state.engine.exercises, 10, 10).endSecond;
       expect(length).toBeGreaterThanOrEqual(39);
       const wakeAfter = 600;
       away = (wakeAfter - 11) * 1000;
@@ -624,7 +646,7 @@ describe('announcements and vibration', () => {
       'say Geschafft',
     ]);
     // the cues are those of a workout without them, and "end" comes before the last words
-    expect(cues.filter((c) => !feedback(c))).toEqual(workoutPlan([two, one], 10, 10).cues.map((c) => c.name));
+    expect(cues.filter((c) => !feedback(c))).toEqual(settingsPlan([two, one], 10, 10).cues.map((c) => c.name));
     expect(cues.slice(-3)).toEqual(['end', 'buzz finish', 'say Geschafft']);
   });
 
@@ -633,7 +655,7 @@ describe('announcements and vibration', () => {
     ['stored off', { ...TEN_SECONDS, settingVoiceAnnouncements: 'false', settingVibration: 'false' }],
   ])('%s: nothing is said or felt', async (_, prefs) => {
     const { cues, two, one } = await runPicked(prefs);
-    expect(cues).toEqual(workoutPlan([two, one], 10, 10).cues.map((c) => c.name));
+    expect(cues).toEqual(settingsPlan([two, one], 10, 10).cues.map((c) => c.name));
   });
 
   it('phase starts missed while the app was suspended are neither said nor felt afterwards', async () => {
@@ -752,7 +774,7 @@ describe('a paused workout', () => {
     await settle();
     jest.setSystemTime(start);
     const ids = state.engine.exercises.map((e) => e.id);
-    const endSecond = workoutPlan(state.engine.exercises, 10, 10).endSecond;
+    const endSecond = settingsPlan(state.engine.exercises, 10, 10).endSecond;
     state.onStartWorkoutClick();
     await seconds(12);
     jest.advanceTimersByTime(300);
@@ -853,6 +875,46 @@ describe('loads that finish after the screen was left', () => {
   });
 });
 
+describe('a stored workout with its own timing', () => {
+  const own: WorkoutTiming = { workSeconds: 5, restSeconds: 3, rounds: 2, roundRestSeconds: 7, warmUpSeconds: 4, coolDownSeconds: 0 };
+
+  it('opened from its start control: loaded with its timing, it waits for the start tap and then runs its rounds to one record', async () => {
+    const s = setup({ prefs: TEN_SECONDS, args: { type: 'EXERCISE_TARVIK', workout: '5' } });
+    s.db.customWorkouts = [new CustomWorkout(5, 'Meins', ['e17', 'e20'])];
+    s.db.timings.set(5, own);
+    s.show();
+    await settle();
+    await settle();
+    expect(s.state.pickedTitle).toBe('Meins');
+    expect(s.state.engine.display).toBe(DisplayState.ENTRY);
+    expect(s.state.engine.timing).toEqual(own);
+    expect(s.state.engine.exercises.map((e) => e.id)).toEqual(['e17', 'e20']);
+    // the settings read again (back from them) keep the workout's own timing
+    s.state.onScreenDidPop();
+    await settle();
+    expect(s.state.engine.timing).toEqual(own);
+
+    s.state.onStartWorkoutClick();
+    const total = s.state.engine.timeline.endSecond;
+    await seconds(total - 1);
+    expect(s.state.engine.display).toBe(DisplayState.RUNNING);
+    await seconds(1);
+    expect(s.state.engine.display).toBe(DisplayState.FINISHED);
+    expect(s.db.inserted).toEqual([[expect.objectContaining({ exerciseIds: ['e17', 'e20', 'e17', 'e20'] })]]);
+  });
+
+  it('picked without a timing of its own, it runs with the settings', async () => {
+    const s = setup({ prefs: TEN_SECONDS, pick: async () => 5 });
+    s.db.customWorkouts = [new CustomWorkout(5, 'Schlicht', ['e17'])];
+    s.show();
+    await settle();
+    await s.state.openCustomWorkoutsDialog();
+    await settle();
+    expect(s.state.engine.display).toBe(DisplayState.RUNNING);
+    expect(s.state.engine.timing).toEqual({ workSeconds: 10, restSeconds: 10, rounds: 1, roundRestSeconds: 0, warmUpSeconds: 0, coolDownSeconds: 0 });
+  });
+});
+
 describe('a workout the app was ended in', () => {
   const START = new Date(2025, 2, 14, 18, 30, 0).getTime();
   const [first, second] = tarvikExercises.filter((e) => e.sides === 1);
@@ -865,7 +927,7 @@ describe('a workout the app was ended in', () => {
     elapsedMs: 15_000,
     at: START,
     paused: false,
-    lengthMs: workoutPlan([first, second], 10, 10).endSecond * 1000,
+    lengthMs: settingsPlan([first, second], 10, 10).endSecond * 1000,
   };
   beforeEach(() => jest.setSystemTime(START));
 
@@ -878,7 +940,7 @@ describe('a workout the app was ended in', () => {
       exerciseIds: state.engine.exercises.map((e) => e.id),
       workSeconds: 10,
       pauseSeconds: 10,
-      lengthMs: workoutPlan(state.engine.exercises, 10, 10).endSecond * 1000,
+      lengthMs: settingsPlan(state.engine.exercises, 10, 10).endSecond * 1000,
     };
     state.onStartWorkoutClick();
     await seconds(8);

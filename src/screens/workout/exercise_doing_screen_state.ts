@@ -17,9 +17,10 @@ import { ScreenFlashes } from './screen_flashes';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { createdText } from '../../utils/created_text';
 import { DisplayState, TrainingState } from '../../models/workout_states';
+import { plainTiming, type WorkoutTiming } from '../../models/workout_timing';
 
 /** The database operations the workout screen uses. */
-export type WorkoutDatabase = Pick<DatabaseHandler, 'retrieveCustomWorkouts' | 'loadCustomWorkout' | 'insertHistory'>;
+export type WorkoutDatabase = Pick<DatabaseHandler, 'retrieveCustomWorkouts' | 'loadCustomWorkout' | 'loadWorkoutTiming' | 'insertHistory'>;
 
 /** How far the stored custom workouts have come: the picker shows a spinner, the list or a failure. */
 export type CustomWorkoutsLoad = 'loading' | 'loaded' | 'failed';
@@ -104,6 +105,9 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
   /** aborted when there is nothing left to abort: the workout has ended, or the screen is gone */
   private confirmOver: AbortController | undefined;
   private _recordFailed = false;
+  /** the settings' phase lengths, for a workout without its own timing */
+  private settingsDurations = { workSeconds: 0, pauseSeconds: 0 };
+  private _pickedTitle: string | undefined;
   private _resumeOffer: ResumeOffer | undefined;
 
   constructor(
@@ -144,6 +148,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
     this.flashes = new ScreenFlashes(() => app.timers.clock.now());
     // the views follow the engine through this screen's changes
     this.engine.subscribe(() => this.notifyListeners());
+    this.settingsDurations = { workSeconds: this.engine.workSeconds, pauseSeconds: this.engine.pauseSeconds };
   }
 
   get customWorkouts(): readonly CustomWorkout[] {
@@ -173,6 +178,10 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
   /** A picked custom workout is loading; the entry view holds its controls until it has. */
   get loadingCustomWorkout(): boolean {
     return this._loadingCustomWorkout;
+  }
+  /** The workout the route picked ("<Titel> starten" in the list), loaded and waiting for its start tap. */
+  get pickedTitle(): string | undefined {
+    return this._pickedTitle;
   }
   /** The finished workout could not be written to the history; the finished view says so. */
   get recordFailed(): boolean {
@@ -275,7 +284,9 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
         settingPauseSeconds: this.engine.pauseSeconds,
         settingNumberOfExercises: this._numberOfExercises,
       });
-      this.engine.setDurations({ workSeconds: values.settingWorkoutSeconds, pauseSeconds: values.settingPauseSeconds });
+      this.settingsDurations = { workSeconds: values.settingWorkoutSeconds, pauseSeconds: values.settingPauseSeconds };
+      // a picked workout keeps its own timing
+      if (this._pickedTitle === undefined) this.engine.setDurations(this.settingsDurations);
       this._numberOfExercises = values.settingNumberOfExercises;
       this._showDescription = values.showDescription;
       const feedback = readFeedbackValues(store);
@@ -318,12 +329,19 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
       debugLog(`_kq_ _numberOfExercises ${this._numberOfExercises} clamped to ${count}`);
       this._numberOfExercises = count;
     }
-    const exercises = this.app.catalogue.getExercisesByType(this._exerciseType, this._numberOfExercises);
     this._isLoaded = true;
+    this.sounds.loadSounds();
+    const picked = this._routeArguments?.workout;
+    if (picked !== undefined) {
+      // opened from a stored workout's start control: loaded now, started by the entry view's tap
+      if (this._pickedTitle === undefined) void this.setToCustomWorkout(picked, false);
+      this.notifyListeners();
+      return;
+    }
+    const exercises = this.app.catalogue.getExercisesByType(this._exerciseType, this._numberOfExercises);
     this.engine.setExercises(exercises);
     debugLog(`_kq_ random list ${exercises.map((e) => e.id).join(',')}`);
     this.notifyListeners();
-    this.sounds.loadSounds();
   }
 
   /** Fills the list; an open picker follows it from its spinner to the rows or a failure notice. */
@@ -374,6 +392,16 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
     this.engine.togglePause();
   }
 
+  /** "Überspringen" (also the lock screen's next track): the running phase ends now. */
+  skipPhase(): void {
+    this.engine.skipPhase();
+  }
+
+  /** "Phase zurück" (also the lock screen's previous track). */
+  previousPhase(): void {
+    this.engine.previousPhase();
+  }
+
   async openCustomWorkoutsDialog(): Promise<void> {
     if (this.pickerOpen || this._loadingCustomWorkout || this.engine.display !== DisplayState.ENTRY) return;
     // the picked workout starts after its load, outside this tap
@@ -391,13 +419,20 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
     await this.setToCustomWorkout(String(id));
   }
 
-  async setToCustomWorkout(idText: string): Promise<void> {
+  /** Loads a stored workout with its own timing, if it has one; starts it unless `startNow` is false. */
+  async setToCustomWorkout(idText: string, startNow = true): Promise<void> {
     if (this._loadingCustomWorkout) return;
     this._loadingCustomWorkout = true;
     this.notifyListeners();
     let workout: CustomWorkout;
+    let timing: WorkoutTiming | undefined;
     try {
       workout = await this.app.database.loadCustomWorkout(idText);
+      timing = await this.app.database.loadWorkoutTiming(workout.id).catch((e: unknown) => {
+        // the workout still runs, timed by the settings
+        errorLog(`_kq_ timing of ${idText} not read`, e);
+        return undefined;
+      });
     } catch (e) {
       if (this.disposed) return;
       errorLog(`_kq_ custom workout ${idText} not loaded`, e);
@@ -426,8 +461,14 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
       return;
     }
     this.engine.setExercises(exercises);
+    this.engine.setTiming(timing ?? plainTiming(this.settingsDurations.workSeconds, this.settingsDurations.pauseSeconds));
     this._numberOfExercises = exercises.length;
     debugLog(`_kq_ _numberOfExercises=${this._numberOfExercises}`);
+    if (!startNow) {
+      this._pickedTitle = workout.title;
+      this.notifyListeners();
+      return;
+    }
     this.notifyListeners();
     this.onStartWorkoutClick();
   }
@@ -440,7 +481,8 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
     const ago = this.engine.endedAgoMs * 1000;
     const created = createdText(this.app.clock.nowMicros() - ago);
     const id = Math.trunc((this.app.clock.nowMicros() - ago) / 1000);
-    const record = new HistoryWorkout(id, created, this.engine.exercises.map((e) => e.id));
+    // the exercises the workout held: each round's, without the skipped ones
+    const record = new HistoryWorkout(id, created, this.engine.heldExercises.map((e) => e.id));
     this.app.database
       .insertHistory([record])
       .then(

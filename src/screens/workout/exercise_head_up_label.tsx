@@ -12,9 +12,12 @@ import { AppText, DISPLAY_TEXT_MAX_SCALE } from '../../views/app_text';
 export const ExerciseHeadUpLabel = memo(function ExerciseHeadUpLabel({
   preparing,
   paused = false,
+  title,
 }: {
   preparing: boolean;
   paused?: boolean;
+  /** a warm-up's or cool-down's own text in place of "Mach dich bereit" */
+  title?: string;
 }) {
   return (
     <View
@@ -25,7 +28,7 @@ export const ExerciseHeadUpLabel = memo(function ExerciseHeadUpLabel({
       style={[styles.band, paused ? styles.paused : preparing ? styles.preparing : styles.working]}
     >
       <AppText accessibilityRole="header" maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE} style={styles.text}>
-        {paused ? 'Pausiert' : preparing ? 'Mach dich bereit' : 'Workout'}
+        {paused ? 'Pausiert' : preparing ? (title ?? 'Mach dich bereit') : 'Workout'}
       </AppText>
     </View>
   );

@@ -24,6 +24,9 @@ interface Props {
   onOpenCustom: () => void;
   /** "Einstellungen ändern" */
   onOpenSettings: () => void;
+  /** a stored workout the route picked: shown with its start in place of the picker */
+  pickedTitle?: string;
+  onStartPicked?: () => void;
 }
 
 /** The entry view: pick a custom workout, or start a random one with the summarised settings. */
@@ -41,6 +44,8 @@ export const ExercisePreStart = memo(function ExercisePreStart({
   onStartRandom,
   onOpenCustom,
   onOpenSettings,
+  pickedTitle,
+  onStartPicked,
 }: Props) {
   if (!loaded || running || finished) return null;
   return (
@@ -48,32 +53,37 @@ export const ExercisePreStart = memo(function ExercisePreStart({
       <ExerciseHeadUpLabel preparing />
       {/* the block takes the height the band leaves, so "Start Zufalls Workout" ends above the home indicator */}
       <View style={[styles.block, { marginTop: 0.01 * height }]}>
-        <AppText style={styles.heading}>Eigenes Workout</AppText>
-        <CtaButton label="Eigenes Workout" onPressed={onOpenCustom} disabled={busy} />
-        <View style={styles.gap} />
-        <View style={styles.orRow}>
-          <View style={styles.divider} />
-          <AppText style={styles.or}> - oder - </AppText>
-          <View style={styles.divider} />
-        </View>
-        <View style={styles.gap} />
-        <AppText style={styles.heading}>Zufälliges Workout</AppText>
-        <ExercisePreStartConfig
-          numberOfExercises={numberOfExercises}
-          workSeconds={workSeconds}
-          pauseSeconds={pauseSeconds}
-          showDescription={showDescription}
-          voiceAnnouncements={voiceAnnouncements}
-        />
-        <Pressable
-          accessibilityRole="button"
-          disabled={busy}
-          style={styles.textButton}
-          onPress={onOpenSettings}
-        >
-          <AppText style={styles.textButtonLabel}>Einstellungen ändern</AppText>
-        </Pressable>
-        <CtaButton label="Start Zufalls Workout" onPressed={onStartRandom} disabled={busy} />
+        {pickedTitle !== undefined && onStartPicked ? (
+          // a stored workout the route picked: its start alone, no random one to confuse it with
+          <>
+            <AppText style={styles.pickedTitle}>{pickedTitle}</AppText>
+            <CtaButton label="Workout starten" onPressed={onStartPicked} disabled={busy} />
+          </>
+        ) : (
+          <>
+            <AppText style={styles.heading}>Eigenes Workout</AppText>
+            <CtaButton label="Eigenes Workout" onPressed={onOpenCustom} disabled={busy} />
+            <View style={styles.gap} />
+            <View style={styles.orRow}>
+              <View style={styles.divider} />
+              <AppText style={styles.or}> - oder - </AppText>
+              <View style={styles.divider} />
+            </View>
+            <View style={styles.gap} />
+            <AppText style={styles.heading}>Zufälliges Workout</AppText>
+            <ExercisePreStartConfig
+              numberOfExercises={numberOfExercises}
+              workSeconds={workSeconds}
+              pauseSeconds={pauseSeconds}
+              showDescription={showDescription}
+              voiceAnnouncements={voiceAnnouncements}
+            />
+            <Pressable accessibilityRole="button" disabled={busy} style={styles.textButton} onPress={onOpenSettings}>
+              <AppText style={styles.textButtonLabel}>Einstellungen ändern</AppText>
+            </Pressable>
+            <CtaButton label="Start Zufalls Workout" onPressed={onStartRandom} disabled={busy} />
+          </>
+        )}
       </View>
     </ScrollView>
   );
@@ -83,6 +93,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'stretch', justifyContent: 'center' },
   block: { flexGrow: 1, marginHorizontal: 20, justifyContent: 'space-evenly' },
   heading: { textAlign: 'center' },
+  pickedTitle: { textAlign: 'center', fontSize: FontSizes.figure, fontWeight: '700' },
   gap: { height: 10 },
   orRow: { flexDirection: 'row', alignItems: 'center' },
   divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },

@@ -5,7 +5,10 @@ import { ExerciseCountdown } from './exercise_countdown';
 import { ExerciseHeadUpLabel } from './exercise_head_up_label';
 import { ExerciseLoopPager } from './exercise_loop_pager';
 import { ExerciseWorkoutDetails } from './exercise_workout_details';
+import { NextUpBanner } from './next_up_banner';
 import { PauseResumeButton } from './pause_resume_button';
+import { PhaseStepButton } from './phase_step_button';
+import { WorkoutProgressBar, WorkoutTimeLeft } from './workout_progress';
 
 interface Props {
   visible: boolean;
@@ -21,6 +24,15 @@ interface Props {
   paused?: boolean;
   /** the round "Pause" / "Weiter" control; none without it */
   onPauseResume?: () => void;
+  /** the whole workout: its length, the seconds still to come, and those as of the phase's start */
+  progress?: { total: number; secondsLeft: number; phaseLeft: number; round: number; rounds: number };
+  /** the band's text in a warm-up or cool-down */
+  phaseTitle?: string;
+  /** shown as "Als Nächstes" in the lead-in and the rests */
+  nextUp?: Exercise;
+  /** "Phase zurück" and "Überspringen"; none without them */
+  onPhaseBack?: () => void;
+  onPhaseSkip?: () => void;
 }
 
 /**
@@ -42,6 +54,11 @@ export function ExerciseRunning({
   heightOffset,
   paused = false,
   onPauseResume,
+  progress,
+  phaseTitle,
+  nextUp,
+  onPhaseBack,
+  onPhaseSkip,
 }: Props) {
   const exercise = exercises[position];
   if (!visible || exercise === undefined) return null;
@@ -49,7 +66,9 @@ export function ExerciseRunning({
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
       <View testID="exercise-running" style={styles.running}>
-        <ExerciseHeadUpLabel preparing={preparing} paused={paused} />
+        <ExerciseHeadUpLabel preparing={preparing} paused={paused} title={phaseTitle} />
+        {progress && <WorkoutProgressBar total={progress.total} secondsLeft={progress.secondsLeft} />}
+        {nextUp && <NextUpBanner exercise={nextUp} />}
         <ExerciseWorkoutDetails
           exercise={exercise}
           nextExercise={next}
@@ -61,14 +80,22 @@ export function ExerciseRunning({
         />
         {/* the counter stays centred; the round control sits in the space to its right */}
         <View style={styles.counterRow}>
-          <View style={styles.side} />
+          <View style={styles.side}>
+            {progress && (
+              <WorkoutTimeLeft secondsLeft={progress.secondsLeft} spokenLeft={progress.phaseLeft} round={progress.round} rounds={progress.rounds} />
+            )}
+          </View>
           <ExerciseCountdown preparing={preparing} counter={counter} />
           <View style={styles.side}>
             {onPauseResume && <PauseResumeButton paused={paused} onPress={onPauseResume} />}
           </View>
         </View>
         {gap}
-        <ExerciseLoopPager index={position} count={numberOfExercises} />
+        <View style={styles.pagerRow}>
+          <View style={styles.stepSide}>{onPhaseBack && <PhaseStepButton kind="back" onPress={onPhaseBack} />}</View>
+          <ExerciseLoopPager index={position} count={numberOfExercises} />
+          <View style={styles.stepSide}>{onPhaseSkip && <PhaseStepButton kind="skip" onPress={onPhaseSkip} />}</View>
+        </View>
       </View>
     </ScrollView>
   );
@@ -82,6 +109,8 @@ const styles = StyleSheet.create({
   gap: { height: 5 },
   counterRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
   side: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingTop: 10 },
+  pagerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  stepSide: { flex: 1, alignItems: 'center' },
 });
 
 // one element for good: React passes over it when the counter changes
