@@ -69,7 +69,7 @@ describe('the workout in the browser’s media session', () => {
       album: 'Tarvik App',
       artwork: [expect.stringMatching(/\/assets\/warm_up\/.+\.(jpg|png)$/)],
       state: 'playing',
-      handlers: ['play', 'pause', 'stop'],
+      handlers: ['play', 'pause', 'stop', 'nexttrack'],
       silence: { playing: true, loop: true },
     });
     expect(await page.evaluate((src) => fetch(src).then((r) => r.ok), first.artwork[0])).toBe(true);
@@ -85,6 +85,19 @@ describe('the workout in the browser’s media session', () => {
     await runSeconds(page, totalSeconds);
     expect((await snapshot(page)).ended).toBe(true);
     expect(await shown(page)).toEqual({ title: null, artist: null, album: null, artwork: [], state: 'none', handlers: [], silence: { playing: false, loop: true } });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('"nexttrack" ends the phase at once, as "Überspringen" does', async () => {
+    const { page, context, errors } = await openWorkout(browser(), MEDIA_TAP);
+    await startRandom(page);
+    const firstName = (await snapshot(page)).name;
+    await runSeconds(page, 1);
+    expect((await shown(page)).title).toBe(`Mach dich bereit · ${firstName}`);
+    await callHandler(page, 'nexttrack');
+    await runSeconds(page, 1);
+    expect([firstName + ', Seite 1', firstName]).toContain((await shown(page)).title);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,7 +2,11 @@ import { CustomWorkout } from '../models/custom_workout';
 import { HistoryWorkout } from '../models/history_workout';
 import { timingFromRow, timingProblem, timingRow, TIMING_COLUMNS, type WorkoutTiming } from '../models/workout_timing';
 import { germanDecimal, germanInteger } from '../utils/german_format';
-import { FEEDBACK_KEYS, isThemeChoice, settingsDefaults, STORED_RANGES, type FeedbackValues, type SettingsValues, type ThemeChoice } from './preferences';
+import { isThemeChoice, settingsDefaults, STORED_RANGES, type FeedbackValues, type SettingsValues, type ThemeChoice } from './preferences';
+
+/** The switches a version 2 file always carries; "settingScreenFlash" came later and is optional. */
+export const BACKUP_SWITCH_KEYS = ['settingVoiceAnnouncements', 'settingVibration'] as const;
+export type BackupSwitches = Pick<FeedbackValues, (typeof BACKUP_SWITCH_KEYS)[number]>;
 
 /**
  * The backup file: one JSON object with the format's name and version, the stored rows as they
@@ -47,7 +51,7 @@ export interface BackupDocument {
   historyWorkouts: HistoryWorkoutRow[];
   /** the rows of custom_workout_timings as stored (version 2) */
   customWorkoutTimings: Record<string, number>[];
-  preferences: BackupPreferences & FeedbackValues;
+  preferences: BackupPreferences & BackupSwitches;
 }
 
 /** A file that passed every check, as records. */
@@ -58,7 +62,7 @@ export interface CheckedBackup {
   timings: Map<number, WorkoutTiming>;
   preferences: BackupPreferences;
   /** the two switches; a version 1 file has none, and restoring it leaves them as they are */
-  feedback: FeedbackValues | undefined;
+  feedback: BackupSwitches | undefined;
 }
 
 export type BackupCheck = { ok: true; backup: CheckedBackup } | { ok: false; problem: string };
@@ -67,7 +71,7 @@ export function backupDocument(
   customWorkouts: readonly CustomWorkout[],
   historyWorkouts: readonly HistoryWorkout[],
   timings: ReadonlyMap<number, WorkoutTiming>,
-  preferences: BackupPreferences & FeedbackValues,
+  preferences: BackupPreferences & BackupSwitches,
   now: Date,
 ): BackupDocument {
   return {
@@ -229,10 +233,10 @@ function timingsOf(doc: Json, workouts: readonly CustomWorkout[]): Map<number, W
   return timings;
 }
 
-function feedbackOf(doc: Json): FeedbackValues {
+function feedbackOf(doc: Json): BackupSwitches {
   const prefs = doc.preferences as Json;
-  const values = {} as FeedbackValues;
-  for (const key of FEEDBACK_KEYS) {
+  const values = {} as BackupSwitches;
+  for (const key of BACKUP_SWITCH_KEYS) {
     if (typeof prefs[key] !== 'boolean') throw new Refusal(`Einstellungen: „${key}“ muss true oder false sein.`);
     values[key] = prefs[key];
   }

@@ -207,7 +207,7 @@ describe('"Bildschirm blinkt" in a backup', () => {
   });
 
   it('of another type is refused, naming the key', () => {
-    const doc = { format: BACKUP_FORMAT_NAME, version: BACKUP_FORMAT_VERSION, customWorkouts: [], historyWorkouts: [], preferences: { ...FILE_PREFS, settingScreenFlash: 'ja' } };
+    const doc = { format: BACKUP_FORMAT_NAME, version: BACKUP_FORMAT_VERSION, customWorkouts: [], historyWorkouts: [], customWorkoutTimings: [], preferences: { ...FILE_PREFS, settingScreenFlash: 'ja' } };
     expect(checkBackup(JSON.stringify(doc))).toEqual({ ok: false, problem: 'Einstellungen: „settingScreenFlash“ muss true oder false sein.' });
   });
 });

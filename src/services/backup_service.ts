@@ -1,7 +1,7 @@
 import type { PickedFile } from '../platform/backup_file_types';
 import type { AddedCounts, DatabaseHandler } from '../repository/database_handler';
-import { backupDocument, backupFileName, checkBackup, sizeProblem, type CheckedBackup } from './backup_format';
-import { readFeedbackValues, saveFeedbackValues, saveSettingsValues, storedSettingsValues, type PreferencesStore } from './preferences';
+import { BACKUP_SWITCH_KEYS, backupDocument, backupFileName, checkBackup, sizeProblem, type CheckedBackup } from './backup_format';
+import { readFeedbackValues, saveSettingsValues, storedSettingsValues, type PreferencesStore } from './preferences';
 
 /** A checked file with what of it is not stored yet; nothing has been written. */
 export interface RestorePlan {
@@ -44,9 +44,11 @@ export class BackupService {
     const kept = new Map([...timings].filter(([id]) => ids.has(id)));
     const theme = store.getTheme();
     const flash = store.getBool('settingScreenFlash');
+    const { settingVoiceAnnouncements, settingVibration } = readFeedbackValues(store);
     const preferences = {
       ...storedSettingsValues(store),
-      ...readFeedbackValues(store),
+      settingVoiceAnnouncements,
+      settingVibration,
       ...(theme ? { settingTheme: theme } : {}),
       ...(flash === undefined ? {} : { settingScreenFlash: flash }),
     };
@@ -90,7 +92,7 @@ export class BackupService {
     const { settingTheme, settingScreenFlash } = backup.preferences;
     const settingsStored = await store.writeAll(() => {
       saveSettingsValues(store, backup.preferences);
-      if (backup.feedback) saveFeedbackValues(store, backup.feedback);
+      for (const key of BACKUP_SWITCH_KEYS) if (backup.feedback) store.setBool(key, backup.feedback[key]);
       if (settingTheme) store.setTheme(settingTheme);
       if (settingScreenFlash !== undefined) store.setBool('settingScreenFlash', settingScreenFlash);
     });

@@ -306,6 +306,7 @@ export class WorkoutEngine extends ChangeNotifier {
     this.backgroundSession.start(this.status, {
       playPause: (play) => (play ? this.resume() : this.pause()),
       stop: () => this.listener.onStopRequested?.(),
+      next: () => this.skipPhase(),
     });
     this.notifyListeners();
   }

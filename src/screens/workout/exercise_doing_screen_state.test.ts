@@ -715,7 +715,7 @@ describe('"Bildschirm blinkt"', () => {
       second++;
       await seconds(1);
     }
-    return { seen, phases, plan: workoutPlan(state.engine.exercises, 10, 10) };
+    return { seen, phases, plan: settingsPlan(state.engine.exercises, 10, 10) };
   }
 
   it('on: each phase start and the finish wash the screen, work in its colour, lead-in and rests in theirs', async () => {
