@@ -10,8 +10,9 @@ import { AUDIO_TAP, readTap } from '../e2e/support/audio_tap';
 import { ensureWebBuild, DIST } from '../e2e/support/web_build';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/static_server';
+import { shortOr } from './short_mode';
 
-const RUN_MS = Number(process.env.BENCH_RUN_MS ?? 20000);
+const RUN_MS = Number(process.env.BENCH_RUN_MS ?? shortOr(20000, 5000));
 
 // Short phases, so 20 s hold many cues; ten exercises, so the workout does not end first.
 const PREFS: Record<string, string> = {

@@ -6,9 +6,10 @@ import { HistoryWorkout } from '../src/models/history_workout';
 import { resetSqliteConnectionsForTests } from '../src/platform/sqlite_connection';
 import { sqlJsWorld } from '../src/platform/sqljs_driver.test_support';
 import { DatabaseHandler } from '../src/repository/database_handler';
+import { shortOr } from './short_mode';
 
-const ROWS = Number(process.env.BENCH_ROWS ?? 10000);
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ROWS = Number(process.env.BENCH_ROWS ?? shortOr(10000, 300));
+const RUNS = Number(process.env.BENCH_RUNS ?? shortOr(5, 1));
 const IDS = ['e1', 'e5', 'e9', 'e12', 'e23', 'e2', 'e7', 'e11', 'e3', 'e20'];
 
 const records = Array.from(

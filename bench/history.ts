@@ -5,10 +5,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/static_server';
 import { DIST, ensureWebBuild } from '../e2e/support/web_build';
+import { shortOr } from './short_mode';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? shortOr(5, 1));
 const FLING_FRAMES = 30;
-const SIZES = [10, 10_000];
+const SIZES = shortOr([10, 10_000], [10, 300]);
 
 type Seed = [number, string, string];
 

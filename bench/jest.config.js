@@ -1,5 +1,6 @@
 /** Benchmarks that need the app's module graph (jest-expo resolves it); run by `npm run bench:db`. */
-const unit = require('../jest.config');
+// the unit tests' iOS project: its setup file and module mapping, with paths from the repository's root
+const { displayName: _name, ...unit } = require('../jest.config').projects[0];
 
 module.exports = {
   ...unit,

@@ -8,8 +8,9 @@ import path from 'node:path';
 import { findChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/static_server';
 import { DIST, ensureWebBuild } from '../e2e/support/web_build';
+import { shortOr } from './short_mode';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? shortOr(3, 1));
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 
 interface Figures {

@@ -11,10 +11,11 @@ import { serveStatic } from '../e2e/support/static_server';
 import { DIST, ensureWebBuild } from '../e2e/support/web_build';
 import { constantDraw, FIXABLE_RANDOM } from '../e2e/support/workout_page';
 import { settingsPlan, type PlannedCue } from '../src/services/workout_plan';
+import { shortOr } from './short_mode';
 
 // two one-sided exercises of 20 s with a 10 s rest: the finish falls on second 59
-const WORK = 20;
-const PAUSE = 10;
+const WORK = shortOr(20, 4);
+const PAUSE = shortOr(10, 3);
 const PREFS: Record<string, string> = {
   settingPauseSeconds: String(PAUSE),
   settingWorkoutSeconds: String(WORK),
@@ -24,8 +25,8 @@ const PREFS: Record<string, string> = {
 };
 const MAX_BLOCK_MS = 40;
 // the block follows the tick of second 33 and holds the rest's cues of 34, 35 and 36
-const LONG_BLOCK_AFTER_MS = 32_500;
-const LONG_BLOCK_MS = 3000;
+const LONG_BLOCK_AFTER_MS = shortOr(32_500, 9_500);
+const LONG_BLOCK_MS = shortOr(3000, 1000);
 
 const { random, drawn } = constantDraw(2, (list) => list.every((e) => e.sides === 1));
 const plan = settingsPlan(drawn, WORK, PAUSE);

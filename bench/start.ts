@@ -10,8 +10,9 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/static_server';
 import { DIST, ensureWebBuild, ROOT } from '../e2e/support/web_build';
+import { shortOr } from './short_mode';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const RUNS = Number(process.env.BENCH_RUNS ?? shortOr(15, 1));
 const MARKER = 'Training starten';
 
 function buildBarePage(): string {

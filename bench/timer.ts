@@ -1,6 +1,7 @@
 // Timer accuracy under a busy event loop: the app's periodic timer next to a plain setInterval,
 // both in the same run. Usage: npm run bench:timer [-- --ticks=600 --period=1000 --max-block=40]
 import { startPeriodic } from '../src/platform/timers';
+import { shortOr } from './short_mode';
 
 const args = Object.fromEntries(
   process.argv.slice(2).map((a) => {
@@ -8,8 +9,8 @@ const args = Object.fromEntries(
     return [k, Number(v)];
   }),
 );
-const TICKS = args.ticks ?? 600;
-const PERIOD = args.period ?? 1000;
+const TICKS = args.ticks ?? shortOr(600, 5);
+const PERIOD = args.period ?? shortOr(1000, 200);
 const MAX_BLOCK = args['max-block'] ?? 40;
 
 /** Keeps the loop busy: back-to-back chunks of 0..MAX_BLOCK ms of blocking work until stopped. */
@@ -75,7 +76,10 @@ async function main() {
     }),
   ]);
   stopBusy();
-  console.table([summarise('startPeriodic (app)', app), summarise('setInterval (baseline)', baseline)]);
+  const rows = [summarise('startPeriodic (app)', app), summarise('setInterval (baseline)', baseline)];
+  console.table(rows);
+  const worst = 'worst lateness vs ideal (ms)';
+  console.log(`timer worst lateness ${rows[0][worst]} ms; setInterval ${rows[1][worst]} ms`);
 }
 
 void main();

@@ -1,8 +1,10 @@
-// Runs every check: types, lint, unit tests, browser tests. Last line: "N passed, N failed".
+// Runs every check: types, lint, unit tests, browser tests, every benchmark in its short mode. Last line: "N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { runShortBenchmarks } from './benchmarks_short.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -73,6 +75,18 @@ if (bundles.ok) {
 jest('browser tests', ['-c', 'e2e/jest.config.js', '--ci', '--testPathIgnorePatterns', '/e2e/timing/']);
 // the suites that hold the app to real-clock limits, one at a time on an otherwise idle machine
 jest('browser tests against the clock', ['-c', 'e2e/jest.config.js', '--ci', '--runInBand', 'e2e/timing/']);
+
+// every benchmark once, small, side by side: each still runs and ends with its line (about half a minute)
+console.log('\n== benchmarks, short mode');
+for (const r of await runShortBenchmarks()) {
+  if (r.passed) {
+    passed++;
+    console.log(`${r.script} (${r.seconds} s): ${r.last.trim()}`);
+  } else {
+    failed++;
+    console.error(`${r.err}${r.out}\n!!! ${r.script} failed (exit ${r.code}) or did not end with its line; its last line: ${r.last}`);
+  }
+}
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
