@@ -6,7 +6,7 @@ import { HistoryWorkout } from '../src/models/history_workout';
 import { resetSqliteConnectionsForTests } from '../src/platform/sqlite_connection';
 import { sqlJsWorld } from '../src/platform/sqljs_driver.test_support';
 import { DatabaseHandler } from '../src/repository/database_handler';
-import { shortOr } from './short_mode';
+import { SHORT, shortOr } from './short_mode';
 
 const ROWS = Number(process.env.BENCH_ROWS ?? shortOr(10000, 300));
 const RUNS = Number(process.env.BENCH_RUNS ?? shortOr(5, 1));
@@ -85,5 +85,6 @@ it(`inserts ${ROWS} history records one by one, then retrieves them`, async () =
   print(`  floor, one transaction, raw select:         insert ${floorInsert.toFixed(0)} ms, retrieve ${floorRead.toFixed(1)} ms`);
   print(`  plain sql.js, one auto-commit insert each:  insert ${median(plain).toFixed(0)} ms`);
   print(`  retrieval ratio: ${(appRead / floorRead).toFixed(2)} (goal ≤ 3); insert ratio: ${(appInsert / floorInsert).toFixed(1)}\n`);
-  expect(appRead).toBeLessThanOrEqual(3 * floorRead);
+  // a few hundred rows take too little time for a ratio to hold: the short mode only shows that it runs
+  if (!SHORT) expect(appRead).toBeLessThanOrEqual(3 * floorRead);
 });
