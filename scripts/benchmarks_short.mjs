@@ -1,6 +1,6 @@
 // Every benchmark once in its short mode (BENCH_SHORT=1): it must still run and end with its last
 // line in the agreed form, so a benchmark cannot break unnoticed. The figures mean nothing here.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 const NUMBER = String.raw`-?\d+(?:\.\d+)?`;
 const ms = String.raw`(?:${NUMBER} ms|–)`;
@@ -36,6 +36,8 @@ function runOne(script) {
 
 /** Runs them side by side; resolves with one result per benchmark: passed when it ended well with its line. */
 export async function runShortBenchmarks() {
+  // the web build once, before they all look at it: side by side, each would export it itself
+  spawnSync('npx', ['tsx', '-e', "require('./e2e/support/web_build.ts').ensureWebBuild()"], { stdio: 'inherit', env: { ...process.env, CI: '1' } });
   const results = await Promise.all(BENCHMARKS.map(([script]) => runOne(script)));
   return results.map((r, i) => ({ ...r, passed: r.code === 0 && BENCHMARKS[i][1].test(r.last) }));
 }
