@@ -12,6 +12,7 @@ import { runningWorkoutAt } from './running_workout.test_support';
 
 const AT = 1_700_000_000_000;
 const WORKOUT = runningWorkoutAt(AT);
+const OWN_TIMING = { workSeconds: 20, restSeconds: 10, rounds: 8, roundRestSeconds: 0, warmUpSeconds: 0, coolDownSeconds: 0 };
 
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -23,6 +24,8 @@ describe('the running workout record', () => {
     expect(await store.read()).toBeUndefined();
     await store.keep(WORKOUT);
     expect(await store.read()).toEqual(WORKOUT);
+    await store.keep({ ...WORKOUT, timing: OWN_TIMING });
+    expect(await store.read()).toEqual({ ...WORKOUT, timing: OWN_TIMING });
     await store.clear();
     expect(backend.data.get(RUNNING_WORKOUT_KEY)).toBe('');
     expect(await store.read()).toBeUndefined();
@@ -38,6 +41,8 @@ describe('the running workout record', () => {
     ['a time as text', JSON.stringify({ ...WORKOUT, at: String(AT) })],
     ['no length', JSON.stringify({ ...WORKOUT, lengthMs: undefined })],
     ['route arguments that are no texts', JSON.stringify({ ...WORKOUT, routeArgs: { type: 1 } })],
+    ['an own timing of 30 rounds', JSON.stringify({ ...WORKOUT, timing: { ...OWN_TIMING, rounds: 30 } })],
+    ['an own timing that is no object', JSON.stringify({ ...WORKOUT, timing: 'tabata' })],
   ])('is none for %s', (_, text) => {
     expect(parseRunningWorkout(text)).toBeUndefined();
   });

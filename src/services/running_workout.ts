@@ -1,3 +1,4 @@
+import { timingProblem, type WorkoutTiming } from '../models/workout_timing';
 import { asyncStorageBackend, type KeyValueBackend } from '../platform/key_value_store';
 import { errorLog } from '../platform/log';
 
@@ -27,6 +28,8 @@ export interface RunningWorkout {
   paused: boolean;
   /** how far in the workout finishes, in ms */
   lengthMs: number;
+  /** a workout's own timing (rounds, warm-up …); without it the two durations above are the timing */
+  timing?: WorkoutTiming;
 }
 
 const isWhole = (value: unknown, min: number): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= min;
@@ -56,7 +59,8 @@ export function parseRunningWorkout(text: string | null | undefined): RunningWor
     value.elapsedMs < 0 ||
     !isWhole(value.at, 0) ||
     typeof value.paused !== 'boolean' ||
-    !isWhole(value.lengthMs, 1)
+    !isWhole(value.lengthMs, 1) ||
+    (value.timing !== undefined && (typeof value.timing !== 'object' || value.timing === null || timingProblem(value.timing as unknown as Record<string, unknown>) !== undefined))
   ) {
     return undefined;
   }

@@ -996,6 +996,20 @@ describe('a workout the app was ended in', () => {
     expect(db.inserted).toEqual([[expect.objectContaining({ exerciseIds: [first.id, second.id] })]]);
   });
 
+  it('with its own timing goes on in that timeline, not in the settings\' one', async () => {
+    // a 40 s warm-up after the lead-in: at 19 s it is still warming up, where the settings' timeline rests
+    const timing: WorkoutTiming = { workSeconds: 10, restSeconds: 10, rounds: 2, roundRestSeconds: 0, warmUpSeconds: 40, coolDownSeconds: 0 };
+    const own = { ...interrupted, timing, lengthMs: 200_000 };
+    const { state, show, runningWorkouts } = setup({ prefs: TEN_SECONDS, interrupted: own });
+    show();
+    await settle();
+    await seconds(4);
+    state.onResumeClick();
+    await settle();
+    expect([state.engine.training, state.engine.timing]).toEqual([TrainingState.WARM_UP, timing]);
+    expect(runningWorkouts.keep).toHaveBeenLastCalledWith(expect.objectContaining({ timing }));
+  });
+
   it.each<[string, Partial<RunningWorkout>]>([
     ['it would have ended by now', { at: START - 30_000 }],
     ['an exercise is not in the catalogue', { exerciseIds: [first.id, 'x99'] }],

@@ -241,7 +241,8 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
       this.notifyListeners();
       return;
     }
-    this.engine.setDurations({ workSeconds: workout.workSeconds, pauseSeconds: workout.pauseSeconds });
+    if (workout.timing) this.engine.setTiming(workout.timing);
+    else this.engine.setDurations({ workSeconds: workout.workSeconds, pauseSeconds: workout.pauseSeconds });
     this.engine.setExercises(exercises);
     this._numberOfExercises = exercises.length;
     this._routeArguments = workout.routeArgs;
@@ -271,6 +272,7 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
       at: wallNow(),
       paused: engine.isPaused,
       lengthMs: engine.totalSeconds * 1000,
+      timing: engine.timing,
     });
   }
 
