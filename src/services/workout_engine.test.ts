@@ -785,8 +785,16 @@ describe('the listener', () => {
     commands!.stop!();
     expect(w.heard.filter((h) => h.startsWith('stop'))).toEqual(['stop 14']);
     expect(w.display).toBe(DisplayState.RUNNING);
-    // no skipping yet: the browser shows no "next" control
-    expect(commands!.next).toBeUndefined();
+  });
+
+  it('the session’s next ends the phase at once, as "Überspringen" does', () => {
+    let commands: SessionCommands | undefined;
+    const w = new TestWorkout([A, B], { work: 3, pause: 2, session: { start: (_, given) => void (commands = given) } });
+    w.start();
+    w.runFor(2);
+    expect(w.training).toBe(TrainingState.UPCOMING);
+    commands!.next!();
+    expect([w.display, w.training, w.status.title]).toEqual([DisplayState.RUNNING, TrainingState.WORKOUT, 'Workout: A']);
   });
 });
 
