@@ -92,7 +92,8 @@ export class BackupService {
     const { settingTheme, settingScreenFlash } = backup.preferences;
     const settingsStored = await store.writeAll(() => {
       saveSettingsValues(store, backup.preferences);
-      for (const key of BACKUP_SWITCH_KEYS) if (backup.feedback) store.setBool(key, backup.feedback[key]);
+      const { feedback } = backup;
+      if (feedback) for (const key of BACKUP_SWITCH_KEYS) store.setBool(key, feedback[key]);
       if (settingTheme) store.setTheme(settingTheme);
       if (settingScreenFlash !== undefined) store.setBool('settingScreenFlash', settingScreenFlash);
     });
