@@ -13,6 +13,7 @@ export const BENCHMARKS = [
   ['bench:history', new RegExp(String.raw`^  fling to the top, scripting, \d+ records: +${NUMBER} ms \(baseline\)$`)],
   ['bench:cue', new RegExp(String.raw`^  workout cue, audio clock \(heard − counter change, \d+ cues\): median ${ms}, largest distance ${ms}$`)],
   ['bench:onset', new RegExp(String.raw`^onset p95 ${NUMBER} ms, worst ${NUMBER} ms; baseline p95 ${NUMBER} ms, worst ${NUMBER} ms$`)],
+  ['bench:workout', new RegExp(String.raw`^workout script ${NUMBER} ms/s, longest task ${NUMBER} ms; idle page ${NUMBER} ms/s$`)],
   [
     'bench:lighthouse',
     new RegExp(String.raw`^lighthouse performance \d+, accessibility \d+, best-practices \d+, seo \d+; LCP ${NUMBER} s, TBT ${NUMBER} ms, transfer ${NUMBER} KB$`),

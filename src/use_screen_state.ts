@@ -13,12 +13,13 @@ export interface ScreenLogic extends ChangeNotifier {
 /**
  * The one way a screen drives its logic: makes it once per mounted screen from the app's
  * services, re-renders on its changes, starts it once mounted and disposes it when the screen
- * goes away, so late answers are dropped.
+ * goes away, so late answers are dropped. `redraw: false` leaves the redrawing to the screen's
+ * parts, each following what it shows (the running workout changes every second).
  */
-export function useScreenState<T extends ScreenLogic>(create: (app: AppServices) => T): T {
+export function useScreenState<T extends ScreenLogic>(create: (app: AppServices) => T, { redraw = true } = {}): T {
   const app = useAppServices();
   const [state] = useState(() => create(app));
-  useNotifier(state);
+  useNotifier(redraw ? state : undefined);
   useEffect(() => {
     state.start();
     return () => state.dispose();

@@ -16,7 +16,7 @@
  *   `exerciseCount`, `counter`, `currentSide`, `imageIndex`, `workSeconds`, `pauseSeconds`,
  *   `isPaused`, `isStopped`, `status`, `elapsedMs` (how far the workout has come), `timeline`, `phase`, `round`, `secondsLeft`; `endedAgoMs` and
  *   `heldExercises` (the history record's list) at the finish. It notifies its subscribers
- *   (`ChangeNotifier`) on every change.
+ *   (`ChangeNotifier`) once per control and per tick, after the change.
  */
 import type { Exercise } from '../models/exercise';
 import type { BackgroundSession, KeepAwake, Toasts } from '../app_services';
@@ -406,13 +406,11 @@ export class WorkoutEngine extends ChangeNotifier {
     debugLog(
       `_kq_ startTimer _training=${this._training} _counter=${this._counter} _loopCounter=${this._position} _currentSide=${this._currentSide}`,
     );
-    this.notifyListeners();
   }
 
   private setVarsOnTimerStart(): void {
     this.keepAwake.on();
     this._imageIndex = 0;
-    this.notifyListeners();
   }
 
   /** Takes the phase's state from the timeline: its kind, exercise, side and a full counter. */
@@ -591,7 +589,6 @@ export class WorkoutEngine extends ChangeNotifier {
     } else {
       this._imageIndex = 0;
     }
-    this.notifyListeners();
   }
 
   /**

@@ -1,32 +1,40 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FontSizes, Theme } from '../../const/theme';
-import { SpokenText } from './spoken_text';
+import { LiveView } from '../../platform/live_view';
+import { LiveSpokenText, type RunningSecond } from './running_second';
 
 interface Props {
   preparing: boolean;
-  counter: number;
+  second: RunningSecond;
 }
 
+const counterText = ({ counter }: RunningSecond): string => String(counter);
 /** The counter as a screen reader says it. */
-const secondsLeftText = (counter: number): string => `Noch ${counter} ${counter === 1 ? 'Sekunde' : 'Sekunden'}`;
+const secondsLeftText = ({ counter }: RunningSecond): string => `Noch ${counter} ${counter === 1 ? 'Sekunde' : 'Sekunden'}`;
 
-/** The seconds left; the border swaps colour with every second so a glance shows the clock is alive. */
-export const ExerciseCountdown = memo(function ExerciseCountdown({ preparing, counter }: Props) {
-  // fixed styles only: the web build resolves each to its CSS once instead of on every second
+/**
+ * The seconds left; the border swaps colour with every second so a glance shows the clock is alive.
+ * A second changes the box's border and the counter's texts, nothing else.
+ */
+export const ExerciseCountdown = memo(function ExerciseCountdown({ preparing, second }: Props) {
   return (
-    <View testID="countdown-box" style={[styles.box, counter % 2 === 0 ? styles.evenBorder : styles.oddBorder]}>
-      <SpokenText
+    <LiveView testID="countdown-box" source={second} read={evenSecond} props={borderOf} style={styles.box}>
+      <LiveSpokenText
         testID="countdown-counter"
-        shown={String(counter)}
-        spoken={secondsLeftText(counter)}
+        second={second}
+        shown={counterText}
+        spoken={secondsLeftText}
         maxFontSizeMultiplier={FIXED}
         style={preparing ? styles.preparingCounter : styles.workingCounter}
       />
-    </View>
+    </LiveView>
   );
 });
+
+const evenSecond = ({ counter }: RunningSecond): boolean => counter % 2 === 0;
+const borderOf = (even: boolean) => ({ style: { borderColor: even ? Theme.accentColor : Theme.primaryColor } });
 
 // the box keeps its size, so the counter keeps its size whatever the system text size
 const FIXED = 1;
@@ -43,8 +51,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  evenBorder: { borderColor: Theme.accentColor },
-  oddBorder: { borderColor: Theme.primaryColor },
   preparingCounter: { ...counter, color: Theme.accentColor },
   workingCounter: { ...counter, color: Theme.primaryColor },
 });

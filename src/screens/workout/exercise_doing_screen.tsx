@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { useLeaveGuard, useRouteArgs } from '../../platform/navigator';
 import { usePageLeavePrompt } from '../../platform/page_leave';
 import { useScreenSize } from '../../platform/screen_size';
 import { MISSING_ARGS_MESSAGES, ROUTES } from '../../routes';
-import { useNotifier } from '../../utils/use_notifier';
+import { useNotifierKey, useNotifierKeyDeferred } from '../../utils/use_notifier';
 import { useScreenState } from '../../use_screen_state';
 import { AppText } from '../../views/app_text';
 import { ExerciseEndedPartial } from './exercise_ended_partial';
@@ -54,6 +54,8 @@ export function ExerciseDoingScreen() {
         { readRouteArguments: () => argsRef.current, closeScreen: () => leaveRef.current() },
         workoutDialogs(app),
       ),
+    // each part below follows what it shows
+    { redraw: false },
   );
   // stable, so the views that do not change with the counter are not drawn again each second
   const [on] = useState<Handlers>(() => ({
@@ -108,13 +110,21 @@ interface PartProps {
   on: Handlers;
 }
 
-function MissingArgsNotice({ state }: { state: ExerciseDoingScreenState }) {
-  useNotifier(state);
-  return state.argumentsMissing ? <AppText style={styles.notice}>{MISSING_ARGS_MESSAGES[ROUTES.exerciseDoing]}</AppText> : null;
-}
+/**
+ * A part of the frame follows every change of the screen while its view is on, and only the change
+ * that takes it away otherwise: a second of the running workout draws none of the others. The views
+ * come and go in the background (the start tap does not wait for the running view's drawing).
+ */
+const followWhile = (state: ExerciseDoingScreenState, display: DisplayState, key: () => string | number = () => state.version) =>
+  state.engine.display === display ? `${display}:${key()}` : 'off';
 
-function Ended({ state, on }: PartProps) {
-  useNotifier(state);
+const MissingArgsNotice = memo(function MissingArgsNotice({ state }: { state: ExerciseDoingScreenState }) {
+  useNotifierKeyDeferred(state, () => String(state.argumentsMissing));
+  return state.argumentsMissing ? <AppText style={styles.notice}>{MISSING_ARGS_MESSAGES[ROUTES.exerciseDoing]}</AppText> : null;
+});
+
+const Ended = memo(function Ended({ state, on }: PartProps) {
+  useNotifierKeyDeferred(state, () => followWhile(state, DisplayState.FINISHED));
   const { engine } = state;
   return (
     <ExerciseEndedPartial
@@ -124,10 +134,10 @@ function Ended({ state, on }: PartProps) {
       onBack={on.leaveRequest}
     />
   );
-}
+});
 
-function Entry({ state, on, height }: PartProps & { height: number }) {
-  useNotifier(state);
+const Entry = memo(function Entry({ state, on, height }: PartProps & { height: number }) {
+  useNotifierKeyDeferred(state, () => followWhile(state, DisplayState.ENTRY));
   const { engine } = state;
   if (state.resumeOffered && engine.display === DisplayState.ENTRY) {
     return <ExerciseResumeOffer visible={state.isLoaded} onResume={on.resume} onDiscard={on.discardResume} />;
@@ -151,24 +161,28 @@ function Entry({ state, on, height }: PartProps & { height: number }) {
       onStartPicked={on.startRandom}
     />
   );
-}
+});
 
 const PHASE_TITLES: Partial<Record<PhaseKind, string>> = { warmUp: 'Aufwärmen', coolDown: 'Abkühlen' };
 
-function Running({ state, on }: PartProps) {
-  useNotifier(state);
+/** What the running view shows apart from the seconds: it changes with the phase, at once. */
+const phaseKey = ({ engine, showDescription }: ExerciseDoingScreenState) =>
+  `${engine.phase?.start}:${engine.isPaused}:${showDescription}`;
+
+const Running = memo(function Running({ state, on }: PartProps) {
+  const shown = useNotifierKeyDeferred(state, () => state.engine.display === DisplayState.RUNNING);
+  useNotifierKey(state, () => phaseKey(state));
   const { engine } = state;
   const phase = engine.phase;
   const total = engine.timeline.endSecond;
   return (
     <ExerciseRunning
-      visible={engine.display === DisplayState.RUNNING}
+      visible={shown}
       exercises={engine.exercises}
       position={engine.position < engine.exerciseCount ? engine.position : 0}
       numberOfExercises={engine.exerciseCount}
-      counter={engine.counter}
+      second={engine}
       currentSide={engine.currentSide}
-      imageIndex={engine.imageIndex}
       showDescription={state.showDescription}
       preparing={state.preparing}
       heightOffset={APP_BAR_HEIGHT}
@@ -176,7 +190,6 @@ function Running({ state, on }: PartProps) {
       onPauseResume={on.pauseResume}
       progress={{
         total,
-        secondsLeft: engine.secondsLeft,
         phaseLeft: phase ? total - phase.start : total,
         round: engine.round,
         rounds: engine.timing.rounds,
@@ -187,7 +200,7 @@ function Running({ state, on }: PartProps) {
       onPhaseSkip={on.phaseSkip}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },

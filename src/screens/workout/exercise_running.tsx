@@ -8,6 +8,7 @@ import { ExerciseWorkoutDetails } from './exercise_workout_details';
 import { NextUpBanner } from './next_up_banner';
 import { PauseResumeButton } from './pause_resume_button';
 import { PhaseStepButton } from './phase_step_button';
+import type { RunningSecond } from './running_second';
 import { WorkoutProgressBar, WorkoutTimeLeft } from './workout_progress';
 
 interface Props {
@@ -15,17 +16,17 @@ interface Props {
   exercises: readonly Exercise[];
   position: number;
   numberOfExercises: number;
-  counter: number;
+  /** the counter, the step picture and the time left: the parts that show them follow it */
+  second: RunningSecond;
   currentSide: number;
-  imageIndex: number;
   showDescription: boolean;
   preparing: boolean;
   heightOffset: number;
   paused?: boolean;
   /** the round "Pause" / "Weiter" control; none without it */
   onPauseResume?: () => void;
-  /** the whole workout: its length, the seconds still to come, and those as of the phase's start */
-  progress?: { total: number; secondsLeft: number; phaseLeft: number; round: number; rounds: number };
+  /** the whole workout: its length, and its seconds still to come as of the phase's start */
+  progress?: { total: number; phaseLeft: number; round: number; rounds: number };
   /** the band's text in a warm-up or cool-down */
   phaseTitle?: string;
   /** shown as "Als Nächstes" in the lead-in and the rests */
@@ -46,9 +47,8 @@ export function ExerciseRunning({
   exercises,
   position,
   numberOfExercises,
-  counter,
+  second,
   currentSide,
-  imageIndex,
   showDescription,
   preparing,
   heightOffset,
@@ -67,12 +67,12 @@ export function ExerciseRunning({
     <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
       <View testID="exercise-running" style={styles.running}>
         <ExerciseHeadUpLabel preparing={preparing} paused={paused} title={phaseTitle} />
-        {progress && <WorkoutProgressBar total={progress.total} secondsLeft={progress.secondsLeft} />}
+        {progress && <WorkoutProgressBar total={progress.total} second={second} />}
         {nextUp && <NextUpBanner exercise={nextUp} />}
         <ExerciseWorkoutDetails
           exercise={exercise}
           nextExercise={next}
-          imageIndex={imageIndex}
+          second={second}
           currentSide={currentSide}
           preparing={preparing}
           showDescription={showDescription}
@@ -82,10 +82,10 @@ export function ExerciseRunning({
         <View style={styles.counterRow}>
           <View style={styles.side}>
             {progress && (
-              <WorkoutTimeLeft secondsLeft={progress.secondsLeft} spokenLeft={progress.phaseLeft} round={progress.round} rounds={progress.rounds} />
+              <WorkoutTimeLeft second={second} spokenLeft={progress.phaseLeft} round={progress.round} rounds={progress.rounds} />
             )}
           </View>
-          <ExerciseCountdown preparing={preparing} counter={counter} />
+          <ExerciseCountdown preparing={preparing} second={second} />
           <View style={styles.side}>
             {onPauseResume && <PauseResumeButton paused={paused} onPress={onPauseResume} />}
           </View>

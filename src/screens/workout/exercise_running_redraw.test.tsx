@@ -4,7 +4,11 @@ import { Image, StyleSheet, type TextProps } from 'react-native';
 import { tarvikExercises } from '../../const/exercises_catalogue';
 import { createExercise, EXERCISE_TARVIK } from '../../models/exercise';
 import { AppText } from '../../views/app_text';
+import { isWeb } from '../../platform/platform_info';
 import { ExerciseRunning } from './exercise_running';
+import { ManualSecond } from './manual_second.test_support';
+
+jest.mock('../../platform/platform_info', () => ({ ...jest.requireActual('../../platform/platform_info'), isWeb: jest.fn(() => false) }));
 
 // every text of the running view is an AppText: counting its draws by testID shows what a second redraws
 jest.mock('../../views/app_text', () => {
@@ -24,52 +28,79 @@ const exercise = (id: string, sides: 1 | 2) =>
   });
 const LIST = [exercise('a', 2), exercise('b', 1)];
 
-type Second = { counter: number; imageIndex: number; preparing: boolean; currentSide: number; position: number };
+type Phase = { preparing: boolean; currentSide: number; position: number };
 
-const running = (s: Second) => (
+const running = (p: Phase, second: ManualSecond) => (
   <ExerciseRunning
     visible
     exercises={LIST}
-    position={s.position}
+    position={p.position}
     numberOfExercises={LIST.length}
-    counter={s.counter}
-    currentSide={s.currentSide}
-    imageIndex={s.imageIndex}
+    second={second}
+    currentSide={p.currentSide}
     showDescription
-    preparing={s.preparing}
+    preparing={p.preparing}
     heightOffset={100}
+    progress={{ total: 60, phaseLeft: 50, round: 1, rounds: 1 }}
   />
 );
 
-/** The texts drawn again when the view goes from `from` to `to`, by testID or text. */
-function redrawn(from: Second, to: Second): string[] {
-  const view = render(running(from));
+const drawnTexts = () => jest.mocked(AppText).mock.calls.map(([props]) => props.testID ?? String(props.children)).sort();
+
+/** The texts drawn again when the view goes from phase `from` to `to`, by testID or text. */
+function redrawn(from: Phase, to: Phase): string[] {
+  const second = new ManualSecond();
+  const view = render(running(from, second));
   jest.mocked(AppText).mockClear();
-  view.rerender(running(to));
-  return jest.mocked(AppText).mock.calls.map(([props]) => props.testID ?? String(props.children)).sort();
+  view.rerender(running(to, second));
+  return drawnTexts();
 }
 
-const working: Second = { counter: 20, imageIndex: 0, preparing: false, currentSide: 1, position: 0 };
+const working: Phase = { preparing: false, currentSide: 1, position: 0 };
+
+beforeEach(() => jest.mocked(isWeb).mockReturnValue(false));
 
 describe('a second of the running view', () => {
-  it.each<[string, Second, Second, string[]]>([
-    ['while working: of its texts the counter only', working, { ...working, counter: 19, imageIndex: 1 }, ['countdown-counter']],
+  it.each<[string, Phase]>([
+    ['while working', working],
+    ['while preparing', { ...working, preparing: true }],
+  ])('%s: on a phone of its texts the counter and the time left only', (_label, phase) => {
+    const second = new ManualSecond({ counter: 20, secondsLeft: 40 });
+    render(running(phase, second));
+    jest.mocked(AppText).mockClear();
+    second.tick({ counter: 19, imageIndex: 1, secondsLeft: 39 });
+    expect(drawnTexts()).toEqual(['countdown-counter', 'workout-time-left']);
+    expect(screen.getByTestId('countdown-counter')).toHaveTextContent('19');
+    expect(screen.getByTestId('workout-time-left')).toHaveTextContent('noch 0:39');
+  });
+
+  it('in a browser: no text at all, only the text nodes change', () => {
+    jest.mocked(isWeb).mockReturnValue(true);
+    const second = new ManualSecond({ counter: 20, secondsLeft: 40 });
+    render(running(working, second));
+    jest.mocked(AppText).mockClear();
+    second.tick({ counter: 19, imageIndex: 1, secondsLeft: 39 });
+    expect(drawnTexts()).toEqual([]);
+    // the shown texts are hidden from screen readers in a browser, the spoken ones stand beside them
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('countdown-counter', hidden)).toHaveTextContent('19');
+    expect(screen.getByText('Noch 19 Sekunden')).toBeTruthy();
+    expect(screen.getByTestId('workout-time-left', hidden)).toHaveTextContent('noch 0:39');
+  });
+});
+
+describe('a new phase of the running view', () => {
+  it.each<[string, Phase, Phase, string[]]>([
     [
-      'while preparing: the counter only',
-      { ...working, preparing: true },
-      { ...working, preparing: true, counter: 19 },
-      ['countdown-counter'],
+      'on to the second side: its texts',
+      working,
+      { ...working, currentSide: 2 },
+      ['exercise-sides', 'exercise-next'],
     ],
     [
-      'on to the second side: its texts as well',
+      'on to the next exercise: all but the counter and the time',
       working,
-      { ...working, counter: 19, currentSide: 2 },
-      ['countdown-counter', 'exercise-sides', 'exercise-next'],
-    ],
-    [
-      'on to the next exercise: all of it',
-      working,
-      { ...working, counter: 12, position: 1, preparing: true },
+      { ...working, position: 1, preparing: true },
       ['Mach dich bereit', 'exercise-name', 'eins', 'zwei', 'countdown-counter', 'exercise-sides', 'exercise-next', 'loop-pager'],
     ],
   ])('%s', (_label, from, to, texts) => {
@@ -80,15 +111,14 @@ describe('a second of the running view', () => {
 describe('the step pictures of a working phase', () => {
   // a catalogue exercise, so its pictures are packaged ones
   const packaged = tarvikExercises.find((e) => e.stepImages.length >= 2)!;
-  const at = (imageIndex: number, preparing = false) => (
+  const at = (second: ManualSecond, preparing = false) => (
     <ExerciseRunning
       visible
       exercises={[packaged]}
       position={0}
       numberOfExercises={1}
-      counter={20 - imageIndex}
+      second={second}
       currentSide={1}
-      imageIndex={imageIndex}
       showDescription={false}
       preparing={preparing}
       heightOffset={100}
@@ -102,10 +132,11 @@ describe('the step pictures of a working phase', () => {
   const pictures = () => screen.UNSAFE_getAllByType(Image).map((image) => [image.props.source, opacity(image)]);
 
   it('stay loaded, each with its own source, while a second only changes which one shows', () => {
-    const view = render(at(0));
+    const second = new ManualSecond({ counter: 20, imageIndex: 0 });
+    render(at(second));
     const before = pictures();
     expect(before.map(([, shown]) => shown)).toEqual(packaged.stepImages.map((_, i) => (i === 0 ? 1 : 0)));
-    view.rerender(at(1));
+    second.tick({ counter: 19, imageIndex: 1 });
     const after = pictures();
     expect(after.map(([source]) => source)).toEqual(before.map(([source]) => source));
     expect(after.map(([, shown]) => shown)).toEqual(packaged.stepImages.map((_, i) => (i === 1 ? 1 : 0)));
@@ -114,7 +145,7 @@ describe('the step pictures of a working phase', () => {
   });
 
   it('while preparing: the header picture alone', () => {
-    render(at(0, true));
+    render(at(new ManualSecond(), true));
     expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
     expect(screen.getByTestId(`picture-${packaged.image}`)).toBeTruthy();
   });

@@ -7,13 +7,16 @@ import type { Exercise } from '../../models/exercise';
 import { useScreenSize } from '../../platform/screen_size';
 import { useSchemeName } from '../../services/theme_choice';
 import { AppText } from '../../views/app_text';
+import { LiveView, type LiveViewProps } from '../../platform/live_view';
+import type { RunningSecond } from './running_second';
 import { SpokenText } from './spoken_text';
 import { ExerciseExplainSteps } from '../../views/exercise_explain_steps';
 
 interface Props {
   exercise: Exercise;
   nextExercise: Exercise | undefined;
-  imageIndex: number;
+  /** which step picture shows follows its seconds */
+  second: RunningSecond;
   currentSide: number;
   preparing: boolean;
   showDescription: boolean;
@@ -35,14 +38,14 @@ const spokenNextText = (next: Exercise | undefined): string =>
 /**
  * Name, picture and what comes next. While preparing it shows the header picture (and the step
  * texts when wanted); while working the step picture of the current second. Each part is drawn
- * again only when what it shows changes: while working a second changes the picture alone.
+ * again only when what it shows changes: while working a second changes the visible picture alone.
  * The three parts are laid out in the running view's column, where the picture grows into the
  * height the other parts leave, up to its share of the screen.
  */
 export const ExerciseWorkoutDetails = memo(function ExerciseWorkoutDetails({
   exercise,
   nextExercise,
-  imageIndex,
+  second,
   currentSide,
   preparing,
   showDescription,
@@ -57,7 +60,7 @@ export const ExerciseWorkoutDetails = memo(function ExerciseWorkoutDetails({
       <ExercisePicture
         exercise={exercise}
         preparing={preparing}
-        shown={preparing || imageIndex >= exercise.stepImages.length ? 0 : imageIndex}
+        second={second}
         width={0.8 * width}
         height={(preparing ? 0.4 : 0.45) * available}
         showSteps={showDescription && preparing}
@@ -86,8 +89,7 @@ interface PictureProps {
   exercise: Exercise;
   /** the header picture while preparing, the step pictures while working */
   preparing: boolean;
-  /** which step picture shows */
-  shown: number;
+  second: RunningSecond;
   width: number;
   height: number;
   /** the step texts over the picture */
@@ -98,7 +100,7 @@ interface PictureProps {
  * All pictures of the phase stay loaded one over the other and a second only changes which one
  * is visible: a new source on each second would load and decode it anew and draw the picture twice.
  */
-const ExercisePicture = memo(function ExercisePicture({ exercise, preparing, shown, width, height, showSteps }: PictureProps) {
+const ExercisePicture = memo(function ExercisePicture({ exercise, preparing, second, width, height, showSteps }: PictureProps) {
   const files = preparing ? [exercise.image] : exercise.stepImages;
   return (
     // grows from nothing up to its share: on a short screen the picture gives way, not the counter
@@ -112,7 +114,9 @@ const ExercisePicture = memo(function ExercisePicture({ exercise, preparing, sho
               key={`${i}:${file}`}
               file={file}
               preparing={preparing}
-              shown={i === shown}
+              index={i}
+              count={files.length}
+              second={second}
               label={preparing ? exercise.name : `${exercise.name}, Schritt ${i + 1} von ${files.length}`}
             />
           ))
@@ -127,19 +131,33 @@ const ExercisePicture = memo(function ExercisePicture({ exercise, preparing, sho
   );
 });
 
-/** One picture of the stack; only the visible one carries its name as testID. */
-const Picture = memo(function Picture({ file, preparing, shown, label }: { file: string; preparing: boolean; shown: boolean; label: string }) {
+interface StackedPictureProps {
+  file: string;
+  preparing: boolean;
+  /** its place in the stack of `count` */
+  index: number;
+  count: number;
+  second: RunningSecond;
+  label: string;
+}
+
+/** The picture of the stack a second shows: the header picture while preparing, else the second's step. */
+const shownPicture = (imageIndex: number, count: number, preparing: boolean): number => (preparing || imageIndex >= count ? 0 : imageIndex);
+
+/** One picture of the stack; only the visible one carries its name as testID. A second changes the two that swap. */
+const Picture = memo(function Picture({ file, preparing, index, count, second, label }: StackedPictureProps) {
   // only the visible picture is there for screen readers, named by what it shows
+  const look = (shown: boolean): LiveViewProps => ({
+    testID: shown ? `picture-${file}` : undefined,
+    role: shown ? 'img' : undefined,
+    'aria-label': shown ? label : undefined,
+    'aria-hidden': !shown,
+    style: { opacity: shown ? 1 : 0 },
+  });
   return (
-    <View
-      testID={shown ? `picture-${file}` : undefined}
-      role={shown ? 'img' : undefined}
-      aria-label={shown ? label : undefined}
-      aria-hidden={!shown}
-      style={shown ? styles.picture : styles.hiddenPicture}
-    >
+    <LiveView source={second} read={(s) => shownPicture(s.imageIndex, count, preparing) === index} props={look} style={styles.picture}>
       <PictureFile file={file} preparing={preparing} />
-    </View>
+    </LiveView>
   );
 });
 
@@ -198,7 +216,6 @@ const styles = StyleSheet.create({
   },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   mutedPicture: { opacity: MUTED_PICTURE_OPACITY },
-  hiddenPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0 },
   stepsOverlay: { flexGrow: 0, maxHeight: '100%' },
   stepsContent: { justifyContent: 'flex-end' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

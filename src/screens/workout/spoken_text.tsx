@@ -1,13 +1,14 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { isWeb } from '../../platform/platform_info';
 import { AppText } from '../../views/app_text';
 
-interface Props {
-  /** what the screen shows, such as "1/2" */
-  shown: string;
-  /** what a screen reader says instead, such as "Übung 1 von 2" */
-  spoken: string;
+export interface SpokenTextProps {
+  /** what the screen shows, such as "1/2" (in a browser also an element that draws a text) */
+  shown: string | ReactElement;
+  /** what a screen reader says instead, such as "Übung 1 von 2" (a phone takes a string only) */
+  spoken: string | ReactElement;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   maxFontSizeMultiplier?: number;
@@ -19,10 +20,10 @@ interface Props {
  * allows no label on plain text, so there the shown text is hidden from screen readers and the
  * spoken one is there for them alone, kept off the screen.
  */
-export function SpokenText({ shown, spoken, style, numberOfLines, maxFontSizeMultiplier, testID }: Props) {
+export function SpokenText({ shown, spoken, style, numberOfLines, maxFontSizeMultiplier, testID }: SpokenTextProps) {
   if (!isWeb()) {
     return (
-      <AppText testID={testID} accessibilityLabel={spoken} style={style} numberOfLines={numberOfLines} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+      <AppText testID={testID} accessibilityLabel={typeof spoken === 'string' ? spoken : undefined} style={style} numberOfLines={numberOfLines} maxFontSizeMultiplier={maxFontSizeMultiplier}>
         {shown}
       </AppText>
     );

@@ -9,6 +9,7 @@ import { ExerciseLoopPager } from './exercise_loop_pager';
 import { ExercisePreStart } from './exercise_pre_start';
 import { ExerciseRunning } from './exercise_running';
 import { ExerciseSelectCustomWorkout } from './exercise_select_custom_workout';
+import { ManualSecond } from './manual_second.test_support';
 
 
 const make = (id: string, sides: 1 | 2, stepImages = ['1.png', '2.png', '3.png']): Exercise =>
@@ -27,16 +28,15 @@ const B = make('b', 2);
 const C = make('c', 1);
 const LIST = [A, B, C];
 
-function renderRunning(over: Partial<Parameters<typeof ExerciseRunning>[0]> = {}) {
+function renderRunning(over: Partial<Parameters<typeof ExerciseRunning>[0]> = {}, second = new ManualSecond()) {
   return render(
     <ExerciseRunning
       visible
       exercises={LIST}
       position={0}
       numberOfExercises={LIST.length}
-      counter={30}
+      second={second}
       currentSide={1}
-      imageIndex={0}
       showDescription={false}
       preparing={false}
       heightOffset={100}
@@ -67,7 +67,7 @@ describe('ExerciseRunning', () => {
   });
 
   it('during a rest shows the coming exercise: header picture, red band and its steps', () => {
-    renderRunning({ position: 2, preparing: true, showDescription: true, counter: 12 });
+    renderRunning({ position: 2, preparing: true, showDescription: true }, new ManualSecond({ counter: 12 }));
     expect(screen.getByText('Übung c')).toBeTruthy();
     expect(screen.getByTestId('picture-c.jpg')).toBeTruthy();
     expect(screen.getByText('Mach dich bereit')).toBeTruthy();
@@ -75,27 +75,17 @@ describe('ExerciseRunning', () => {
     expect(screen.getByTestId('explain-steps')).toHaveTextContent('c Schritt einsc Schritt zwei');
   });
 
-  it('during work shows the step picture of the index, on green, and hides the steps', () => {
-    const { rerender } = renderRunning({ showDescription: true, imageIndex: 0 });
+  it('during work shows the step picture of the second, on green, and hides the steps', () => {
+    const second = new ManualSecond({ imageIndex: 0 });
+    renderRunning({ showDescription: true }, second);
     expect(screen.getByTestId('picture-a-1.png')).toBeTruthy();
     expect(screen.getByText('Workout')).toBeTruthy();
     expect(screen.getByTestId('head-up-label')).toHaveStyle({ backgroundColor: Theme.primaryColor });
     expect(screen.queryByTestId('explain-steps')).toBeNull();
-    rerender(
-      <ExerciseRunning
-        visible
-        exercises={LIST}
-        position={0}
-        numberOfExercises={3}
-        counter={29}
-        currentSide={1}
-        imageIndex={2}
-        showDescription
-        preparing={false}
-        heightOffset={100}
-      />,
-    );
+    second.tick({ counter: 29, imageIndex: 2 });
     expect(screen.getByTestId('picture-a-3.png')).toBeTruthy();
+    expect(screen.queryByTestId('picture-a-1.png')).toBeNull();
+    expect(screen.getByTestId('countdown-counter')).toHaveTextContent('29');
   });
 
   it('hides the steps while preparing when the description flag is off', () => {
@@ -130,7 +120,7 @@ describe('ExerciseCountdown', () => {
     [3, false, Theme.primaryColor, Theme.primaryColor],
     [0, false, Theme.accentColor, Theme.primaryColor],
   ])('counter %i (preparing %p): border %s, text %s', (counter, preparing, border, text) => {
-    render(<ExerciseCountdown counter={counter} preparing={preparing} />);
+    render(<ExerciseCountdown second={new ManualSecond({ counter })} preparing={preparing} />);
     expect(screen.getByTestId('countdown-box')).toHaveStyle({ borderColor: border, width: 150, height: 120, borderWidth: 5 });
     expect(screen.getByTestId('countdown-counter')).toHaveTextContent(String(counter));
     expect(screen.getByTestId('countdown-counter')).toHaveStyle({ color: text, fontSize: 50 });
