@@ -70,6 +70,9 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
+// the parts of a task that tell where its time went (nested calls of one name add up)
+const INNER_EVENTS = new Set(['FunctionCall', 'EventDispatch', 'TimerFire', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'MinorGC', 'MajorGC', 'V8.GCScavenger', 'ParseHTML', 'EvaluateScript', 'v8.compile', 'Decode Image']);
+
 /** The longest main-thread task of the traced page between its start-tap and finish marks, ms. */
 function longestTask(trace: Buffer): number {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
@@ -83,7 +86,17 @@ function longestTask(trace: Buffer): number {
   );
   if (process.env.BENCH_VERBOSE) {
     const top = [...tasks].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 5);
-    for (const t of top) console.log(`  task of ${((t.dur ?? 0) / 1000).toFixed(0)} ms at ${((t.ts - tap.ts) / 1e6).toFixed(2)} s after the tap`);
+    for (const t of top) {
+      // what the task held, by the trace's event names (script, style, layout, paint, collection)
+      const inner = new Map<string, number>();
+      for (const e of events) {
+        if (e.ph !== 'X' || e.pid !== main.pid || e.tid !== main.tid || e === t || e.ts < t.ts || e.ts > t.ts + (t.dur ?? 0)) continue;
+        if (!process.env.BENCH_ALL_EVENTS && !INNER_EVENTS.has(e.name)) continue;
+        inner.set(e.name, (inner.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+      }
+      const held = [...inner].sort((x, y) => y[1] - x[1]).map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', ');
+      console.log(`  task of ${((t.dur ?? 0) / 1000).toFixed(0)} ms at ${((t.ts - tap.ts) / 1e6).toFixed(2)} s after the tap: ${held}`);
+    }
   }
   return Math.max(...tasks.map((e) => (e.dur ?? 0) / 1000));
 }

@@ -102,6 +102,38 @@ describe('the workout in the browser’s media session', () => {
     await context.close();
   });
 
+  it('hands the position over at the start, a pause, a resume and a skip, and lets it run on by itself in between', async () => {
+    const POSITIONS = `(() => {
+      window.__positions = [];
+      const set = navigator.mediaSession.setPositionState.bind(navigator.mediaSession);
+      navigator.mediaSession.setPositionState = (state) => {
+        if (state) window.__positions.push([state.position, state.duration]);
+        set(state);
+      };
+    })()`;
+    const { page, context, errors } = await openWorkout(browser(), `${MEDIA_TAP};${POSITIONS}`);
+    const positions = () => page.evaluate('window.__positions') as Promise<[number, number][]>;
+    await startRandom(page);
+    await runSeconds(page, 6);
+    const started = await positions();
+    expect(started).toEqual([[0, expect.any(Number)]]);
+    const duration = started[0][1];
+    await callHandler(page, 'pause');
+    await page.getByRole('button', { name: 'Weiter' }).waitFor();
+    await runSeconds(page, 3);
+    await callHandler(page, 'play');
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await runSeconds(page, 4);
+    expect(await positions()).toEqual([[0, duration], [6, duration], [6, duration]]);
+    // a skip leaves the course: the rest of the work phase is jumped over
+    await callHandler(page, 'nexttrack');
+    await runSeconds(page, 1);
+    const [, , , skipped] = await positions();
+    expect(skipped?.[0]).toBeGreaterThan(11);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('"pause" and "play" hold and continue the workout as the round control does', async () => {
     const { page, context, errors } = await openWorkout(browser(), MEDIA_TAP);
     await startRandom(page);

@@ -68,7 +68,7 @@ const headerDir = path.join(outDir, 'assets', 'assets', 'warm_up');
 for (const file of readdirSync(headerDir).filter((f) => f.endsWith('.jpg'))) {
   for (const width of PICTURE_WIDTHS) {
     mkdirSync(path.join(headerDir, `w${width}`), { recursive: true });
-    await sharp(path.join(headerDir, file)).resize({ width }).jpeg({ quality: 82, progressive: true, mozjpeg: true }).toFile(path.join(headerDir, `w${width}`, file));
+    await sharp(path.join(headerDir, file)).resize({ width }).jpeg({ quality: 82, trellisQuantisation: true, overshootDeringing: true, quantisationTable: 3 }).toFile(path.join(headerDir, `w${width}`, file));
   }
 }
 

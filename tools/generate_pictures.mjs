@@ -75,7 +75,7 @@ function headerSvg(ex, placed, fontSize) {
 
 async function encode(sharp, svg, file) {
   const img = sharp(Buffer.from(svg), { density: 72 });
-  if (file.endsWith('.jpg')) return img.flatten({ background: '#ffffff' }).jpeg({ quality: 82, mozjpeg: true }).toBuffer();
+  if (file.endsWith('.jpg')) return img.flatten({ background: '#ffffff' }).jpeg({ quality: 82, trellisQuantisation: true, overshootDeringing: true, quantisationTable: 3 }).toBuffer();
   return img.png({ compressionLevel: 9, palette: true, colours: 64, dither: 0, effort: 10 }).toBuffer();
 }
 

@@ -14,6 +14,8 @@ interface Session {
   unroute: () => void;
   commands?: SessionCommands;
   shown: { title: string; artist: string; image: string };
+  /** the position last handed over, with when, and its duration: the browser moves it on by itself */
+  position?: { seconds: number; at: number; duration: number };
   /** "stop" came while the page was hidden: asked once it is visible */
   stopWaiting?: () => void;
 }
@@ -82,7 +84,11 @@ function askToStop(s: Session): void {
   };
 }
 
-function show(media: MediaSession, s: Session, status: WorkoutStatus): void {
+/** How far the browser's own course of the position may be off before it is set again. */
+const POSITION_SLACK_S = 1.5;
+
+/** `moved`: the position jumped or stopped moving (a start, a pause, a resume) and is set at once. */
+function show(media: MediaSession, s: Session, status: WorkoutStatus, moved = false): void {
   const { shown } = s;
   const metadata = media.metadata;
   if (metadata === null) {
@@ -101,12 +107,16 @@ function show(media: MediaSession, s: Session, status: WorkoutStatus): void {
   shown.title = status.mediaTitle;
   shown.artist = status.mediaArtist;
   shown.image = status.image;
+  const position = Math.min(status.elapsedSeconds, status.totalSeconds);
+  const now = performance.now();
+  const last = s.position;
+  // while it plays at rate 1 the browser moves the position on: it is handed over again only when
+  // the workout has left that course (a skip, a stall caught up), not every second
+  const onCourse = last !== undefined && last.duration === status.totalSeconds && Math.abs(last.seconds + (now - last.at) / 1000 - position) < POSITION_SLACK_S;
+  if (!moved && onCourse) return;
+  s.position = { seconds: position, at: now, duration: status.totalSeconds };
   try {
-    media.setPositionState({
-      duration: status.totalSeconds,
-      position: Math.min(status.elapsedSeconds, status.totalSeconds),
-      playbackRate: 1,
-    });
+    media.setPositionState({ duration: status.totalSeconds, position, playbackRate: 1 });
   } catch (e) {
     debugLog(`media position not set: ${String(e)}`);
   }
@@ -144,7 +154,7 @@ export function setBackgroundSessionPaused(paused: boolean, status: WorkoutStatu
   if (paused) s.element.pause();
   else s.element.play().catch((e: unknown) => debugLog(`media session player not resumed: ${String(e)}`));
   media.playbackState = paused ? 'paused' : 'playing';
-  show(media, s, status);
+  show(media, s, status, true);
 }
 
 export function stopBackgroundSession(): void {

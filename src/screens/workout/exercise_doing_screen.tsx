@@ -6,6 +6,7 @@ import { Colors, FontSizes } from '../../const/theme';
 import { useLeaveGuard, useRouteArgs } from '../../platform/navigator';
 import { usePageLeavePrompt } from '../../platform/page_leave';
 import { useScreenSize } from '../../platform/screen_size';
+import { afterNextPaint } from '../../platform/timers';
 import { MISSING_ARGS_MESSAGES, ROUTES } from '../../routes';
 import { useNotifierKey, useNotifierKeyDeferred } from '../../utils/use_notifier';
 import { useScreenState } from '../../use_screen_state';
@@ -13,7 +14,7 @@ import { AppText } from '../../views/app_text';
 import { ExerciseEndedPartial } from './exercise_ended_partial';
 import { ExercisePreStart } from './exercise_pre_start';
 import { ExerciseResumeOffer } from './exercise_resume_offer';
-import { ExerciseRunning } from './exercise_running';
+import { ExerciseRunning, prepareRunningView } from './exercise_running';
 import { APP_BAR_HEIGHT, AppBar } from '../../views/app_bar';
 import { workoutDialogs } from './exercise_doing_dialogs';
 import { ExerciseDoingScreenState } from './exercise_doing_screen_state';
@@ -81,6 +82,13 @@ export function ExerciseDoingScreen() {
     argsRef.current = args;
     leaveRef.current = leave;
   }, [args, leave]);
+  useEffect(() => {
+    let gone = false;
+    void afterNextPaint().then(() => gone || prepareRunningView());
+    return () => {
+      gone = true;
+    };
+  }, []);
 
   const appBar = useMemo(() => <AppBar title="Aktives Workout" onBack={on.leaveRequest} />, [on]);
   return (

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { warmUpImage } from '../../const/picture_assets';
 import type { Exercise } from '../../models/exercise';
 import { ExerciseCountdown } from './exercise_countdown';
 import { ExerciseHeadUpLabel } from './exercise_head_up_label';
@@ -10,6 +11,14 @@ import { PauseResumeButton } from './pause_resume_button';
 import { PhaseStepButton } from './phase_step_button';
 import type { RunningSecond } from './running_second';
 import { WorkoutProgressBar, WorkoutTimeLeft } from './workout_progress';
+
+/**
+ * Loads what the running view and the start need before the start tap, once the entry view is
+ * drawn: the picture table (some hundred modules) would otherwise load within the tap.
+ */
+export function prepareRunningView(): void {
+  warmUpImage('');
+}
 
 interface Props {
   visible: boolean;

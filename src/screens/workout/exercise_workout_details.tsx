@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { stepImage, warmUpImage } from '../../const/picture_assets';
+import { stepImage, warmUpImageAt } from '../../const/picture_assets';
 import { Colors, FontSizes } from '../../const/theme';
 import type { Exercise } from '../../models/exercise';
 import { useScreenSize } from '../../platform/screen_size';
@@ -117,6 +117,7 @@ const ExercisePicture = memo(function ExercisePicture({ exercise, preparing, sec
               index={i}
               count={files.length}
               second={second}
+              width={width}
               label={preparing ? exercise.name : `${exercise.name}, Schritt ${i + 1} von ${files.length}`}
             />
           ))
@@ -138,6 +139,8 @@ interface StackedPictureProps {
   index: number;
   count: number;
   second: RunningSecond;
+  /** the box's width, for the header picture's copy of that size */
+  width: number;
   label: string;
 }
 
@@ -145,7 +148,7 @@ interface StackedPictureProps {
 const shownPicture = (imageIndex: number, count: number, preparing: boolean): number => (preparing || imageIndex >= count ? 0 : imageIndex);
 
 /** One picture of the stack; only the visible one carries its name as testID. A second changes the two that swap. */
-const Picture = memo(function Picture({ file, preparing, index, count, second, label }: StackedPictureProps) {
+const Picture = memo(function Picture({ file, preparing, index, count, second, width, label }: StackedPictureProps) {
   // only the visible picture is there for screen readers, named by what it shows
   const look = (shown: boolean): LiveViewProps => ({
     testID: shown ? `picture-${file}` : undefined,
@@ -156,14 +159,14 @@ const Picture = memo(function Picture({ file, preparing, index, count, second, l
   });
   return (
     <LiveView source={second} read={(s) => shownPicture(s.imageIndex, count, preparing) === index} props={look} style={styles.picture}>
-      <PictureFile file={file} preparing={preparing} />
+      <PictureFile file={file} preparing={preparing} width={width} />
     </LiveView>
   );
 });
 
 /** The loaded picture itself, left alone when only its visibility changes. */
-const PictureFile = memo(function PictureFile({ file, preparing }: { file: string; preparing: boolean }) {
-  const source = preparing ? warmUpImage(file) : stepImage(file);
+const PictureFile = memo(function PictureFile({ file, preparing, width }: { file: string; preparing: boolean; width: number }) {
+  const source = preparing ? warmUpImageAt(file, width) : stepImage(file);
   // the step pictures are drawn on white: on a dark screen they are dimmed to a muted grey card
   const muted = useSchemeName() === 'dark' && !preparing;
   return source !== undefined ? <Image source={source} style={[styles.picture, muted ? styles.mutedPicture : null]} resizeMode="contain" aria-hidden /> : null;

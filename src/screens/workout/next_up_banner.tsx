@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { warmUpImage } from '../../const/picture_assets';
+import { warmUpImageAt } from '../../const/picture_assets';
 import { Colors, FontSizes, Spacing } from '../../const/theme';
 import type { Exercise } from '../../models/exercise';
 import { AppText } from '../../views/app_text';
 
 /** "Als Nächstes: <Name>" with its header picture, during the lead-in and every rest. */
 export const NextUpBanner = memo(function NextUpBanner({ exercise }: { exercise: Exercise }) {
-  const source = warmUpImage(exercise.image);
+  const source = warmUpImageAt(exercise.image, THUMBNAIL);
   return (
     <View testID="next-up" style={styles.row}>
       {source !== undefined ? <Image source={source} style={styles.picture} resizeMode="contain" aria-hidden /> : null}
@@ -18,6 +18,8 @@ export const NextUpBanner = memo(function NextUpBanner({ exercise }: { exercise:
     </View>
   );
 });
+
+const THUMBNAIL = 28;
 
 const styles = StyleSheet.create({
   row: {
@@ -30,6 +32,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.divider,
   },
-  picture: { width: 28, height: 28, marginRight: Spacing.md },
+  picture: { width: THUMBNAIL, height: THUMBNAIL, marginRight: Spacing.md },
   text: { flex: 1, fontSize: FontSizes.label, fontWeight: '700', color: Colors.text },
 });
