@@ -60,15 +60,17 @@ const deferredApp = readdirSync(jsDir).find((f) => /^deferred_app-[0-9a-f]+\.js$
 if (!deferredApp) throw new Error('no deferred_app chunk in the export');
 const deferredScripts = [...(common ? [common[1]] : []), scriptUrl(deferredApp)];
 html = html.replace(commonTag, '');
-// Header pictures at the widths their small boxes show them (rows 72 to 100, cards 300 logical
-// pixels wide, on screens of 1 to 3 device pixels per logical pixel); src/platform/picture_size.web.ts
-// picks the copy a box needs.
+// Exercise pictures at the widths their small boxes show them (rows 72 to 100, cards and the workout's
+// picture about 300 logical pixels wide, on screens of 1 to 3 device pixels per logical pixel);
+// src/platform/picture_size.web.ts picks the copy a box needs.
 const PICTURE_WIDTHS = [300, 600];
-const headerDir = path.join(outDir, 'assets', 'assets', 'warm_up');
-for (const file of readdirSync(headerDir).filter((f) => f.endsWith('.jpg'))) {
-  for (const width of PICTURE_WIDTHS) {
-    mkdirSync(path.join(headerDir, `w${width}`), { recursive: true });
-    await sharp(path.join(headerDir, file)).resize({ width }).jpeg({ quality: 82, trellisQuantisation: true, overshootDeringing: true, quantisationTable: 3 }).toFile(path.join(headerDir, `w${width}`, file));
+for (const folder of ['warm_up', 'exercise_steps']) {
+  const dir = path.join(outDir, 'assets', 'assets', folder);
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.jpg'))) {
+    for (const width of PICTURE_WIDTHS) {
+      mkdirSync(path.join(dir, `w${width}`), { recursive: true });
+      await sharp(path.join(dir, file)).resize({ width }).jpeg({ quality: 82, trellisQuantisation: true, overshootDeringing: true, quantisationTable: 3 }).toFile(path.join(dir, `w${width}`, file));
+    }
   }
 }
 

@@ -12,3 +12,7 @@ export const warmUpImageAt = (file: string, shownWidth: number): ImageSourceProp
 
 /** Step picture of an exercise ("assets/exercise_steps/" + entry of stepImages). */
 export const stepImage = (file: string): ImageSourcePropType | undefined => stepPictures[file];
+
+/** The step picture for a box `shownWidth` logical pixels wide: on web a copy of about that size. */
+export const stepImageAt = (file: string, shownWidth: number): ImageSourcePropType | undefined =>
+  pictureForWidth(stepPictures[file], shownWidth);

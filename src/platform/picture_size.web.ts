@@ -1,9 +1,9 @@
-// Web twin: the export holds each header picture also at smaller widths (scripts/build_web.mjs
+// Web twin: the export holds each exercise picture also at smaller widths (scripts/build_web.mjs
 // writes them to w<width>/ beside the picture and names the widths in a `picture-widths` meta tag),
-// so a row's small picture does not fetch and decode the full-size file.
+// so a small box's picture does not fetch and decode the full-size file.
 import { PixelRatio, type ImageSourcePropType } from 'react-native';
 
-const FOLDER = '/assets/assets/warm_up/';
+const FOLDERS = ['/assets/assets/warm_up/', '/assets/assets/exercise_steps/'];
 
 function exportedWidths(): number[] {
   const meta = typeof document === 'undefined' ? null : document.querySelector<HTMLMetaElement>('meta[name="picture-widths"]');
@@ -20,10 +20,11 @@ let widths: number[] | undefined;
 export function pictureForWidth(source: ImageSourcePropType | undefined, shownWidth: number): ImageSourcePropType | undefined {
   if (!source || typeof source !== 'object' || Array.isArray(source)) return source;
   const { uri, width, height } = source as { uri?: string; width?: number; height?: number };
-  if (!uri?.startsWith(FOLDER) || !width || !height) return source;
+  const folder = FOLDERS.find((f) => uri?.startsWith(f));
+  if (!uri || folder === undefined || !width || !height) return source;
   widths ??= exportedWidths();
   const needed = shownWidth * PixelRatio.get();
   const fit = widths.find((w) => w >= needed && w < width);
   if (fit === undefined) return source;
-  return { uri: `${FOLDER}w${fit}/${uri.slice(FOLDER.length)}`, width: fit, height: Math.round((height * fit) / width) };
+  return { uri: `${folder}w${fit}/${uri.slice(folder.length)}`, width: fit, height: Math.round((height * fit) / width) };
 }

@@ -61,7 +61,7 @@ export function ExerciseDoingScreen() {
   // stable, so the views that do not change with the counter are not drawn again each second
   const [on] = useState<Handlers>(() => ({
     leaveRequest: () => void state.onScreenPop(),
-    startRandom: () => state.onStartWorkoutClick(),
+    startRandom: () => state.onStartTap(),
     openCustom: () => void state.openCustomWorkoutsDialog(),
     openSettings: () => void state.navigatePrefsAndWait(),
     pauseResume: () => state.onPauseResumeClick(),

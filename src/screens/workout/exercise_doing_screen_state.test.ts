@@ -382,6 +382,36 @@ describe('starting twice', () => {
   });
 });
 
+describe('the start tap', () => {
+  it('starts the audio clock within the tap and the workout in the task right after, once for two taps', async () => {
+    const { state, show } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    const prime = jest.spyOn(state.engine, 'primeAudio');
+    state.onStartTap();
+    state.onStartTap();
+    expect(prime).toHaveBeenCalledTimes(1);
+    expect(state.engine.display).toBe(DisplayState.ENTRY);
+    jest.advanceTimersByTime(0);
+    expect(state.engine.display).toBe(DisplayState.RUNNING);
+    await seconds(2);
+    expect(state.engine.counter).toBe(3);
+    state.onStartTap();
+    expect(prime).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts nothing once the screen is gone', async () => {
+    const { state, show, runningWorkouts } = setup({ prefs: TEN_SECONDS });
+    show();
+    await settle();
+    state.onStartTap();
+    state.dispose();
+    await seconds(2);
+    expect(state.engine.display).not.toBe(DisplayState.RUNNING);
+    expect(runningWorkouts.keep).not.toHaveBeenCalled();
+  });
+});
+
 describe('the history record', () => {
   it('is written once at the finish: ids in order, created from one clock reading, id from a second', async () => {
     const first = new Date(2025, 4, 17, 9, 5, 7, 123).getTime() * 1000 + 456;

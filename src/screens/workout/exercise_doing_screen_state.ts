@@ -99,6 +99,8 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
   private readonly pickCustomWorkout: NonNullable<ExerciseDoingScreenOptions['pickCustomWorkout']>;
   private readonly confirmAbort: NonNullable<ExerciseDoingScreenOptions['confirmAbort']>;
   private pendingStep: TimerHandle | undefined;
+  /** the start tap's workout, started in the task right after the tap's */
+  private pendingStart: TimerHandle | undefined;
   private _argumentsMissing = false;
   private _loadingCustomWorkout = false;
   private pickerOpen = false;
@@ -361,6 +363,19 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
     this.notifyListeners();
   }
 
+  /**
+   * The start tap: the audio clock starts within it, the workout in a task of its own right after
+   * (a timer, which keeps the tap's leave to play sound), so the tap answers at once.
+   */
+  onStartTap(): void {
+    if (this.pendingStart !== undefined || this.engine.display === DisplayState.RUNNING) return;
+    this.engine.primeAudio();
+    this.pendingStart = this.app.timers.defer(() => {
+      this.pendingStart = undefined;
+      if (!this.disposed) this.onStartWorkoutClick();
+    });
+  }
+
   onStartWorkoutClick(): void {
     if (this._loadingCustomWorkout) {
       debugLog('_kq_ start ignored: a picked workout is loading');
@@ -541,6 +556,8 @@ export class ExerciseDoingScreenState extends ChangeNotifier implements CustomWo
     this.confirmOver?.abort();
     this.pendingStep?.cancel();
     this.pendingStep = undefined;
+    this.pendingStart?.cancel();
+    this.pendingStart = undefined;
     this.feedback.silence();
     this.engine.stop();
     debugLog('_kq_ exit');

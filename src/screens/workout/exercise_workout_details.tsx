@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { stepImage, warmUpImageAt } from '../../const/picture_assets';
+import { stepImageAt, warmUpImageAt } from '../../const/picture_assets';
 import { Colors, FontSizes } from '../../const/theme';
 import type { Exercise } from '../../models/exercise';
 import { useScreenSize } from '../../platform/screen_size';
@@ -139,7 +139,7 @@ interface StackedPictureProps {
   index: number;
   count: number;
   second: RunningSecond;
-  /** the box's width, for the header picture's copy of that size */
+  /** the box's width, for the picture's copy of that size */
   width: number;
   label: string;
 }
@@ -166,7 +166,7 @@ const Picture = memo(function Picture({ file, preparing, index, count, second, w
 
 /** The loaded picture itself, left alone when only its visibility changes. */
 const PictureFile = memo(function PictureFile({ file, preparing, width }: { file: string; preparing: boolean; width: number }) {
-  const source = preparing ? warmUpImageAt(file, width) : stepImage(file);
+  const source = preparing ? warmUpImageAt(file, width) : stepImageAt(file, width);
   // the step pictures are drawn on white: on a dark screen they are dimmed to a muted grey card
   const muted = useSchemeName() === 'dark' && !preparing;
   return source !== undefined ? <Image source={source} style={[styles.picture, muted ? styles.mutedPicture : null]} resizeMode="contain" aria-hidden /> : null;
