@@ -6,17 +6,20 @@ import { AppText, DISPLAY_TEXT_MAX_SCALE } from './app_text';
 interface Props {
   label: string;
   onPressed: () => void;
+  /** as the finger or button goes down, ahead of the press */
+  onPressIn?: () => void;
   disabled?: boolean;
 }
 
 /** The call-to-action button: filled, fully rounded, bold white label. */
-export function CtaButton({ label, onPressed, disabled }: Props) {
+export function CtaButton({ label, onPressed, onPressIn, disabled }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPressed}
+      onPressIn={onPressIn}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {/* a long label at a large text size takes two lines rather than being cut */}

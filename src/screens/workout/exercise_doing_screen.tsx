@@ -30,6 +30,7 @@ const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
 interface Handlers {
   leaveRequest: () => void;
   startRandom: () => void;
+  startPressIn: () => void;
   openCustom: () => void;
   openSettings: () => void;
   pauseResume: () => void;
@@ -62,6 +63,8 @@ export function ExerciseDoingScreen() {
   const [on] = useState<Handlers>(() => ({
     leaveRequest: () => void state.onScreenPop(),
     startRandom: () => state.onStartTap(),
+    // the audio clock is made as the button goes down, so the tap itself stays short
+    startPressIn: () => state.engine.primeAudio(),
     openCustom: () => void state.openCustomWorkoutsDialog(),
     openSettings: () => void state.navigatePrefsAndWait(),
     pauseResume: () => state.onPauseResumeClick(),
@@ -163,6 +166,7 @@ const Entry = memo(function Entry({ state, on, height }: PartProps & { height: n
       voiceAnnouncements={state.voiceAnnouncements}
       height={height}
       onStartRandom={on.startRandom}
+      onStartPressIn={on.startPressIn}
       onOpenCustom={on.openCustom}
       onOpenSettings={on.openSettings}
       pickedTitle={state.pickedTitle}

@@ -21,6 +21,8 @@ interface Props {
   /** height below the app bar */
   height: number;
   onStartRandom: () => void;
+  /** a start control goes down: the audio clock may start ahead of the tap */
+  onStartPressIn?: () => void;
   onOpenCustom: () => void;
   /** "Einstellungen ändern" */
   onOpenSettings: () => void;
@@ -42,6 +44,7 @@ export const ExercisePreStart = memo(function ExercisePreStart({
   voiceAnnouncements = false,
   height,
   onStartRandom,
+  onStartPressIn,
   onOpenCustom,
   onOpenSettings,
   pickedTitle,
@@ -57,7 +60,7 @@ export const ExercisePreStart = memo(function ExercisePreStart({
           // a stored workout the route picked: its start alone, no random one to confuse it with
           <>
             <AppText style={styles.pickedTitle}>{pickedTitle}</AppText>
-            <CtaButton label="Workout starten" onPressed={onStartPicked} disabled={busy} />
+            <CtaButton label="Workout starten" onPressed={onStartPicked} onPressIn={onStartPressIn} disabled={busy} />
           </>
         ) : (
           <>
@@ -81,7 +84,7 @@ export const ExercisePreStart = memo(function ExercisePreStart({
             <Pressable accessibilityRole="button" disabled={busy} style={styles.textButton} onPress={onOpenSettings}>
               <AppText style={styles.textButtonLabel}>Einstellungen ändern</AppText>
             </Pressable>
-            <CtaButton label="Start Zufalls Workout" onPressed={onStartRandom} disabled={busy} />
+            <CtaButton label="Start Zufalls Workout" onPressed={onStartRandom} onPressIn={onStartPressIn} disabled={busy} />
           </>
         )}
       </View>
