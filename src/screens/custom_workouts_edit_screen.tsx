@@ -58,7 +58,7 @@ export function CustomWorkoutsEditScreen() {
         style={styles.search}
         testID="exercise-search"
       />
-      <View style={{ height: 0.33 * h }} testID="exercise-catalogue">
+      <View style={[styles.catalogue, { height: 0.33 * h }]} testID="exercise-catalogue">
         <FlatList
           data={state.exercises}
           keyExtractor={(item, index) => `${index}-${item.id}`}
@@ -78,6 +78,7 @@ export function CustomWorkoutsEditScreen() {
         onOwnTiming={(on) => state.setOwnTiming(on)}
         timing={state.timing}
         onChange={(key, value) => state.setTimingValue(key, value)}
+        style={state.timingOpen ? styles.openTiming : undefined}
         wrap={(section) => (state.timingOpen ? <ScrollView style={[styles.timingRows, { maxHeight: 0.3 * h }]}>{section}</ScrollView> : section)}
       />
       <AppText style={styles.heading}>{count > 0 ? `Mein Workout (${count})` : ''}</AppText>
@@ -91,12 +92,14 @@ export function CustomWorkoutsEditScreen() {
         <View style={styles.thinGap} />
       )}
       {/* the search field and the "Zeiten" row take their height from the selection, not the catalogue */}
+      {count > 0 ? (
       <View
         style={{ height: Math.max(MIN_SELECTED_HEIGHT, (state.timingOpen ? 0.15 * h : 0.45 * h) - SEARCH_HEIGHT - TIMING_HEADER_HEIGHT + 10) }}
         testID="selected-exercises"
       >
         <FlatList
           data={selected}
+          contentContainerStyle={styles.clearOfSave}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => (
             <CustomExerciseSelectedItem
@@ -109,6 +112,7 @@ export function CustomWorkoutsEditScreen() {
           )}
         />
       </View>
+      ) : null}
       {isWeb() ? null : save}
       <BottomSheet
         visible={state.namingSheetOpen}
@@ -129,16 +133,24 @@ export function CustomWorkoutsEditScreen() {
 }
 
 const SAVE_BUTTON_MARGIN = 16;
+/** the round save control's height and its margin: the selection's last row scrolls clear of it */
+const SAVE_LANE = 56 + SAVE_BUTTON_MARGIN;
+const SELECTED_ROW_HEIGHT = 68;
 const SEARCH_HEIGHT = 48;
 /** the "Zeiten" row in place of the gap above "Mein Workout" */
 const TIMING_HEADER_HEIGHT = 48;
-/** one selected row stays in sight while "Zeiten" is open */
-const MIN_SELECTED_HEIGHT = 62;
+const CATALOGUE_ROW_HEIGHT = 74;
+/** one selected row stays in sight above the save control while "Zeiten" is open */
+const MIN_SELECTED_HEIGHT = SELECTED_ROW_HEIGHT + SAVE_LANE;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.canvasColor },
-  // on a short screen the open "Zeiten" rows give way, not the search field
+  // on a short screen the catalogue and the open "Zeiten" rows give way, not the search field or the selection
+  // the catalogue more than the "Zeiten" rows: one of its rows shows a name, one of theirs only a value
+  catalogue: { flexShrink: 3, minHeight: CATALOGUE_ROW_HEIGHT },
+  openTiming: { flexShrink: 1, minHeight: TIMING_HEADER_HEIGHT },
   timingRows: { flexShrink: 1 },
+  clearOfSave: { paddingBottom: SAVE_LANE },
   search: {
     flexShrink: 0,
     height: SEARCH_HEIGHT,
