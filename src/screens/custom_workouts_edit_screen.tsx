@@ -1,9 +1,10 @@
-import { FlatList, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, FontSizes, Radii, Theme } from '../const/theme';
 import { useBackAction, useRouteArgs, useRouteName } from '../platform/navigator';
+import { focusSoon } from '../platform/list_keys';
 import { isWeb } from '../platform/platform_info';
 import { useScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
@@ -14,11 +15,12 @@ import { BottomSheet } from '../views/bottom_sheet';
 import { CustomExerciseListItem } from '../views/custom_exercise_list_item';
 import { CustomExerciseNaming } from '../views/custom_exercise_naming';
 import { CustomExerciseSelectedItem } from '../views/custom_exercise_selected_item';
+import type { KeyboardRow } from '../views/keyboard_row';
 import { APP_BAR_HEIGHT, AppBar } from '../views/app_bar';
 import { ScreenFrame } from '../views/screen_frame';
 import { WORKOUT_NOT_SAVED_TEXT } from '../views/storage_failure_texts';
 import { WorkoutTimingSection } from '../views/workout_timing_section';
-import { CustomWorkoutsEditScreenState, NEW_WORKOUT_ID } from './custom_workouts_edit_screen_state';
+import { CustomWorkoutsEditScreenState, NEW_WORKOUT_ID, type EditorList } from './custom_workouts_edit_screen_state';
 
 export function CustomWorkoutsEditScreen() {
   // the toolkit's button works with its icon colour's value
@@ -59,17 +61,19 @@ export function CustomWorkoutsEditScreen() {
         testID="exercise-search"
       />
       <View style={[styles.catalogue, { height: 0.33 * h }]} testID="exercise-catalogue">
-        <FlatList
-          data={state.exercises}
-          keyExtractor={(item, index) => `${index}-${item.id}`}
-          renderItem={({ item }) => (
-            <CustomExerciseListItem
-              exercise={item}
-              onTap={() => state.onSelectExercise(item)}
-              onInfo={() => state.openExplanation(item)}
-            />
-          )}
-        />
+        <ScrollView>
+          <View role="list" aria-label="Übungen">
+            {state.exercises.map((item, index) => (
+              <CustomExerciseListItem
+                key={`${index}-${item.id}`}
+                exercise={item}
+                onTap={() => state.onSelectExercise(item)}
+                onInfo={() => state.openExplanation(item)}
+                keyboard={keyboardRow(state, 'catalogue', index)}
+              />
+            ))}
+          </View>
+        </ScrollView>
       </View>
       <WorkoutTimingSection
         open={state.timingOpen}
@@ -93,25 +97,42 @@ export function CustomWorkoutsEditScreen() {
       )}
       {/* the search field and the "Zeiten" row take their height from the selection, not the catalogue */}
       {count > 0 ? (
-      <View
-        style={{ height: Math.max(MIN_SELECTED_HEIGHT, (state.timingOpen ? 0.15 * h : 0.45 * h) - SEARCH_HEIGHT - TIMING_HEADER_HEIGHT + 10) }}
-        testID="selected-exercises"
-      >
-        <FlatList
-          data={selected}
-          contentContainerStyle={styles.clearOfSave}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item, index }) => (
-            <CustomExerciseSelectedItem
-              exercise={item}
-              onTap={() => state.onDeselectExercise(index)}
-              onMove={index > 0 || index < count - 1 ? (by) => state.moveSelected(index, by) : undefined}
-              canMoveUp={index > 0}
-              canMoveDown={index < count - 1}
-            />
-          )}
-        />
-      </View>
+        <View
+          style={{ height: Math.max(MIN_SELECTED_HEIGHT, (state.timingOpen ? 0.15 * h : 0.45 * h) - SEARCH_HEIGHT - TIMING_HEADER_HEIGHT + 10) }}
+          testID="selected-exercises"
+        >
+          <ScrollView contentContainerStyle={styles.clearOfSave}>
+            <View role="list" aria-label="Mein Workout">
+              {selected.map((item, index) => (
+                <CustomExerciseSelectedItem
+                  key={index}
+                  exercise={item}
+                  onTap={() => {
+                    state.onDeselectExercise(index);
+                    focusSoon(rowId('selected', Math.max(0, index - 1)), rowId('catalogue', state.tabStopOf('catalogue')));
+                  }}
+                  onMove={count > 1 ? (by) => state.moveSelected(index, index + by) : undefined}
+                  canMoveUp={index > 0}
+                  canMoveDown={index < count - 1}
+                  keyboard={keyboardRow(state, 'selected', index)}
+                  drag={
+                    count > 1
+                      ? {
+                          onStart: (y) => state.startDrag(index, y),
+                          onMove: (y) => state.dragTo(y),
+                          onEnd: () => state.endDrag(),
+                          onCancel: () => state.cancelDrag(),
+                          shift: state.drag?.shiftOf(index) ?? 0,
+                          lifted: state.drag?.from === index,
+                        }
+                      : undefined
+                  }
+                  onRowHeight={index === 0 ? (height) => state.setSelectedRowHeight(height) : undefined}
+                />
+              ))}
+            </View>
+          </ScrollView>
+        </View>
       ) : null}
       {isWeb() ? null : save}
       <BottomSheet
@@ -130,6 +151,19 @@ export function CustomWorkoutsEditScreen() {
       </BottomSheet>
     </ScreenFrame>
   );
+}
+
+const rowId = (list: EditorList, position: number) => `${list}-row-${position}`;
+
+/** A row of one of the editor's lists as the keyboard walks it. */
+function keyboardRow(state: CustomWorkoutsEditScreenState, list: EditorList, position: number): KeyboardRow {
+  return {
+    nativeID: rowId(list, position),
+    tabStop: state.tabStopOf(list) === position,
+    onKey: (key) => state.onListKey(list, position, key),
+    rowId: (at) => rowId(list, at),
+    onFocus: () => state.setTabStop(list, position),
+  };
 }
 
 const SAVE_BUTTON_MARGIN = 16;

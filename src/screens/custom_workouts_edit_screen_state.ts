@@ -8,6 +8,11 @@ import { findExerciseById } from '../services/exercises_service';
 import { findPreset } from '../const/workout_presets';
 import type { TimingKey, WorkoutTiming } from '../models/workout_timing';
 import { ChangeNotifier } from '../utils/change_notifier';
+import type { ListKey } from '../platform/list_keys';
+import { RowDrag } from './row_drag';
+
+/** The editor's two keyboard lists. */
+export type EditorList = 'catalogue' | 'selected';
 
 export const NEW_WORKOUT_ID = '0';
 /** What "Eigene Zeiten verwenden" starts from: the settings screen's defaults, one round. */
@@ -31,6 +36,11 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
   namingSheetOpen = false;
   /** The last save was refused by the storage; the sheet stays open and says so. */
   saveFailed = false;
+  /** the selected row dragged by its handle, while it is */
+  drag: RowDrag | undefined;
+  private _selectedRowHeight = 0;
+  /** each list's row that holds its one Tab stop */
+  private readonly _tabStops: Record<EditorList, number> = { catalogue: 0, selected: 0 };
   private _loadStarted = false;
   private _leaveWhenSheetGone: TimerHandle | undefined;
 
@@ -75,14 +85,95 @@ export class CustomWorkoutsEditScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "Nach oben" / "Nach unten": the selected exercise at `position` moves by `by` places. */
-  moveSelected(position: number, by: -1 | 1): void {
-    const to = position + by;
-    if (position < 0 || to < 0 || position >= this.selectedExercises.length || to >= this.selectedExercises.length) return;
+  /** Moves the selected exercise at `from` to `to`; those between move up or down by one. */
+  moveSelected(from: number, to: number): void {
+    const n = this.selectedExercises.length;
+    if (from < 0 || to < 0 || from >= n || to >= n || from === to) return;
     const list = [...this.selectedExercises];
-    [list[position], list[to]] = [list[to], list[position]];
+    const [moved] = list.splice(from, 1);
+    list.splice(to, 0, moved);
     this.selectedExercises = list;
     this.notifyListeners();
+  }
+
+  /** A selected row's height with its gap, as laid out: a drag counts places in it. */
+  setSelectedRowHeight(height: number): void {
+    if (height > 0) this._selectedRowHeight = height;
+  }
+
+  startDrag(position: number, pageY: number): void {
+    if (position < 0 || position >= this.selectedExercises.length) return;
+    this.drag = new RowDrag(position, pageY, this.selectedExercises.length, this._selectedRowHeight);
+    this.notifyListeners();
+  }
+
+  dragTo(pageY: number): void {
+    if (!this.drag) return;
+    this.drag = this.drag.movedTo(pageY);
+    this.notifyListeners();
+  }
+
+  /** The dragged row is let go: it lands where it is drawn. */
+  endDrag(): void {
+    const drag = this.drag;
+    if (!drag) return;
+    this.drag = undefined;
+    this._tabStops.selected = drag.dropPosition;
+    if (drag.dropPosition === drag.from) this.notifyListeners();
+    else this.moveSelected(drag.from, drag.dropPosition);
+  }
+
+  cancelDrag(): void {
+    if (!this.drag) return;
+    this.drag = undefined;
+    this.notifyListeners();
+  }
+
+  private lengthOf(list: EditorList): number {
+    return list === 'catalogue' ? this.exercises.length : this.selectedExercises.length;
+  }
+
+  /** The row of `list` that takes its Tab stop. */
+  tabStopOf(list: EditorList): number {
+    return Math.max(0, Math.min(this._tabStops[list], this.lengthOf(list) - 1));
+  }
+
+  /** A row of `list` got the focus: it holds the list's Tab stop from now on. */
+  setTabStop(list: EditorList, position: number): void {
+    if (this._tabStops[list] === position) return;
+    this._tabStops[list] = position;
+    this.notifyListeners();
+  }
+
+  /**
+   * A list key on the row at `position`: the position of the row that has the focus then, or
+   * undefined when the list does not take the key. Alt+Up/Alt+Down move a selected exercise.
+   */
+  onListKey(list: EditorList, position: number, key: ListKey): number | undefined {
+    const last = this.lengthOf(list) - 1;
+    let to: number;
+    switch (key) {
+      case 'previous':
+        to = Math.max(0, position - 1);
+        break;
+      case 'next':
+        to = Math.min(last, position + 1);
+        break;
+      case 'first':
+        to = 0;
+        break;
+      case 'last':
+        to = last;
+        break;
+      default:
+        if (list !== 'selected') return undefined;
+        to = Math.max(0, Math.min(last, position + (key === 'moveUp' ? -1 : 1)));
+        this.moveSelected(position, to);
+    }
+    if (to < 0) return undefined;
+    this._tabStops[list] = to;
+    this.notifyListeners();
+    return to;
   }
 
   load(): void {
