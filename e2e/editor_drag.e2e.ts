@@ -72,7 +72,7 @@ describe('the editor: a selected exercise dragged by its handle', () => {
     const listScroll = () => page.getByTestId('selected-exercises').evaluate((box) => Array.from(box.querySelectorAll('div')).reduce((n, d) => n + d.scrollTop, 0));
     const scrollBefore = await listScroll();
     const cdp = await context.newCDPSession(page);
-    const touch = (type: string, p?: Point) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
     await touch('touchStart', path[0]);
     for (const p of path.slice(1)) await touch('touchMove', p);
     expect(await listScroll()).toBe(scrollBefore);
@@ -93,7 +93,7 @@ describe('the editor: a selected exercise dragged by its handle', () => {
     const cdp = await context.newCDPSession(page);
     // over the rows' names, away from the handles
     const x = box.x + 140;
-    const touch = (type: string, y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
     await touch('touchStart', box.y + box.height - 10);
     for (let i = 1; i <= 10; i++) await touch('touchMove', box.y + box.height - 10 - i * 10);
     await touch('touchEnd');
