@@ -66,7 +66,8 @@ describe('the editor: a selected exercise dragged by its handle', () => {
   });
 
   it('with a finger moves it the same, without scrolling the list', async () => {
-    const { page, errors, context } = await openApp(browser(), '/custom-workouts', { viewport: { width: 360, height: 640 } });
+    // a list tall enough that the way stays clear of its edges, where a held row scrolls it
+    const { page, errors, context } = await openApp(browser(), '/custom-workouts');
     await openEditorWithFour(page);
     const path = await dragPath(page);
     const listScroll = () => page.getByTestId('selected-exercises').evaluate((box) => Array.from(box.querySelectorAll('div')).reduce((n, d) => n + d.scrollTop, 0));
@@ -80,6 +81,36 @@ describe('the editor: a selected exercise dragged by its handle', () => {
     expect(await selectedNames(page)).toEqual(DRAGGED);
     await saveAs(page, 'Mit dem Finger', 4);
     await expectStoredOrder(page, 'Mit dem Finger');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('held at the bottom edge of a short list, the row scrolls it along to its end and lands last', async () => {
+    const six = [...CHOSEN, 'Ausfallschritt', 'Bankstütz'];
+    const { page, errors, context } = await openApp(browser(), '/custom-workout-edit?id=0&insets=47,34', { viewport: { width: 360, height: 640 } });
+    for (const name of six) await page.getByRole('button', { name, exact: true }).click();
+    await page.getByText('Mein Workout (6)').waitFor();
+    const list = page.getByTestId('selected-exercises');
+    const scrolled = () => list.evaluate((b) => Array.from(b.querySelectorAll('div')).reduce((n, d) => n + d.scrollTop, 0));
+    await list.evaluate((b) => b.querySelectorAll('div').forEach((d) => (d.scrollTop = 0)));
+    const box = (await list.boundingBox())!;
+    const handle = (await page.getByRole('img', { name: 'Ziehen zum Verschieben' }).first().boundingBox())!;
+    const x = handle.x + handle.width / 2;
+    const y0 = handle.y + handle.height / 2;
+    // the list shows about two rows: the last ones are out of sight
+    expect(box.height).toBeLessThan(3 * handle.height + 20);
+    await page.mouse.move(x, y0);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y0 + ((box.y + box.height - 8 - y0) * i) / 10);
+    let last = -1;
+    // it scrolls until it can go no further
+    for (let now = await scrolled(); now !== last; now = await scrolled()) {
+      last = now;
+      await page.waitForTimeout(300);
+    }
+    expect(last).toBeGreaterThan(3 * handle.height);
+    await page.mouse.up();
+    expect(await selectedNames(page)).toEqual([...six.slice(1), six[0]]);
     expect(errors).toEqual([]);
     await context.close();
   });

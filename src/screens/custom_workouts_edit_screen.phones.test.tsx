@@ -12,7 +12,7 @@ import { debugLog } from '../platform/log';
 import { ROUTES } from '../routes';
 import { CustomExerciseNaming } from '../views/custom_exercise_naming';
 import { CustomWorkoutsEditScreen } from './custom_workouts_edit_screen';
-import { CustomWorkoutsEditScreenState, SHEET_GONE_FALLBACK_MS } from './custom_workouts_edit_screen_state';
+import { CustomWorkoutsEditScreenState, DRAG_SCROLL_MS, DRAG_SCROLL_STEP, SHEET_GONE_FALLBACK_MS } from './custom_workouts_edit_screen_state';
 
 const store = {
   loadCustomWorkout: jest.fn<Promise<CustomWorkout>, [string]>(),
@@ -363,6 +363,57 @@ describe('the editor’s own timing, presets, search and order', () => {
     state.endDrag();
     // the Tab stop goes with the row
     expect([letters(), state.drag, state.tabStopOf('selected')]).toEqual([expected, undefined, drop]);
+  });
+
+  it('a row held at the selection\'s bottom edge scrolls it, goes along with it and lands further down; back in the middle, the scrolling stops', async () => {
+    const [a, b, c] = tarvikExercises;
+    const state = await openedEditor();
+    for (const e of [a, b, c, a, b, c, a, b]) state.onSelectExercise(e);
+    state.setSelectedRowHeight(60);
+    // 8 rows of 60 in a list 120 high whose top is at 100 on the screen
+    state.setSelectedHeights({ content: 480, view: 120 });
+    state.startDrag(0, 130);
+    state.setDragBounds(100, 220);
+    state.dragTo(200);
+    expect(state.selectedScrollRequest).toBeUndefined();
+    state.dragTo(215);
+    await act(async () => jest.advanceTimersByTime(10 * DRAG_SCROLL_MS));
+    expect(state.selectedScrollRequest).toBe(10 * DRAG_SCROLL_STEP);
+    expect(state.drag!.offset).toBe(85 + 10 * DRAG_SCROLL_STEP);
+    // the list reports where it is: the row keeps to the pointer
+    state.setSelectedScroll(70);
+    expect(state.drag!.offset).toBe(85 + 70);
+    state.dragTo(160);
+    await act(async () => jest.advanceTimersByTime(10 * DRAG_SCROLL_MS));
+    expect(state.drag!.offset).toBe(30 + 70);
+    state.endDrag();
+    // 100 down in rows of 60: two places
+    expect(names(state).slice(0, 4)).toEqual([b.name, c.name, a.name, a.name]);
+    expect(state.selectedScrollRequest).toBeUndefined();
+  });
+
+  it('a drag held at an edge scrolls no further than the list goes, and not at all when it has nowhere to go', async () => {
+    const [a, b, c] = tarvikExercises;
+    const state = await openedEditor();
+    for (const e of [a, b, c]) state.onSelectExercise(e);
+    state.setSelectedRowHeight(60);
+    state.setSelectedHeights({ content: 180, view: 150 });
+    state.startDrag(2, 210);
+    state.setDragBounds(100, 250);
+    // at the top edge of a list that is not scrolled: nothing
+    state.dragTo(105);
+    await act(async () => jest.advanceTimersByTime(20 * DRAG_SCROLL_MS));
+    expect(state.selectedScrollRequest).toBeUndefined();
+    state.dragTo(249);
+    await act(async () => jest.advanceTimersByTime(20 * DRAG_SCROLL_MS));
+    expect(state.selectedScrollRequest).toBe(30);
+    state.dragTo(105);
+    await act(async () => jest.advanceTimersByTime(DRAG_SCROLL_MS));
+    expect(state.selectedScrollRequest).toBe(30 - DRAG_SCROLL_STEP);
+    // a screen gone scrolls no more
+    state.dispose();
+    await act(async () => jest.advanceTimersByTime(20 * DRAG_SCROLL_MS));
+    expect([state.selectedScrollRequest, state.drag]).toEqual([undefined, undefined]);
   });
 
   it('a drag the system takes away moves nothing', async () => {

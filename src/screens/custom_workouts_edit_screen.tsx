@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,6 +36,12 @@ export function CustomWorkoutsEditScreen() {
   const { bottom } = useSafeAreaInsets();
   const selected = state.selectedExercises;
   const count = selected.length;
+  const selectedBox = useRef<View>(null);
+  const selectedList = useRef<ScrollView>(null);
+  const scrollRequest = state.selectedScrollRequest;
+  useEffect(() => {
+    if (scrollRequest !== undefined) selectedList.current?.scrollTo({ y: scrollRequest, animated: false });
+  }, [scrollRequest]);
   const save =
     count > 0 ? (
       <FAB
@@ -98,10 +105,19 @@ export function CustomWorkoutsEditScreen() {
       {/* the search field and the "Zeiten" row take their height from the selection, not the catalogue */}
       {count > 0 ? (
         <View
+          ref={selectedBox}
           style={{ height: Math.max(MIN_SELECTED_HEIGHT, (state.timingOpen ? 0.15 * h : 0.45 * h) - SEARCH_HEIGHT - TIMING_HEADER_HEIGHT + 10) }}
           testID="selected-exercises"
         >
-          <ScrollView contentContainerStyle={styles.clearOfSave}>
+          <ScrollView
+            ref={selectedList}
+            contentContainerStyle={styles.clearOfSave}
+            scrollEventThrottle={16}
+            onScroll={(e) => state.setSelectedScroll(e.nativeEvent.contentOffset.y)}
+            // a drag scrolls no further than the last row, not into the room kept for the save control
+            onContentSizeChange={(_, content) => state.setSelectedHeights({ content: content - SAVE_LANE })}
+            onLayout={(e) => state.setSelectedHeights({ view: e.nativeEvent.layout.height })}
+          >
             <View role="list" aria-label="Mein Workout">
               {selected.map((item, index) => (
                 <CustomExerciseSelectedItem
@@ -118,7 +134,10 @@ export function CustomWorkoutsEditScreen() {
                   drag={
                     count > 1
                       ? {
-                          onStart: (y) => state.startDrag(index, y),
+                          onStart: (y) => {
+                            state.startDrag(index, y);
+                            selectedBox.current?.measureInWindow((_x, top, _w, height) => state.setDragBounds(top, top + height));
+                          },
                           onMove: (y) => state.dragTo(y),
                           onEnd: () => state.endDrag(),
                           onCancel: () => state.cancelDrag(),

@@ -1,6 +1,6 @@
 /**
- * A row of a list of equal rows dragged by its handle: it follows the pointer, and the rows it
- * passes make room for it.
+ * A row of a list of equal rows dragged by its handle: it follows the pointer, also while the list
+ * scrolls under it, and the rows it passes make room for it.
  */
 export class RowDrag {
   constructor(
@@ -9,12 +9,23 @@ export class RowDrag {
     private readonly count: number,
     /** one row with its gap; 0 before any row was laid out, and then nothing moves */
     private readonly rowHeight: number,
-    /** how far the pointer has moved since it pressed the handle */
-    readonly offset = 0,
+    private readonly startScroll = 0,
+    /** where the pointer is now, in page coordinates */
+    readonly pointerY = startY,
+    private readonly scroll = startScroll,
   ) {}
 
   movedTo(pageY: number): RowDrag {
-    return new RowDrag(this.from, this.startY, this.count, this.rowHeight, pageY - this.startY);
+    return new RowDrag(this.from, this.startY, this.count, this.rowHeight, this.startScroll, pageY, this.scroll);
+  }
+
+  scrolledTo(scroll: number): RowDrag {
+    return new RowDrag(this.from, this.startY, this.count, this.rowHeight, this.startScroll, this.pointerY, scroll);
+  }
+
+  /** how far the row has come in the list: the pointer's way and the list's scrolling since the press */
+  get offset(): number {
+    return this.pointerY - this.startY + this.scroll - this.startScroll;
   }
 
   /** where the row lands when it is let go now */
