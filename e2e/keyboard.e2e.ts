@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, sharedBrowser } from './support/app_page';
+import { selectedNames } from './support/editor_page';
 import { eventually } from './support/eventually';
 import { historyOnceStored, STORAGE_HOOK_QUERY, storageHooked } from './support/stored_history';
 import { runSeconds, TEN_SECOND_PHASES, WORKOUT_START } from './support/workout_page';
@@ -32,6 +33,15 @@ async function tabTo(page: Page, name: string, limit = 40): Promise<string[]> {
     passed.push(now.name ?? '');
   }
   throw new Error(`"${name}" not reached with Tab; passed ${passed.join(' | ')}`);
+}
+
+/** Presses Down until the row named `name` of the focused list has the focus. */
+async function arrowTo(page: Page, name: string, limit = 40): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if ((await focused(page)).name === name) return;
+    await page.keyboard.press('ArrowDown');
+  }
+  throw new Error(`"${name}" not reached with the arrow keys`);
 }
 
 type Hook = {
@@ -168,7 +178,10 @@ describe('keyboard', () => {
 
     await page.goto(new URL('/custom-workout-edit?id=0', page.url()).href);
     await page.getByRole('button', { name: 'Karussell', exact: true }).waitFor();
-    await tabTo(page, 'Karussell');
+    // the catalogue is one Tab stop after the search field; the arrows walk its rows
+    await tabTo(page, 'Übung suchen');
+    await page.keyboard.press('Tab');
+    await arrowTo(page, 'Karussell');
     await page.keyboard.press('Enter');
     await page.getByText('Mein Workout (1)').waitFor();
     await tabTo(page, 'Workout speichern', 80);
@@ -201,6 +214,125 @@ describe('keyboard', () => {
     expect((await focused(page)).ring).toBe(true);
     await page.keyboard.press('Enter');
     await page.getByText('Wie soll das Workout mit 3 Übungen heißen?').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  // every control that can hold the focus, the row controls off the Tab order included, marked by number
+  const MARK_FOCUSABLE = `(() => {
+    const all = [...document.querySelectorAll('[tabindex], input, select, textarea, button, a[href]')]
+      .filter((el) => el.tabIndex >= -1 && el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]') && !el.disabled);
+    all.forEach((el, i) => el.setAttribute('data-focus-probe', String(i)));
+    return all.map((el) => el.getAttribute('aria-label') || el.textContent.trim());
+  })()`;
+
+  /** How many Tab or Shift+Tab presses, at fewest, take the focus from the marked control to `target`. */
+  async function pressesTo(page: Page, probe: number, target: string, limit: number): Promise<number | undefined> {
+    let best: number | undefined;
+    for (const key of ['Tab', 'Shift+Tab']) {
+      await page.evaluate(`document.querySelector('[data-focus-probe="${probe}"]').focus()`);
+      for (let n = 1; n <= limit && (best === undefined || n < best); n++) {
+        await page.keyboard.press(key);
+        if ((await focused(page)).name === target) {
+          best = n;
+          break;
+        }
+      }
+    }
+    return best;
+  }
+
+  it.each([
+    ['closed', false],
+    ['open', true],
+  ])('the editor with "Zeiten" %s: from every control the save control is at most 5 Tab or Shift+Tab presses away', async (_, open) => {
+    const { page, context, errors } = await openApp(browser(), '/custom-workout-edit?id=0');
+    for (const name of ['Karussell', 'Hampelmann', 'Jump Squat', 'Liegestütze']) await page.getByRole('button', { name, exact: true }).click();
+    await page.getByText('Mein Workout (4)').waitFor();
+    if (open) {
+      await page.getByRole('button', { name: /^Zeiten/ }).click();
+      await page.getByRole('switch', { name: 'Eigene Zeiten verwenden' }).waitFor();
+    }
+    const names: string[] = await page.evaluate(MARK_FOCUSABLE);
+    // both lists' rows with all their controls, the search field, the title bar
+    for (const name of ['Zurück', 'Übung suchen', 'Info zu Karussell', 'Hampelmann entfernen', 'Hampelmann nach oben', 'Hampelmann nach unten'])
+      expect(names).toContain(name);
+    if (open) expect(names).toContain('Eigene Zeiten verwenden');
+    const far: string[] = [];
+    for (let i = 0; i < names.length; i++) {
+      if (names[i] === 'Workout speichern') continue;
+      const presses = await pressesTo(page, i, 'Workout speichern', 5);
+      if (presses === undefined) far.push(names[i]);
+    }
+    expect(far).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the editor\'s lists are one Tab stop each: the arrows walk the rows and a row\'s controls, Space and Enter press, Alt+arrows move a chosen exercise', async () => {
+    const { page, context, errors } = await openApp(browser(), '/custom-workout-edit?id=0');
+    await page.getByText('Bitte auswählen und eigenes Workout erstellen').waitFor();
+    const catalogue: string[] = await page
+      .getByTestId('exercise-catalogue')
+      .getByRole('button', { name: /^(?!Info zu )/ })
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+    await tabTo(page, 'Übung suchen');
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).name).toBe(catalogue[0]);
+    await page.keyboard.press('ArrowDown');
+    expect((await focused(page)).name).toBe(catalogue[1]);
+    await page.keyboard.press('End');
+    expect((await focused(page)).name).toBe(catalogue[catalogue.length - 1]);
+    await page.keyboard.press('Home');
+    expect((await focused(page)).name).toBe(catalogue[0]);
+    await page.keyboard.press('ArrowUp');
+    expect((await focused(page)).name).toBe(catalogue[0]);
+    await page.keyboard.press('ArrowRight');
+    expect((await focused(page)).name).toBe(`Info zu ${catalogue[0]}`);
+    await page.keyboard.press('ArrowLeft');
+    expect((await focused(page)).name).toBe(catalogue[0]);
+    await page.keyboard.press(' ');
+    await page.getByText('Mein Workout (1)').waitFor();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await page.getByText('Mein Workout (2)').waitFor();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await page.getByText('Mein Workout (3)').waitFor();
+    // the list keeps the row last focused as its Tab stop: Shift+Tab and Tab come back to it
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).name).toBe('Übung suchen');
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).name).toBe(catalogue[2]);
+
+    // the selection comes after "Zeiten", one stop too
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).name).toBe(`${catalogue[0]} entfernen`);
+    expect(await selectedNames(page)).toEqual(catalogue.slice(0, 3));
+    await page.keyboard.press('Alt+ArrowDown');
+    expect(await selectedNames(page)).toEqual([catalogue[1], catalogue[0], catalogue[2]]);
+    expect((await focused(page)).name).toBe(`${catalogue[0]} entfernen`);
+    await page.keyboard.press('ArrowRight');
+    expect((await focused(page)).name).toBe(`${catalogue[0]} nach oben`);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    expect(await selectedNames(page)).toEqual([catalogue[1], catalogue[2], catalogue[0]]);
+    await page.keyboard.press('End');
+    expect((await focused(page)).name).toBe(`${catalogue[0]} entfernen`);
+    await page.keyboard.press('Alt+ArrowUp');
+    await page.keyboard.press('Alt+ArrowUp');
+    expect(await selectedNames(page)).toEqual([catalogue[0], catalogue[1], catalogue[2]]);
+    expect((await focused(page)).name).toBe(`${catalogue[0]} entfernen`);
+    // removing the last row hands the focus to the one above; removing all, to the catalogue
+    await page.keyboard.press('End');
+    await page.keyboard.press(' ');
+    await page.getByText('Mein Workout (2)').waitFor();
+    await eventually(async () => (await focused(page)).name, `${catalogue[1]} entfernen`);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.getByText('Bitte auswählen und eigenes Workout erstellen').waitFor();
+    await eventually(async () => (await focused(page)).name, catalogue[2]);
     expect(errors).toEqual([]);
     await context.close();
   });

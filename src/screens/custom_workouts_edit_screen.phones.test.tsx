@@ -12,7 +12,7 @@ import { debugLog } from '../platform/log';
 import { ROUTES } from '../routes';
 import { CustomExerciseNaming } from '../views/custom_exercise_naming';
 import { CustomWorkoutsEditScreen } from './custom_workouts_edit_screen';
-import { CustomWorkoutsEditScreenState, SHEET_GONE_FALLBACK_MS } from './custom_workouts_edit_screen_state';
+import { CustomWorkoutsEditScreenState, DRAG_SCROLL_MS, DRAG_SCROLL_STEP, SHEET_GONE_FALLBACK_MS } from './custom_workouts_edit_screen_state';
 
 const store = {
   loadCustomWorkout: jest.fn<Promise<CustomWorkout>, [string]>(),
@@ -324,18 +324,133 @@ describe('the editor’s own timing, presets, search and order', () => {
     expect(store.loadWorkoutTiming).toHaveBeenCalledWith(7000);
   });
 
-  it.each<[string, number, -1 | 1, string[]]>([
-    ['the first one down', 0, 1, ['B', 'A', 'C']],
-    ['the last one up', 2, -1, ['A', 'C', 'B']],
-    ['the first one up: nothing moves', 0, -1, ['A', 'B', 'C']],
-    ['the last one down: nothing moves', 2, 1, ['A', 'B', 'C']],
-  ])('moves %s', async (_, position, by, expected) => {
+  const abc = async () => {
     const state = await openedEditor();
     const [a, b, c] = tarvikExercises;
     for (const e of [a, b, c]) state.onSelectExercise(e);
-    state.moveSelected(position, by);
     const letter = new Map([[a.name, 'A'], [b.name, 'B'], [c.name, 'C']]);
-    expect(names(state).map((n) => letter.get(n))).toEqual(expected);
+    return { state, letters: () => names(state).map((n) => letter.get(n)) };
+  };
+
+  it.each<[string, number, number, string[]]>([
+    ['the first one down', 0, 1, ['B', 'A', 'C']],
+    ['the last one up', 2, 1, ['A', 'C', 'B']],
+    ['the first one below the last', 0, 2, ['B', 'C', 'A']],
+    ['the last one to the top', 2, 0, ['C', 'A', 'B']],
+    ['the first one up: nothing moves', 0, -1, ['A', 'B', 'C']],
+    ['the last one down: nothing moves', 2, 3, ['A', 'B', 'C']],
+  ])('moves %s', async (_, from, to, expected) => {
+    const { state, letters } = await abc();
+    state.moveSelected(from, to);
+    expect(letters()).toEqual(expected);
+  });
+
+  it.each<[string, number, number, string[], number[], number]>([
+    // rows 60 high: the pointer's way in rows, rounded, is how many places the row moves
+    ['the first one a row and a half down: below the third', 0, 95, ['B', 'C', 'A'], [95, -60, -60], 2],
+    ['the first one less than half a row down: it stays', 0, 25, ['A', 'B', 'C'], [25, 0, 0], 0],
+    ['the last one far above the top: first', 2, -500, ['C', 'A', 'B'], [60, 60, -500], 0],
+    ['the middle one far below the end: last', 1, 999, ['A', 'C', 'B'], [0, 999, -60], 2],
+  ])('drags %s', async (_, from, by, expected, shifts, drop) => {
+    const { state, letters } = await abc();
+    state.setSelectedRowHeight(60);
+    state.startDrag(from, 300);
+    state.dragTo(300 + by / 2);
+    state.dragTo(300 + by);
+    // drawn: the dragged row under the pointer, the ones it passed a row towards its start
+    expect([0, 1, 2].map((p) => state.drag!.shiftOf(p))).toEqual(shifts);
+    expect(letters()).toEqual(['A', 'B', 'C']);
+    state.endDrag();
+    // the Tab stop goes with the row
+    expect([letters(), state.drag, state.tabStopOf('selected')]).toEqual([expected, undefined, drop]);
+  });
+
+  it('a row held at the selection\'s bottom edge scrolls it, goes along with it and lands further down; back in the middle, the scrolling stops', async () => {
+    const [a, b, c] = tarvikExercises;
+    const state = await openedEditor();
+    for (const e of [a, b, c, a, b, c, a, b]) state.onSelectExercise(e);
+    state.setSelectedRowHeight(60);
+    // 8 rows of 60 in a list 120 high whose top is at 100 on the screen
+    state.setSelectedHeights({ content: 480, view: 120 });
+    state.startDrag(0, 130);
+    state.setDragBounds(100, 220);
+    state.dragTo(200);
+    expect(state.selectedScrollRequest).toBeUndefined();
+    state.dragTo(215);
+    await act(async () => jest.advanceTimersByTime(10 * DRAG_SCROLL_MS));
+    expect(state.selectedScrollRequest).toBe(10 * DRAG_SCROLL_STEP);
+    expect(state.drag!.offset).toBe(85 + 10 * DRAG_SCROLL_STEP);
+    // the list reports where it is: the row keeps to the pointer
+    state.setSelectedScroll(70);
+    expect(state.drag!.offset).toBe(85 + 70);
+    state.dragTo(160);
+    await act(async () => jest.advanceTimersByTime(10 * DRAG_SCROLL_MS));
+    expect(state.drag!.offset).toBe(30 + 70);
+    state.endDrag();
+    // 100 down in rows of 60: two places
+    expect(names(state).slice(0, 4)).toEqual([b.name, c.name, a.name, a.name]);
+    expect(state.selectedScrollRequest).toBeUndefined();
+  });
+
+  it('a drag held at an edge scrolls no further than the list goes, and not at all when it has nowhere to go', async () => {
+    const [a, b, c] = tarvikExercises;
+    const state = await openedEditor();
+    for (const e of [a, b, c]) state.onSelectExercise(e);
+    state.setSelectedRowHeight(60);
+    state.setSelectedHeights({ content: 180, view: 150 });
+    state.startDrag(2, 210);
+    state.setDragBounds(100, 250);
+    // at the top edge of a list that is not scrolled: nothing
+    state.dragTo(105);
+    await act(async () => jest.advanceTimersByTime(20 * DRAG_SCROLL_MS));
+    expect(state.selectedScrollRequest).toBeUndefined();
+    state.dragTo(249);
+    await act(async () => jest.advanceTimersByTime(20 * DRAG_SCROLL_MS));
+    expect(state.selectedScrollRequest).toBe(30);
+    state.dragTo(105);
+    await act(async () => jest.advanceTimersByTime(DRAG_SCROLL_MS));
+    expect(state.selectedScrollRequest).toBe(30 - DRAG_SCROLL_STEP);
+    // a screen gone scrolls no more
+    state.dispose();
+    await act(async () => jest.advanceTimersByTime(20 * DRAG_SCROLL_MS));
+    expect([state.selectedScrollRequest, state.drag]).toEqual([undefined, undefined]);
+  });
+
+  it('a drag the system takes away moves nothing', async () => {
+    const { state, letters } = await abc();
+    state.setSelectedRowHeight(60);
+    state.startDrag(0, 100);
+    state.dragTo(250);
+    state.cancelDrag();
+    state.endDrag();
+    expect([letters(), state.drag]).toEqual([['A', 'B', 'C'], undefined]);
+  });
+
+  it.each<[string, number, Parameters<CustomWorkoutsEditScreenState['onListKey']>[2], number | undefined, string[]]>([
+    ['Up from the first row stays on it', 0, 'previous', 0, ['A', 'B', 'C']],
+    ['Down goes to the next row', 0, 'next', 1, ['A', 'B', 'C']],
+    ['Down from the last row stays on it', 2, 'next', 2, ['A', 'B', 'C']],
+    ['End goes to the last row', 0, 'last', 2, ['A', 'B', 'C']],
+    ['Home goes to the first row', 2, 'first', 0, ['A', 'B', 'C']],
+    ['Alt+Down moves the row and the focus with it', 0, 'moveDown', 1, ['B', 'A', 'C']],
+    ['Alt+Up moves the row and the focus with it', 2, 'moveUp', 1, ['A', 'C', 'B']],
+    ['Alt+Up on the first row moves nothing', 0, 'moveUp', 0, ['A', 'B', 'C']],
+  ])('the selection by keyboard: %s', async (_, position, key, focused, expected) => {
+    const { state, letters } = await abc();
+    expect(state.onListKey('selected', position, key)).toBe(focused);
+    expect([letters(), state.tabStopOf('selected')]).toEqual([expected, focused]);
+  });
+
+  it('the catalogue by keyboard: arrows walk it, Alt+arrows are not its keys, its Tab stop stays in the filtered list', async () => {
+    const state = await openedEditor();
+    const last = state.exercises.length - 1;
+    expect(state.onListKey('catalogue', 0, 'last')).toBe(last);
+    expect(state.onListKey('catalogue', last, 'moveUp')).toBeUndefined();
+    expect(state.tabStopOf('catalogue')).toBe(last);
+    state.setSearchText('Hampel');
+    expect(state.tabStopOf('catalogue')).toBe(0);
+    state.setSearchText('');
+    expect(state.tabStopOf('catalogue')).toBe(last);
   });
 
   it('filters the catalogue by name, whatever the case, and shows all again when cleared', async () => {

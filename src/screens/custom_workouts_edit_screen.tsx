@@ -1,9 +1,11 @@
-import { FlatList, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, FontSizes, Radii, Theme } from '../const/theme';
 import { useBackAction, useRouteArgs, useRouteName } from '../platform/navigator';
+import { focusSoon } from '../platform/list_keys';
 import { isWeb } from '../platform/platform_info';
 import { useScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
@@ -14,11 +16,12 @@ import { BottomSheet } from '../views/bottom_sheet';
 import { CustomExerciseListItem } from '../views/custom_exercise_list_item';
 import { CustomExerciseNaming } from '../views/custom_exercise_naming';
 import { CustomExerciseSelectedItem } from '../views/custom_exercise_selected_item';
+import type { KeyboardRow } from '../views/keyboard_row';
 import { APP_BAR_HEIGHT, AppBar } from '../views/app_bar';
 import { ScreenFrame } from '../views/screen_frame';
 import { WORKOUT_NOT_SAVED_TEXT } from '../views/storage_failure_texts';
 import { WorkoutTimingSection } from '../views/workout_timing_section';
-import { CustomWorkoutsEditScreenState, NEW_WORKOUT_ID } from './custom_workouts_edit_screen_state';
+import { CustomWorkoutsEditScreenState, NEW_WORKOUT_ID, type EditorList } from './custom_workouts_edit_screen_state';
 
 export function CustomWorkoutsEditScreen() {
   // the toolkit's button works with its icon colour's value
@@ -33,6 +36,12 @@ export function CustomWorkoutsEditScreen() {
   const { bottom } = useSafeAreaInsets();
   const selected = state.selectedExercises;
   const count = selected.length;
+  const selectedBox = useRef<View>(null);
+  const selectedList = useRef<ScrollView>(null);
+  const scrollRequest = state.selectedScrollRequest;
+  useEffect(() => {
+    if (scrollRequest !== undefined) selectedList.current?.scrollTo({ y: scrollRequest, animated: false });
+  }, [scrollRequest]);
   const save =
     count > 0 ? (
       <FAB
@@ -58,18 +67,20 @@ export function CustomWorkoutsEditScreen() {
         style={styles.search}
         testID="exercise-search"
       />
-      <View style={{ height: 0.33 * h }} testID="exercise-catalogue">
-        <FlatList
-          data={state.exercises}
-          keyExtractor={(item, index) => `${index}-${item.id}`}
-          renderItem={({ item }) => (
-            <CustomExerciseListItem
-              exercise={item}
-              onTap={() => state.onSelectExercise(item)}
-              onInfo={() => state.openExplanation(item)}
-            />
-          )}
-        />
+      <View style={[styles.catalogue, { height: 0.33 * h }]} testID="exercise-catalogue">
+        <ScrollView>
+          <View role="list" aria-label="Übungen">
+            {state.exercises.map((item, index) => (
+              <CustomExerciseListItem
+                key={`${index}-${item.id}`}
+                exercise={item}
+                onTap={() => state.onSelectExercise(item)}
+                onInfo={() => state.openExplanation(item)}
+                keyboard={keyboardRow(state, 'catalogue', index)}
+              />
+            ))}
+          </View>
+        </ScrollView>
       </View>
       <WorkoutTimingSection
         open={state.timingOpen}
@@ -78,6 +89,7 @@ export function CustomWorkoutsEditScreen() {
         onOwnTiming={(on) => state.setOwnTiming(on)}
         timing={state.timing}
         onChange={(key, value) => state.setTimingValue(key, value)}
+        style={state.timingOpen ? styles.openTiming : undefined}
         wrap={(section) => (state.timingOpen ? <ScrollView style={[styles.timingRows, { maxHeight: 0.3 * h }]}>{section}</ScrollView> : section)}
       />
       <AppText style={styles.heading}>{count > 0 ? `Mein Workout (${count})` : ''}</AppText>
@@ -91,24 +103,56 @@ export function CustomWorkoutsEditScreen() {
         <View style={styles.thinGap} />
       )}
       {/* the search field and the "Zeiten" row take their height from the selection, not the catalogue */}
-      <View
-        style={{ height: Math.max(MIN_SELECTED_HEIGHT, (state.timingOpen ? 0.15 * h : 0.45 * h) - SEARCH_HEIGHT - TIMING_HEADER_HEIGHT + 10) }}
-        testID="selected-exercises"
-      >
-        <FlatList
-          data={selected}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item, index }) => (
-            <CustomExerciseSelectedItem
-              exercise={item}
-              onTap={() => state.onDeselectExercise(index)}
-              onMove={index > 0 || index < count - 1 ? (by) => state.moveSelected(index, by) : undefined}
-              canMoveUp={index > 0}
-              canMoveDown={index < count - 1}
-            />
-          )}
-        />
-      </View>
+      {count > 0 ? (
+        <View
+          ref={selectedBox}
+          style={{ height: Math.max(MIN_SELECTED_HEIGHT, (state.timingOpen ? 0.15 * h : 0.45 * h) - SEARCH_HEIGHT - TIMING_HEADER_HEIGHT + 10) }}
+          testID="selected-exercises"
+        >
+          <ScrollView
+            ref={selectedList}
+            contentContainerStyle={styles.clearOfSave}
+            scrollEventThrottle={16}
+            onScroll={(e) => state.setSelectedScroll(e.nativeEvent.contentOffset.y)}
+            // a drag scrolls no further than the last row, not into the room kept for the save control
+            onContentSizeChange={(_, content) => state.setSelectedHeights({ content: content - SAVE_LANE })}
+            onLayout={(e) => state.setSelectedHeights({ view: e.nativeEvent.layout.height })}
+          >
+            <View role="list" aria-label="Mein Workout">
+              {selected.map((item, index) => (
+                <CustomExerciseSelectedItem
+                  key={index}
+                  exercise={item}
+                  onTap={() => {
+                    state.onDeselectExercise(index);
+                    focusSoon(rowId('selected', Math.max(0, index - 1)), rowId('catalogue', state.tabStopOf('catalogue')));
+                  }}
+                  onMove={count > 1 ? (by) => state.moveSelected(index, index + by) : undefined}
+                  canMoveUp={index > 0}
+                  canMoveDown={index < count - 1}
+                  keyboard={keyboardRow(state, 'selected', index)}
+                  drag={
+                    count > 1
+                      ? {
+                          onStart: (y) => {
+                            state.startDrag(index, y);
+                            selectedBox.current?.measureInWindow((_x, top, _w, height) => state.setDragBounds(top, top + height));
+                          },
+                          onMove: (y) => state.dragTo(y),
+                          onEnd: () => state.endDrag(),
+                          onCancel: () => state.cancelDrag(),
+                          shift: state.drag?.shiftOf(index) ?? 0,
+                          lifted: state.drag?.from === index,
+                        }
+                      : undefined
+                  }
+                  onRowHeight={index === 0 ? (height) => state.setSelectedRowHeight(height) : undefined}
+                />
+              ))}
+            </View>
+          </ScrollView>
+        </View>
+      ) : null}
       {isWeb() ? null : save}
       <BottomSheet
         visible={state.namingSheetOpen}
@@ -128,17 +172,38 @@ export function CustomWorkoutsEditScreen() {
   );
 }
 
+const rowId = (list: EditorList, position: number) => `${list}-row-${position}`;
+
+/** A row of one of the editor's lists as the keyboard walks it. */
+function keyboardRow(state: CustomWorkoutsEditScreenState, list: EditorList, position: number): KeyboardRow {
+  return {
+    nativeID: rowId(list, position),
+    tabStop: state.tabStopOf(list) === position,
+    onKey: (key) => state.onListKey(list, position, key),
+    rowId: (at) => rowId(list, at),
+    onFocus: () => state.setTabStop(list, position),
+  };
+}
+
 const SAVE_BUTTON_MARGIN = 16;
+/** the round save control's height and its margin: the selection's last row scrolls clear of it */
+const SAVE_LANE = 56 + SAVE_BUTTON_MARGIN;
+const SELECTED_ROW_HEIGHT = 68;
 const SEARCH_HEIGHT = 48;
 /** the "Zeiten" row in place of the gap above "Mein Workout" */
 const TIMING_HEADER_HEIGHT = 48;
-/** one selected row stays in sight while "Zeiten" is open */
-const MIN_SELECTED_HEIGHT = 62;
+const CATALOGUE_ROW_HEIGHT = 74;
+/** one selected row stays in sight above the save control while "Zeiten" is open */
+const MIN_SELECTED_HEIGHT = SELECTED_ROW_HEIGHT + SAVE_LANE;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.canvasColor },
-  // on a short screen the open "Zeiten" rows give way, not the search field
+  // on a short screen the catalogue and the open "Zeiten" rows give way, not the search field or the selection
+  // the catalogue more than the "Zeiten" rows: one of its rows shows a name, one of theirs only a value
+  catalogue: { flexShrink: 3, minHeight: CATALOGUE_ROW_HEIGHT },
+  openTiming: { flexShrink: 1, minHeight: TIMING_HEADER_HEIGHT },
   timingRows: { flexShrink: 1 },
+  clearOfSave: { paddingBottom: SAVE_LANE },
   search: {
     flexShrink: 0,
     height: SEARCH_HEIGHT,

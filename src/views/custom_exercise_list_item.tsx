@@ -6,27 +6,32 @@ import { Colors, FontSizes, Radii, Shadows, Theme } from '../const/theme';
 import { useSchemeColors } from '../services/theme_choice';
 import type { Exercise } from '../models/exercise';
 import { AppText } from './app_text';
+import { keyboardRowProps, type KeyboardRow } from './keyboard_row';
 
 interface Props {
   exercise: Exercise;
   onTap: () => void;
   /** the info control opening the exercise's explanation; without it the row has none */
   onInfo?: () => void;
+  /** its place in a keyboard list; with it the row is a list item */
+  keyboard?: KeyboardRow;
 }
 
 /** An exercise row: small picture, name, and optionally an info control opening its explanation. */
-export function CustomExerciseListItem({ exercise, onTap, onInfo }: Props) {
+export function CustomExerciseListItem({ exercise, onTap, onInfo, keyboard }: Props) {
   // Android's ripple takes a plain colour, not a resource
   const { primaryColor } = useSchemeColors();
+  const keys = keyboardRowProps(keyboard);
   // the info control sits beside the row's control, not inside it: one control never holds another
   return (
-    <View style={styles.card}>
+    <View style={styles.card} role={keyboard ? 'listitem' : undefined} {...keys.box}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={exercise.name}
         onPress={onTap}
         android_ripple={{ color: primaryColor, borderless: false }}
         style={styles.row}
+        {...keys.main}
       >
         <View style={styles.pictureBox}>
           <Image source={warmUpImageAt(exercise.image, 100)} style={styles.picture} resizeMode="contain" aria-hidden />
@@ -36,7 +41,7 @@ export function CustomExerciseListItem({ exercise, onTap, onInfo }: Props) {
         </AppText>
       </Pressable>
       {onInfo ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Info zu ${exercise.name}`} onPress={onInfo} style={styles.info}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Info zu ${exercise.name}`} onPress={onInfo} style={styles.info} {...keys.other}>
           <MaterialIcons name="info" size={24} color={Theme.primaryColor} aria-hidden />
         </Pressable>
       ) : null}

@@ -13,12 +13,14 @@ interface Props {
   testID?: string;
   /** the control's id, where the focus is moved to it */
   nativeID?: string;
+  /** where it sits in a keyboard list: its Tab stop and focus handler */
+  focusProps?: Record<string, unknown>;
 }
 
 /** An icon-only control in a row, 48×48 so a finger hits it. */
-export function IconControl({ icon, color, label, onPress, testID, nativeID }: Props) {
+export function IconControl({ icon, color, label, onPress, testID, nativeID, focusProps }: Props) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button} testID={testID} nativeID={nativeID}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button} testID={testID} nativeID={nativeID} {...focusProps}>
       <MaterialIcons name={icon} size={24} color={color} aria-hidden />
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { schemeValue } from '../const/scheme_colors.test_support';
 import { createExercise, EXERCISE_CROSSFIT, EXERCISE_TARVIK, type Exercise } from '../models/exercise';
 import { ConfirmButton } from './confirm_button';
 import { CustomExerciseListItem } from './custom_exercise_list_item';
+import { CustomExerciseSelectedItem, type RowDragHandlers } from './custom_exercise_selected_item';
 import { ExerciseExplainSteps } from './exercise_explain_steps';
 import { AppBar } from './app_bar';
 
@@ -90,5 +91,35 @@ describe('CustomExerciseListItem', () => {
     fireEvent.press(screen.getByLabelText('Info zu Übung cf3'));
     expect(onInfo).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('CustomExerciseSelectedItem', () => {
+  const dragHandlers = (): RowDragHandlers => ({ onStart: jest.fn(), onMove: jest.fn(), onEnd: jest.fn(), onCancel: jest.fn(), shift: 0, lifted: false });
+  const touch = (pageY: number) => ({ nativeEvent: { pageY, touches: [], changedTouches: [] }, touchHistory: {} });
+
+  it('its handle hands the pointer on while it drags, keeps the gesture from the list, and reports a drag taken away', () => {
+    const drag = dragHandlers();
+    render(<CustomExerciseSelectedItem exercise={exercise('e1', EXERCISE_TARVIK)} onTap={jest.fn()} drag={drag} />);
+    const handle = screen.getByLabelText('Ziehen zum Verschieben');
+    expect(handle.props.onStartShouldSetResponder()).toBe(true);
+    expect(handle.props.onResponderTerminationRequest()).toBe(false);
+    fireEvent(handle, 'responderGrant', touch(100));
+    fireEvent(handle, 'responderMove', touch(140));
+    fireEvent(handle, 'responderRelease', touch(140));
+    expect([drag.onStart, drag.onMove].map((f) => (f as jest.Mock).mock.calls)).toEqual([[[100]], [[140]]]);
+    expect(drag.onEnd).toHaveBeenCalledTimes(1);
+    fireEvent(handle, 'responderTerminate', touch(140));
+    expect(drag.onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a drag it has no handle; its screen-reader actions move it as its buttons do', () => {
+    const onMove = jest.fn();
+    render(<CustomExerciseSelectedItem exercise={exercise('e1', EXERCISE_TARVIK)} onTap={jest.fn()} onMove={onMove} canMoveUp canMoveDown />);
+    expect(screen.queryByLabelText('Ziehen zum Verschieben')).toBeNull();
+    const row = screen.getByLabelText('Übung e1 entfernen');
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'moveUp' } });
+    fireEvent.press(screen.getByLabelText('Übung e1 nach unten'));
+    expect(onMove.mock.calls).toEqual([[-1], [1]]);
   });
 });

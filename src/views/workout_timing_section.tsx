@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, FontSizes, Spacing, Theme } from '../const/theme';
 import type { TimingKey, WorkoutTiming } from '../models/workout_timing';
@@ -28,12 +28,13 @@ interface Props {
   onChange: (key: TimingKey, value: number) => void;
   /** puts the open section's rows into the screen's scrolling area */
   wrap?: (rows: ReactNode) => ReactNode;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The editor's "Zeiten": collapsed at first; its switch gives the workout its own timing. */
-export function WorkoutTimingSection({ open, onToggle, ownTiming, onOwnTiming, timing, onChange, wrap = (rows) => rows }: Props) {
+export function WorkoutTimingSection({ open, onToggle, ownTiming, onOwnTiming, timing, onChange, wrap = (rows) => rows, style }: Props) {
   return (
-    <View testID="timing-section">
+    <View testID="timing-section" style={style}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
