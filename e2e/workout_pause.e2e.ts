@@ -49,7 +49,10 @@ describe('pausing a workout', () => {
     const { page, context, errors } = await openWorkout(browser());
     // the page clock stands still between the steps: only runFor moves it
     await page.clock.pauseAt(((await page.evaluate('Date.now()')) as number) + 1000);
-    await startRandom(page);
+    await page.getByRole('button', { name: 'Start Zufalls Workout' }).click();
+    // the tap starts the audio clock; the workout starts in the timer right after it
+    await page.clock.runFor(0);
+    await page.getByTestId('countdown-counter').waitFor();
     await runSeconds(page, 7);
     const before = Number(await counterText(page));
     await page.clock.runFor(400);

@@ -66,10 +66,14 @@ html = html.replace(commonTag, '');
 const PICTURE_WIDTHS = [300, 600];
 for (const folder of ['warm_up', 'exercise_steps']) {
   const dir = path.join(outDir, 'assets', 'assets', folder);
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.jpg'))) {
+  for (const file of readdirSync(dir).filter((f) => /\.(jpg|png)$/.test(f))) {
     for (const width of PICTURE_WIDTHS) {
       mkdirSync(path.join(dir, `w${width}`), { recursive: true });
-      await sharp(path.join(dir, file)).resize({ width }).jpeg({ quality: 82, trellisQuantisation: true, overshootDeringing: true, quantisationTable: 3 }).toFile(path.join(dir, `w${width}`, file));
+      const resized = sharp(path.join(dir, file)).resize({ width });
+      const encoded = file.endsWith('.png')
+        ? resized.png({ compressionLevel: 9, palette: true, colours: 64, dither: 0, effort: 10 })
+        : resized.jpeg({ quality: 82, trellisQuantisation: true, overshootDeringing: true, quantisationTable: 3 });
+      await encoded.toFile(path.join(dir, `w${width}`, file));
     }
   }
 }
