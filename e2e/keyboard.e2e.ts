@@ -269,6 +269,36 @@ describe('keyboard', () => {
     await context.close();
   });
 
+  it('the editor with own timing on: Ctrl+S opens the naming sheet from every kind of control, and not from the screen above', async () => {
+    const { page, context, errors } = await openApp(browser(), '/custom-workout-edit?id=0');
+    for (const name of ['Karussell', 'Hampelmann', 'Jump Squat', 'Liegestütze']) await page.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('button', { name: /^Zeiten/ }).click();
+    await page.getByRole('switch', { name: 'Eigene Zeiten verwenden' }).click();
+    const names: string[] = await page.evaluate(MARK_FOCUSABLE);
+    const question = page.getByText('Wie soll das Workout mit 4 Übungen heißen?');
+    // the search field, a catalogue row, a chosen row's control, the switch and the time choices after it
+    const own = names.indexOf('Eigene Zeiten verwenden');
+    const probes = [names.indexOf('Übung suchen'), names.indexOf('Info zu Karussell'), names.indexOf('Hampelmann nach unten'), own, own + 3, names.length - 1];
+    expect(probes.every((i) => i >= 0) && names.length - 1 > own + 3).toBe(true);
+    for (const probe of probes) {
+      await page.evaluate(`document.querySelector('[data-focus-probe="${probe}"]').focus()`);
+      await page.keyboard.press('Control+s');
+      await question.waitFor();
+      // as from the save control: the sheet takes the focus, Escape closes it
+      await eventually(async () => (await focused(page)).name, 'Titel');
+      await page.keyboard.press('Escape');
+      await question.waitFor({ state: 'hidden' });
+    }
+    // the explanation screen lies over the editor: the key is its own there
+    await page.getByRole('button', { name: 'Info zu Karussell' }).click();
+    await page.getByTestId('title-bar').last().getByText('Karussell').waitFor();
+    await page.keyboard.press('Control+s');
+    await page.waitForTimeout(300);
+    expect(await question.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('the editor\'s lists are one Tab stop each: the arrows walk the rows and a row\'s controls, Space and Enter press, Alt+arrows move a chosen exercise', async () => {
     const { page, context, errors } = await openApp(browser(), '/custom-workout-edit?id=0');
     await page.getByText('Bitte auswählen und eigenes Workout erstellen').waitFor();

@@ -7,6 +7,7 @@ import { Colors, FontSizes, Radii, Theme } from '../const/theme';
 import { useBackAction, useRouteArgs, useRouteName } from '../platform/navigator';
 import { focusSoon } from '../platform/list_keys';
 import { isWeb } from '../platform/platform_info';
+import { SAVE_SHORTCUT, saveShortcutProps } from '../platform/save_shortcut';
 import { useScreenSize } from '../platform/screen_size';
 import { ROUTES } from '../routes';
 import { useSchemeColors } from '../services/theme_choice';
@@ -47,13 +48,15 @@ export function CustomWorkoutsEditScreen() {
       <FAB
         icon="content-save"
         accessibilityLabel="Workout speichern"
+        aria-keyshortcuts={SAVE_SHORTCUT}
         color={onPrimary}
         style={[styles.save, { bottom: SAVE_BUTTON_MARGIN + bottom }]}
         onPress={() => state.openNamingSheet()}
       />
     ) : null;
   return (
-    <ScreenFrame style={styles.screen}>
+    // in a browser Ctrl+S saves from wherever the focus is in the editor, as the save control does
+    <ScreenFrame style={styles.screen} keyProps={saveShortcutProps(() => state.openNamingSheet())}>
       <AppBar title={workoutId === NEW_WORKOUT_ID ? 'Neues Workout' : 'Workout bearbeiten'} onBack={back} />
       {/* on web the save control comes right after the title bar in the Tab order, not after the
           two stops of every exercise row; it still shows at the bottom right */}
