@@ -1,21 +1,11 @@
 // The browser twin: a list is one Tab stop (its current row's main control), the arrow keys walk its
 // rows and, inside a row, Left/Right its other controls.
+import type { KeyboardEvent } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import type { ListKey } from './list_keys';
 
 export type { ListKey } from './list_keys';
-
-interface KeyEvent {
-  key: string;
-  altKey: boolean;
-  ctrlKey: boolean;
-  metaKey: boolean;
-  target: EventTarget | null;
-  currentTarget: EventTarget | null;
-  preventDefault(): void;
-  stopPropagation(): void;
-}
 
 export function rowTabProps(isTabStop: boolean): Record<string, unknown> {
   return { tabIndex: isTabStop ? 0 : -1 };
@@ -25,7 +15,7 @@ const KEYS: Record<string, ListKey> = { ArrowUp: 'previous', ArrowDown: 'next', 
 
 export function listRowKeyProps(onKey: (key: ListKey) => number | undefined, rowId: (position: number) => string): Record<string, unknown> {
   return {
-    onKeyDown: (e: KeyEvent) => {
+    onKeyDown: (e: KeyboardEvent) => {
       if (e.ctrlKey || e.metaKey) return;
       const row = e.currentTarget as HTMLElement | null;
       if ((e.key === 'ArrowLeft' || e.key === 'ArrowRight') && !e.altKey && row) {
