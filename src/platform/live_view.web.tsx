@@ -11,8 +11,11 @@ export type { LiveSource, LiveViewProps } from './live_view_types';
 
 const ATTRIBUTES = { testID: 'data-testid', role: 'role', 'aria-label': 'aria-label', 'aria-hidden': 'aria-hidden' } as const;
 
+/** A style key as the page names its property: borderColor is border-color. */
+const cssProperty = (key: string): string => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
 function write(node: HTMLElement, { style = {}, ...names }: LiveViewProps): void {
-  for (const [key, value] of Object.entries(style)) node.style.setProperty(key === 'borderColor' ? 'border-color' : key, String(value));
+  for (const [key, value] of Object.entries(style)) node.style.setProperty(cssProperty(key), String(value));
   // only the names the live props speak of: the others are the view's own
   for (const [prop, attribute] of Object.entries(ATTRIBUTES)) {
     if (!(prop in names)) continue;
