@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, openApp, sharedBrowser, type AppPage } from './support/app_page';
-import { damageDatabaseFile, databaseFileDigest, keptCopies, type Damage } from './support/database_file';
+import { cutShortFirstStart, damageDatabaseFile, databaseFileDigest, keptCopies, type Damage } from './support/database_file';
 import { eventually } from './support/eventually';
 import { INSERT_HISTORY, pendingWriteNotes, STORAGE_HOOK_QUERY, storageHooked } from './support/stored_history';
 import { runSeconds, startRandom, TEN_SECOND_PHASES, WORKOUT_START, WORKOUT_URL } from './support/workout_page';
@@ -187,6 +187,26 @@ describe("a damaged byte in the header the storage layer keeps before the databa
     await context.close();
   });
 
+});
+
+describe('a first start closed while the storage was being made', () => {
+  // the library makes its files one by one and adds none to a folder that holds any
+  it.each([1, 5])('with %i of its files made: the next start reads and saves, also after a reload', async (files) => {
+    const context = await browser().newContext({ serviceWorkers: 'block' });
+    await cutShortFirstStart(context, files);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (msg) => msg.type() === 'error' && errors.push(msg.text()));
+    await page.goto(baseUrl() + '/custom-workouts' + STORAGE_HOOK_QUERY);
+    await page.getByRole('button', { name: 'Neues Workout hinzufügen' }).waitFor();
+    expect(await saveCustom(page, 1000)).toBe('1000');
+    expect(await saveHistory(page, [5, 6])).toBe('6');
+    await page.reload();
+    await page.getByText('Workout 1000').waitFor();
+    expect(await stored(page)).toEqual({ custom: [1000], history: [5, 6] });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('a storage that refuses writes', () => {

@@ -80,6 +80,14 @@ const KEPT_SCRIPT = `(async () => {
   return sizes;
 })()`;
 
+const FIRST_START_CUT_SHORT = (files: number) => `(async () => {
+  const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite', { create: true });
+  for (let i = 0; i < ${files}; i++) await pool.getFileHandle('made' + i, { create: true });
+})()`;
+
+/** Leaves the storage as a first start closed while the database library was making its files: `files` empty ones. */
+export const cutShortFirstStart = (context: BrowserContext, files: number) => outsideTheApp<void>(context, FIRST_START_CUT_SHORT(files));
+
 /** The sizes of the copies the app kept of damaged storage files. */
 export const keptCopies = (context: BrowserContext) => outsideTheApp<number[]>(context, KEPT_SCRIPT);
 

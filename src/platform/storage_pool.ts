@@ -11,6 +11,11 @@ import { debugLog, errorLog } from './log';
 const POOL_DIRECTORY = 'expo-sqlite';
 /** Copies of damaged files, outside the pool: the worker takes every file of its own folder as one of its own. */
 export const KEPT_DIRECTORY = 'kept-storage-files';
+/**
+ * The worker fills a new folder with this many files, one per database, journal or temporary file
+ * open at once, but adds none to a folder that holds any.
+ */
+export const POOL_CAPACITY = 6;
 
 export const HEADER_SIZE = 4096;
 const PATH_SIZE = 512;
@@ -103,18 +108,37 @@ async function whenFree<T>(task: () => Promise<T>): Promise<T> {
   }
 }
 
-async function poolFiles(pool: FileSystemDirectoryHandle): Promise<PoolFile[]> {
+/** The pool's files with a header, and how many files it holds in all. */
+async function poolFiles(pool: FileSystemDirectoryHandle): Promise<{ files: PoolFile[]; count: number }> {
   const files: PoolFile[] = [];
+  let count = 0;
   // the DOM typings lack the folder's async iteration
   for await (const [name, entry] of pool as unknown as AsyncIterable<[string, FileSystemHandle]>) {
     if (entry.kind !== 'file') continue;
+    count++;
     const handle = entry as FileSystemFileHandle;
     const file = await whenFree(() => handle.getFile());
     const head = new Uint8Array(await file.slice(0, HEADED_SIZE).arrayBuffer());
     if (head.length < HEADED_SIZE) continue;
     files.push({ name, handle, file, header: readHeader(head) });
   }
-  return files;
+  return { files, count };
+}
+
+/**
+ * A first start closed while the worker was still making its files leaves fewer than it needs, and
+ * the worker never adds any: with one file the database opens but its journal cannot be made, so
+ * nothing is ever read or written. This adds free files up to the worker's own number.
+ */
+async function topUp(pool: FileSystemDirectoryHandle, count: number): Promise<void> {
+  if (count >= POOL_CAPACITY) return;
+  for (let i = count; i < POOL_CAPACITY; i++) {
+    const name = `free-${Date.now().toString(36)}-${i}`;
+    const out = await (await pool.getFileHandle(name, { create: true })).createWritable();
+    await out.write(headerFor('', 0));
+    await out.close();
+  }
+  debugLog(`storage held ${count} of ${POOL_CAPACITY} files; free ones added`);
 }
 
 /** Copies a pool file into the kept folder, once per state of the file. */
@@ -141,7 +165,8 @@ async function mend(damaged: PoolFile, path: string, flags: number): Promise<voi
 /**
  * Looks at the pool's files before the database `name` is opened: mends the header of a damaged file
  * that holds the app's database or its journal, after copying it aside, and throws when one that
- * names a file cannot be mended. A pool without damage is left alone.
+ * names a file cannot be mended. A pool without damage is left alone, but for free files added to
+ * one that holds fewer than the worker needs.
  */
 export async function checkStoragePool(name: string): Promise<void> {
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
@@ -149,7 +174,8 @@ export async function checkStoragePool(name: string): Promise<void> {
   const root = await storage.getDirectory();
   const pool = await root.getDirectoryHandle(POOL_DIRECTORY).catch(() => undefined);
   if (!pool) return;
-  const files = await poolFiles(pool);
+  const { files, count } = await poolFiles(pool);
+  await topUp(pool, count);
   const damaged = files.filter((f) => !f.header.vouched && f.file.size > HEADER_SIZE);
   if (damaged.length === 0) return;
   const dbPath = `/${name}`;
