@@ -46,7 +46,7 @@ const shown = (page: Page) =>
       title: m?.title ?? null,
       artist: m?.artist ?? null,
       album: m?.album ?? null,
-      artwork: m ? [...m.artwork].map((a) => a.src) : [],
+      artwork: m ? [...m.artwork].map((a) => `${a.src} ${a.sizes}`) : [],
       state: navigator.mediaSession.playbackState,
       handlers: Object.keys(w.__handlers).filter((k) => w.__handlers[k]),
       silence: element ? { playing: !element.paused, loop: element.loop } : null,
@@ -67,12 +67,13 @@ describe('the workout in the browser’s media session', () => {
       title: `Mach dich bereit · ${firstName}`,
       artist: expect.stringMatching(/^Übung 1 von 2 · noch \d:\d\d$/),
       album: 'Tarvik App',
-      artwork: [expect.stringMatching(/\/assets\/warm_up\/.+\.(jpg|png)$/)],
+      // the browser decodes the artwork on the page's thread: the smaller copies, not the full size
+      artwork: [expect.stringMatching(/\/assets\/warm_up\/w300\/.+\.(jpg|png) 300x\d+$/), expect.stringMatching(/\/assets\/warm_up\/w600\/.+\.(jpg|png) 600x\d+$/)],
       state: 'playing',
       handlers: ['play', 'pause', 'stop', 'nexttrack'],
       silence: { playing: true, loop: true },
     });
-    expect(await page.evaluate((src) => fetch(src).then((r) => r.ok), first.artwork[0])).toBe(true);
+    for (const artwork of first.artwork) expect(await page.evaluate((src) => fetch(src).then((r) => r.ok), artwork.split(' ')[0])).toBe(true);
     const total = first.artist!.match(/(\d):(\d\d)$/)!;
     const totalSeconds = Number(total[1]) * 60 + Number(total[2]);
 

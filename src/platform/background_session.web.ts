@@ -1,6 +1,7 @@
 import { warmUpImage } from '../const/picture_assets';
 import type { SessionCommands, WorkoutStatus } from './background_session';
 import { playThroughCueOutput } from './cue_output';
+import { pictureCopies } from './picture_size';
 import { debugLog } from './log';
 
 // A browser keeps a background tab's audio clock running, and the cues are placed on it ahead
@@ -52,10 +53,13 @@ function mediaSession(): MediaSession | undefined {
   return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
 }
 
+// The browser fetches and decodes the artwork on the page's own thread: offered the smaller copies,
+// it takes the one its controls need instead of the full-size picture.
 function artworkOf(image: string): MediaImage[] {
-  const source = warmUpImage(image) as { uri?: string; width?: number; height?: number } | undefined;
-  if (!source?.uri) return [];
-  return [{ src: source.uri, ...(source.width && source.height ? { sizes: `${source.width}x${source.height}` } : {}) }];
+  return pictureCopies(warmUpImage(image)).flatMap((copy) => {
+    const { uri, width, height } = copy as { uri?: string; width?: number; height?: number };
+    return uri ? [{ src: uri, ...(width && height ? { sizes: `${width}x${height}` } : {}) }] : [];
+  });
 }
 
 function setHandler(media: MediaSession, action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {

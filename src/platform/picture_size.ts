@@ -4,3 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 export function pictureForWidth(source: ImageSourcePropType | undefined, _shownWidth: number): ImageSourcePropType | undefined {
   return source;
 }
+
+/** Every size the picture comes in: on phones only the packaged one. */
+export function pictureCopies(source: ImageSourcePropType | undefined): ImageSourcePropType[] {
+  return source === undefined ? [] : [source];
+}

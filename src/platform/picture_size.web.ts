@@ -16,15 +16,33 @@ function exportedWidths(): number[] {
 
 let widths: number[] | undefined;
 
-/** The smallest exported copy that is still sharp at `shownWidth` logical pixels on this screen. */
-export function pictureForWidth(source: ImageSourcePropType | undefined, shownWidth: number): ImageSourcePropType | undefined {
-  if (!source || typeof source !== 'object' || Array.isArray(source)) return source;
+interface Sized {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** The exported copies narrower than the picture, narrowest first; none for a picture without them. */
+function smallerCopies(source: ImageSourcePropType | undefined): Sized[] {
+  if (!source || typeof source !== 'object' || Array.isArray(source)) return [];
   const { uri, width, height } = source as { uri?: string; width?: number; height?: number };
   const folder = FOLDERS.find((f) => uri?.startsWith(f));
-  if (!uri || folder === undefined || !width || !height) return source;
+  if (!uri || folder === undefined || !width || !height) return [];
   widths ??= exportedWidths();
+  return widths
+    .filter((w) => w < width)
+    .map((w) => ({ uri: `${folder}w${w}/${uri.slice(folder.length)}`, width: w, height: Math.round((height * w) / width) }));
+}
+
+/** The smallest exported copy that is still sharp at `shownWidth` logical pixels on this screen. */
+export function pictureForWidth(source: ImageSourcePropType | undefined, shownWidth: number): ImageSourcePropType | undefined {
   const needed = shownWidth * PixelRatio.get();
-  const fit = widths.find((w) => w >= needed && w < width);
-  if (fit === undefined) return source;
-  return { uri: `${folder}w${fit}/${uri.slice(folder.length)}`, width: fit, height: Math.round((height * fit) / width) };
+  return smallerCopies(source).find((copy) => copy.width >= needed) ?? source;
+}
+
+/** The exported copies of the picture, or the picture itself when it has none. */
+export function pictureCopies(source: ImageSourcePropType | undefined): ImageSourcePropType[] {
+  const copies = smallerCopies(source);
+  if (copies.length > 0) return copies;
+  return source === undefined ? [] : [source];
 }
