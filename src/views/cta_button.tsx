@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors, Elevation, FontSizes, Radii } from '../const/theme';
+import { TapButton } from '../platform/tap_button';
 import { AppText, DISPLAY_TEXT_MAX_SCALE } from './app_text';
 
 interface Props {
@@ -14,21 +15,16 @@ interface Props {
 /** The call-to-action button: filled, fully rounded, bold white label. */
 export function CtaButton({ label, onPressed, onPressIn, disabled }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPressed}
-      onPressIn={onPressIn}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
+    <TapButton onPress={onPressed} onPressIn={onPressIn} disabled={disabled} style={styles.button} pressedOpacity={PRESSED_OPACITY}>
       {/* a long label at a large text size takes two lines rather than being cut */}
       <AppText style={styles.label} maxFontSizeMultiplier={DISPLAY_TEXT_MAX_SCALE}>
         {label}
       </AppText>
-    </Pressable>
+    </TapButton>
   );
 }
+
+const PRESSED_OPACITY = 0.85;
 
 const styles = StyleSheet.create({
   button: {
@@ -42,6 +38,5 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     elevation: Elevation.row,
   },
-  pressed: { opacity: 0.85 },
   label: { color: Colors.onPrimary, fontSize: FontSizes.button, fontWeight: '700', textAlign: 'center' },
 });
