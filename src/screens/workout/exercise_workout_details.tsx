@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { stepImageAt, warmUpImageAt } from '../../const/picture_assets';
 import { Colors, FontSizes } from '../../const/theme';
@@ -8,6 +8,7 @@ import { useScreenSize } from '../../platform/screen_size';
 import { useSchemeName } from '../../services/theme_choice';
 import { AppText } from '../../views/app_text';
 import { LiveView, type LiveViewProps } from '../../platform/live_view';
+import { Picture as PictureImage } from '../../platform/picture';
 import type { RunningSecond } from './running_second';
 import { SpokenText } from './spoken_text';
 import { ExerciseExplainSteps } from '../../views/exercise_explain_steps';
@@ -169,7 +170,7 @@ const PictureFile = memo(function PictureFile({ file, preparing, width }: { file
   const source = preparing ? warmUpImageAt(file, width) : stepImageAt(file, width);
   // the step pictures are drawn on white: on a dark screen they are dimmed to a muted grey card
   const muted = useSchemeName() === 'dark' && !preparing;
-  return source !== undefined ? <Image source={source} style={[styles.picture, muted ? styles.mutedPicture : null]} resizeMode="contain" aria-hidden /> : null;
+  return source !== undefined ? <PictureImage source={source} style={[styles.picture, muted ? styles.mutedPicture : null]} /> : null;
 });
 
 interface SidesAndNextProps {

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { warmUpImageAt } from '../../const/picture_assets';
 import { Colors, FontSizes, Spacing } from '../../const/theme';
 import type { Exercise } from '../../models/exercise';
+import { Picture } from '../../platform/picture';
 import { AppText } from '../../views/app_text';
 
 /** "Als Nächstes: <Name>" with its header picture, during the lead-in and every rest. */
@@ -11,7 +12,7 @@ export const NextUpBanner = memo(function NextUpBanner({ exercise }: { exercise:
   const source = warmUpImageAt(exercise.image, THUMBNAIL);
   return (
     <View testID="next-up" style={styles.row}>
-      {source !== undefined ? <Image source={source} style={styles.picture} resizeMode="contain" aria-hidden /> : null}
+      {source !== undefined ? <Picture source={source} style={styles.picture} /> : null}
       <AppText style={styles.text}>
         {`Als Nächstes: ${exercise.name}`}
       </AppText>
