@@ -35,7 +35,7 @@ export interface FakeAppServices extends AppServices {
   readonly toasts: { showToast: jest.Mock; showFailure: jest.Mock };
   readonly applyTheme: jest.Mock;
   readonly keepAwake: { on: jest.Mock; off: jest.Mock };
-  readonly backgroundSession: { start: jest.Mock; update: jest.Mock; setPaused: jest.Mock; stop: jest.Mock };
+  readonly backgroundSession: { prepare: jest.Mock; start: jest.Mock; update: jest.Mock; setPaused: jest.Mock; stop: jest.Mock };
   readonly ads: FakeAd[];
   /** the settings behind `preferences()`, with every write recorded */
   readonly preferencesBackend: MemoryPreferencesBackend;
@@ -87,7 +87,7 @@ export function fakeAppServices({ storedPreferences = {}, ...overrides }: FakeOp
     navigation: { openRoute: jest.fn(async () => undefined), closeTopScreen: jest.fn(), closeScreen: jest.fn(), ...overrides.navigation },
     toasts: { showToast: jest.fn(), showFailure: jest.fn(), ...overrides.toasts },
     keepAwake: { on: jest.fn(), off: jest.fn(), ...overrides.keepAwake },
-    backgroundSession: { start: jest.fn(), update: jest.fn(), setPaused: jest.fn(), stop: jest.fn(), ...overrides.backgroundSession },
+    backgroundSession: { prepare: jest.fn(), start: jest.fn(), update: jest.fn(), setPaused: jest.fn(), stop: jest.fn(), ...overrides.backgroundSession },
     ads,
     preferencesBackend: backend,
   } as FakeAppServices;

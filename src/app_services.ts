@@ -48,6 +48,8 @@ export interface KeepAwake {
  * and stop. `commands` is what those controls ask of the workout.
  */
 export interface BackgroundSession {
+  /** makes ahead what a start needs, before the tap */
+  prepare(): void;
   start(status: WorkoutStatus, commands?: SessionCommands): void;
   update(status: WorkoutStatus): void;
   setPaused(paused: boolean, status: WorkoutStatus): void;

@@ -74,6 +74,7 @@ export function createAppRoot(): AppRoot {
       off: () => screenParts().keepAwake.off(),
     },
     backgroundSession: {
+      prepare: () => screenParts().backgroundSession.prepare(),
       start: (status, onPlayPause) => screenParts().backgroundSession.start(status, onPlayPause),
       update: (status) => screenParts().backgroundSession.update(status),
       setPaused: (paused, status) => screenParts().backgroundSession.setPaused(paused, status),

@@ -132,6 +132,7 @@ function runningWorkout() {
       toasts: { showToast: () => undefined },
       keepAwake: { on: () => undefined, off: () => undefined },
       backgroundSession: {
+        prepare: session.prepareBackgroundSession,
         start: session.startBackgroundSession,
         update: session.updateBackgroundSession,
         setPaused: session.setBackgroundSessionPaused,

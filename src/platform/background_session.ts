@@ -69,6 +69,9 @@ function watchSystem(): () => void {
   });
 }
 
+/** Phones make nothing ahead of a start. */
+export function prepareBackgroundSession(): void {}
+
 export function startBackgroundSession(status: WorkoutStatus, commands?: SessionCommands): void {
   if (keepAlive !== undefined) return;
   try {

@@ -11,7 +11,6 @@ import { debugLog } from './log';
 // output of its own) is what makes the browser show it at all.
 interface Session {
   element: HTMLAudioElement;
-  url: string;
   unroute: () => void;
   commands?: SessionCommands;
   shown: { title: string; artist: string; image: string };
@@ -47,6 +46,14 @@ function silentWav(): Blob {
   // 8-bit PCM is unsigned: 128 is silence
   bytes.fill(128, 44);
   return new Blob([bytes], { type: 'audio/wav' });
+}
+
+let silence: string | undefined;
+
+/** The silent file's address, made once a page: making it took a good part of a slow phone's start tap. */
+function silentUrl(): string {
+  silence ??= URL.createObjectURL(silentWav());
+  return silence;
 }
 
 function mediaSession(): MediaSession | undefined {
@@ -126,13 +133,17 @@ function show(media: MediaSession, s: Session, status: WorkoutStatus, moved = fa
   }
 }
 
+/** Makes ahead what a start needs, while the entry view waits for the tap. */
+export function prepareBackgroundSession(): void {
+  if (mediaSession() !== undefined) silentUrl();
+}
+
 export function startBackgroundSession(status: WorkoutStatus, commands?: SessionCommands): void {
   const media = mediaSession();
   if (session !== undefined || media === undefined) return;
-  const url = URL.createObjectURL(silentWav());
-  const element = new Audio(url);
+  const element = new Audio(silentUrl());
   element.loop = true;
-  const s: Session = { element, url, unroute: playThroughCueOutput(element), commands, shown: { title: '', artist: '', image: '' } };
+  const s: Session = { element, unroute: playThroughCueOutput(element), commands, shown: { title: '', artist: '', image: '' } };
   session = s;
   // within the start tap, so the browser lets it play
   element.play().catch((e: unknown) => debugLog(`media session player not started: ${String(e)}`));
@@ -171,7 +182,6 @@ export function stopBackgroundSession(): void {
   s.element.removeAttribute('src');
   s.element.load();
   s.unroute();
-  URL.revokeObjectURL(s.url);
   media.metadata = null;
   media.playbackState = 'none';
   for (const action of ['play', 'pause', 'stop', 'nexttrack'] as const) setHandler(media, action, null);

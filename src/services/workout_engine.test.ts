@@ -81,7 +81,7 @@ class TestWorkout extends WorkoutEngine {
         cueSchedule: new CueScheduler({ openOutput: () => output, now: () => performance.now() }),
         toasts,
         keepAwake: { on: note('on'), off: note('off') },
-        backgroundSession: { start: note('session start'), update: () => undefined, setPaused: note('session paused'), stop: note('session stop'), ...session },
+        backgroundSession: { prepare: () => undefined, start: note('session start'), update: () => undefined, setPaused: note('session paused'), stop: note('session stop'), ...session },
       },
       listener,
     );

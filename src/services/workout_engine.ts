@@ -268,6 +268,11 @@ export class WorkoutEngine extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Makes ahead what the start needs, while the entry view waits for the tap. */
+  prepareStart(): void {
+    this.backgroundSession.prepare();
+  }
+
   /** Lets the audio clock start within a tap whose workout starts only later. */
   primeAudio(): void {
     this.cueSchedule.prime();

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 
 import type { BackgroundSession, KeepAwake, Toasts } from '../app_services';
 import {
+  prepareBackgroundSession,
   setBackgroundSessionPaused,
   startBackgroundSession,
   stopBackgroundSession,
@@ -63,6 +64,7 @@ export const screenServices = {
   newWorkoutFeedback: () => new WorkoutFeedback({ prepareSpeech, speak, stopSpeaking, vibrate }),
   keepAwake: { on: keepAwakeOn, off: keepAwakeOff } satisfies KeepAwake,
   backgroundSession: {
+    prepare: prepareBackgroundSession,
     start: startBackgroundSession,
     update: updateBackgroundSession,
     setPaused: setBackgroundSessionPaused,

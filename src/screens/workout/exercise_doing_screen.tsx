@@ -1,14 +1,15 @@
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, FontSizes } from '../../const/theme';
 import { useLeaveGuard, useRouteArgs } from '../../platform/navigator';
+import { useNotifierKeyInOwnTask } from '../../platform/drawing_task';
 import { usePageLeavePrompt } from '../../platform/page_leave';
 import { useScreenSize } from '../../platform/screen_size';
 import { afterNextPaint } from '../../platform/timers';
 import { MISSING_ARGS_MESSAGES, ROUTES } from '../../routes';
-import { useNotifierKey, useNotifierKeyDeferred } from '../../utils/use_notifier';
+import { useNotifierKeyDeferred } from '../../utils/use_notifier';
 import { useScreenState } from '../../use_screen_state';
 import { AppText } from '../../views/app_text';
 import { ExerciseEndedPartial } from './exercise_ended_partial';
@@ -18,6 +19,7 @@ import { ExerciseRunning, prepareRunningView } from './exercise_running';
 import { APP_BAR_HEIGHT, AppBar } from '../../views/app_bar';
 import { workoutDialogs } from './exercise_doing_dialogs';
 import { ExerciseDoingScreenState } from './exercise_doing_screen_state';
+import { HeldSecond } from './held_second';
 import { ScreenFlash } from './screen_flash';
 import type { ScreenFlashes } from './screen_flashes';
 import { useReducedMotion } from '../../platform/reduced_motion';
@@ -87,11 +89,15 @@ export function ExerciseDoingScreen() {
   }, [args, leave]);
   useEffect(() => {
     let gone = false;
-    void afterNextPaint().then(() => gone || prepareRunningView());
+    void afterNextPaint().then(() => {
+      if (gone) return;
+      prepareRunningView();
+      state.engine.prepareStart();
+    });
     return () => {
       gone = true;
     };
-  }, []);
+  }, [state]);
 
   const appBar = useMemo(() => <AppBar title="Aktives Workout" onBack={on.leaveRequest} />, [on]);
   return (
@@ -177,13 +183,17 @@ const Entry = memo(function Entry({ state, on, height }: PartProps & { height: n
 
 const PHASE_TITLES: Partial<Record<PhaseKind, string>> = { warmUp: 'Aufwärmen', coolDown: 'Abkühlen' };
 
-/** What the running view shows apart from the seconds: it changes with the phase, at once. */
+/** What the running view shows apart from the seconds: it changes with the phase, at once (in a browser in the task after). */
 const phaseKey = ({ engine, showDescription }: ExerciseDoingScreenState) =>
   `${engine.phase?.start}:${engine.isPaused}:${showDescription}`;
 
 const Running = memo(function Running({ state, on }: PartProps) {
   const shown = useNotifierKeyDeferred(state, () => state.engine.display === DisplayState.RUNNING);
-  useNotifierKey(state, () => phaseKey(state));
+  useNotifierKeyInOwnTask(state, () => phaseKey(state));
+  const key = phaseKey(state);
+  // the seconds' parts show a new phase's seconds only once the phase itself is drawn
+  const [second] = useState(() => new HeldSecond(state.engine, () => phaseKey(state)));
+  useLayoutEffect(() => second.drawn(key));
   const { engine } = state;
   const phase = engine.phase;
   const total = engine.timeline.endSecond;
@@ -193,7 +203,7 @@ const Running = memo(function Running({ state, on }: PartProps) {
       exercises={engine.exercises}
       position={engine.position < engine.exerciseCount ? engine.position : 0}
       numberOfExercises={engine.exerciseCount}
-      second={engine}
+      second={second}
       currentSide={engine.currentSide}
       showDescription={state.showDescription}
       preparing={state.preparing}
