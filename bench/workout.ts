@@ -12,6 +12,8 @@ import { shortOr } from './short_mode';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? shortOr(3, 1));
 const SLOW_DOWN = 4;
+/** how long a finger rests on the start button */
+const PRESS_MS = 80;
 // two exercises of 20 s with a 10 s rest: seconds 15–25 fall in the first work phase, the finish on second 55
 const WORK = shortOr(20, 3);
 const PAUSE = shortOr(10, 2);
@@ -29,10 +31,11 @@ const PREFS: Record<string, string> = {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-// marks the finished view's first appearance, so the trace shows where the workout ended
+// marks the finished view's first appearance, so the trace shows where the workout ended (by the
+// page's text, not its rendered text: that would lay the page out within the tasks measured)
 const MARK_FINISH = `(() => {
   const observer = new MutationObserver(() => {
-    if (document.body && document.body.innerText.includes('Sportkurs ist beendet')) {
+    if (document.body && document.body.textContent.includes('Sportkurs ist beendet')) {
       observer.disconnect();
       performance.mark('bench-finish');
     }
@@ -104,9 +107,12 @@ function longestTask(trace: Buffer): number {
 async function runOnce(workoutBrowser: Browser, idleBrowser: Browser, url: string): Promise<{ workout: number; longest: number; idle: number }> {
   const [workout, idle] = await Promise.all([openEntry(workoutBrowser, url), openEntry(idleBrowser, url)]);
   await workoutBrowser.startTracing(workout.page, { categories: ['devtools.timeline', 'blink.user_timing', 'disabled-by-default-devtools.timeline'] });
+  // the tap goes to the button's place and is held as a finger's is: a locator's click would run the
+  // test tool's own checks in the page, inside the very task measured, and press and release at once
+  const start = (await workout.page.getByRole('button', { name: 'Start Zufalls Workout' }).boundingBox())!;
   await workout.page.evaluate(`performance.mark('bench-tap')`);
   const tapped = Date.now();
-  await workout.page.getByRole('button', { name: 'Start Zufalls Workout' }).click();
+  await workout.page.mouse.click(start.x + start.width / 2, start.y + start.height / 2, { delay: PRESS_MS });
   await sleep(tapped + WINDOW[0] * 1000 - Date.now());
   const [w0, i0] = await Promise.all([workout.scriptSeconds(), idle.scriptSeconds()]);
   await sleep(tapped + WINDOW[1] * 1000 - Date.now());
