@@ -360,6 +360,9 @@ describe('keyboard', () => {
     await page.getByText('Mein Workout (2)').waitFor();
     await eventually(async () => (await focused(page)).name, `${catalogue[1]} entfernen`);
     await page.keyboard.press('Enter');
+    // the next press goes to the row that takes the focus, once it has it
+    await page.getByText('Mein Workout (1)').waitFor();
+    await eventually(async () => (await focused(page)).name, `${catalogue[0]} entfernen`);
     await page.keyboard.press('Enter');
     await page.getByText('Bitte auswählen und eigenes Workout erstellen').waitFor();
     await eventually(async () => (await focused(page)).name, catalogue[2]);
