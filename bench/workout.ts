@@ -12,7 +12,7 @@ import { shortOr } from './short_mode';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? shortOr(3, 1));
 const SLOW_DOWN = 4;
-/** how long a finger rests on the start button */
+/** how long the start button is held down */
 const PRESS_MS = 80;
 // two exercises of 20 s with a 10 s rest: seconds 15–25 fall in the first work phase, the finish on second 55
 const WORK = shortOr(20, 3);
@@ -107,8 +107,8 @@ function longestTask(trace: Buffer): number {
 async function runOnce(workoutBrowser: Browser, idleBrowser: Browser, url: string): Promise<{ workout: number; longest: number; idle: number }> {
   const [workout, idle] = await Promise.all([openEntry(workoutBrowser, url), openEntry(idleBrowser, url)]);
   await workoutBrowser.startTracing(workout.page, { categories: ['devtools.timeline', 'blink.user_timing', 'disabled-by-default-devtools.timeline'] });
-  // the tap goes to the button's place and is held as a finger's is: a locator's click would run the
-  // test tool's own checks in the page, inside the very task measured, and press and release at once
+  // a tap as a user's: to the button's place, pressed, released 80 ms later; a locator's click would
+  // run the test tool's own checks in the page, inside the very task measured, and release at once
   const start = (await workout.page.getByRole('button', { name: 'Start Zufalls Workout' }).boundingBox())!;
   await workout.page.evaluate(`performance.mark('bench-tap')`);
   const tapped = Date.now();

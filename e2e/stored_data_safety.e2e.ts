@@ -190,8 +190,8 @@ describe("a damaged byte in the header the storage layer keeps before the databa
 });
 
 describe('a first start closed while the storage was being made', () => {
-  // the library makes its files one by one and adds none to a folder that holds any
-  it.each([1, 5])('with %i of its files made: the next start reads and saves, also after a reload', async (files) => {
+  // the library makes its files one by one and adds none to a folder that holds any (an empty one it fills)
+  it.each([0, 1, 5])('with %i of its files made: the next start reads and saves, also after a reload', async (files) => {
     const context = await browser().newContext({ serviceWorkers: 'block' });
     await cutShortFirstStart(context, files);
     const page = await context.newPage();

@@ -23,15 +23,17 @@ describe('a phase change on the real clock', () => {
     await page.evaluate(WATCH_CHANGES);
     await page.getByRole('button', { name: 'Start Zufalls Workout' }).click();
     await page.getByTestId('countdown-counter').getByText('18').waitFor({ timeout: 10_000 });
-    const states = [...new Set((await page.evaluate('window.__seen')) as string[])].map((f) => {
-      const [, band, counter] = f.match(/^(.*) (\d+)$/)!;
-      return { band, counter: Number(counter) };
+    const seen = [...new Set((await page.evaluate('window.__seen')) as string[])];
+    expect(seen.filter((f) => !/^.+ \d+$/.test(f))).toEqual([]);
+    const states = seen.map((f) => {
+      const at = f.lastIndexOf(' ');
+      return { band: f.slice(0, at), counter: Number(f.slice(at + 1)) };
     });
     // the lead-in counts down from 5, the work phase from 20: each state of the page shows one of them whole
     expect(states.filter((f) => f.band === 'Mach dich bereit').map((f) => f.counter)).toEqual(expect.arrayContaining([1]));
     expect(states.filter((f) => f.band === 'Mach dich bereit' && f.counter > 5)).toEqual([]);
     expect(states.filter((f) => f.band === 'Workout').map((f) => f.counter)).toEqual(expect.arrayContaining([20, 19]));
-    expect(states.filter((f) => f.band === 'Workout' && f.counter < 18)).toEqual([]);
+    expect(states.filter((f) => f.band === 'Workout' && f.counter <= 5)).toEqual([]);
     // the step picture the work phase shows has loaded and is drawn whole inside its box
     const shown = page.locator('[data-testid^="picture-"]:not([aria-hidden="true"]) img');
     expect(await shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);

@@ -4,9 +4,13 @@ import { flushSync } from 'react-dom';
 import type { ChangeNotifier } from '../utils/change_notifier';
 
 // A browser's drawing of a large view is the costly part of a change: drawn in the change's own task
-// it makes that task long on a slow phone. A change that a timer made (a workout's tick) is drawn in
-// the task right after, still at once (a timer of no delay) and whole; one that a tap or key made is
-// drawn as that event ends, as the toolkit draws every answer to the user.
+// it makes that task long on a slow phone. A change made outside any page event (a workout's tick, a
+// timer) is drawn in the task right after, still at once (a timer of no delay) and whole; one made
+// within an event (a tap, a key: `window.event` is set only while one is handled) is drawn as that
+// event ends, as the toolkit draws every answer to the user.
+
+/** Whether a change of the view may be drawn a task later: the seconds' parts then wait for it. */
+export const DRAWS_IN_OWN_TASK = true;
 
 type Key = string | number | boolean;
 

@@ -131,14 +131,20 @@ async function poolFiles(pool: FileSystemDirectoryHandle): Promise<{ files: Pool
  * nothing is ever read or written. This adds free files up to the worker's own number.
  */
 async function topUp(pool: FileSystemDirectoryHandle, count: number): Promise<void> {
-  if (count >= POOL_CAPACITY) return;
-  for (let i = count; i < POOL_CAPACITY; i++) {
-    const name = `free-${Date.now().toString(36)}-${i}`;
-    const out = await (await pool.getFileHandle(name, { create: true })).createWritable();
-    await out.write(headerFor('', 0));
-    await out.close();
+  // an empty folder the worker fills itself
+  if (count === 0 || count >= POOL_CAPACITY) return;
+  try {
+    for (let i = count; i < POOL_CAPACITY; i++) {
+      const name = `free-${Date.now().toString(36)}-${i}`;
+      const out = await (await pool.getFileHandle(name, { create: true })).createWritable();
+      await out.write(headerFor('', 0));
+      await out.close();
+    }
+    debugLog(`storage held ${count} of ${POOL_CAPACITY} files; free ones added`);
+  } catch (e) {
+    // a browser whose pages cannot write these files (older Safari): the database opens as it is
+    debugLog(`storage held ${count} of ${POOL_CAPACITY} files; none added: ${String(e)}`);
   }
-  debugLog(`storage held ${count} of ${POOL_CAPACITY} files; free ones added`);
 }
 
 /** Copies a pool file into the kept folder, once per state of the file. */

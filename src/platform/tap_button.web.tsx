@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
@@ -19,19 +20,32 @@ function heldRule(opacity: number): string {
   if (ruled.has(value) || typeof document === 'undefined') return value;
   const rule = document.createElement('style');
   rule.textContent =
-    (ruled.size === 0 ? `button[${HELD}]{-webkit-tap-highlight-color:transparent;touch-action:manipulation;cursor:pointer}button[${HELD}]:disabled{cursor:default}` : '') +
-    `button[${HELD}="${value}"]:active:not(:disabled){opacity:${value}}`;
+    (ruled.size === 0
+      ? `button[${HELD}]{appearance:none;-webkit-appearance:none;font:inherit;color:inherit;text-align:inherit;letter-spacing:inherit;` +
+        `-webkit-tap-highlight-color:transparent;touch-action:manipulation;cursor:pointer}button[${HELD}][aria-disabled=true]{cursor:default}`
+      : '') + `button[${HELD}="${value}"]:active:not([aria-disabled=true]){opacity:${value}}`;
   document.head.appendChild(rule);
   ruled.add(value);
   return value;
 }
 
 export function TapButton({ onPress, onPressIn, disabled, style, pressedOpacity, children }: TapButtonProps) {
+  // named disabled rather than made so (the toolkit would, from any disabled prop): a disabled
+  // element drops the focus, which a closing dialog hands back to the control that opened it
+  const markDisabled = useCallback(
+    (node: HTMLElement | null) => {
+      if (disabled) node?.setAttribute('aria-disabled', 'true');
+      else node?.removeAttribute('aria-disabled');
+    },
+    [disabled],
+  );
   return unstable_createElement('button', {
+    ref: markDisabled,
     style: [styles.reset, style],
-    disabled,
-    onClick: onPress,
-    onPointerDown: onPressIn,
+    // out of the Tab order while disabled, as the toolkit's pressable was
+    tabIndex: disabled ? -1 : undefined,
+    onClick: disabled ? undefined : onPress,
+    onPointerDown: disabled || !onPressIn ? undefined : (e: PointerEvent) => e.button === 0 && onPressIn(),
     [HELD]: heldRule(pressedOpacity),
     children,
   });
@@ -42,10 +56,16 @@ const styles = StyleSheet.create({
   reset: {
     display: 'flex',
     flexDirection: 'column',
+    flexBasis: 'auto',
+    flexShrink: 0,
+    alignItems: 'stretch',
     position: 'relative',
+    zIndex: 0,
     boxSizing: 'border-box',
+    backgroundColor: 'transparent',
     borderWidth: 0,
     borderStyle: 'solid',
+    borderColor: 'black',
     margin: 0,
     padding: 0,
     minWidth: 0,

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, FontSizes } from '../../const/theme';
 import { useLeaveGuard, useRouteArgs } from '../../platform/navigator';
-import { useNotifierKeyInOwnTask } from '../../platform/drawing_task';
+import { DRAWS_IN_OWN_TASK, useNotifierKeyInOwnTask } from '../../platform/drawing_task';
 import { usePageLeavePrompt } from '../../platform/page_leave';
 import { useScreenSize } from '../../platform/screen_size';
 import { afterNextPaint } from '../../platform/timers';
@@ -183,7 +183,7 @@ const Entry = memo(function Entry({ state, on, height }: PartProps & { height: n
 
 const PHASE_TITLES: Partial<Record<PhaseKind, string>> = { warmUp: 'Aufwärmen', coolDown: 'Abkühlen' };
 
-/** What the running view shows apart from the seconds: it changes with the phase, at once (in a browser in the task after). */
+/** What the running view shows apart from the seconds: it changes with the phase (in a browser, in the task after the tick's). */
 const phaseKey = ({ engine, showDescription }: ExerciseDoingScreenState) =>
   `${engine.phase?.start}:${engine.isPaused}:${showDescription}`;
 
@@ -191,9 +191,10 @@ const Running = memo(function Running({ state, on }: PartProps) {
   const shown = useNotifierKeyDeferred(state, () => state.engine.display === DisplayState.RUNNING);
   useNotifierKeyInOwnTask(state, () => phaseKey(state));
   const key = phaseKey(state);
-  // the seconds' parts show a new phase's seconds only once the phase itself is drawn
-  const [second] = useState(() => new HeldSecond(state.engine, () => phaseKey(state)));
-  useLayoutEffect(() => second.drawn(key));
+  // drawn a task later, the seconds' parts show a new phase's seconds only once the phase itself is
+  const [held] = useState(() => (DRAWS_IN_OWN_TASK ? new HeldSecond(state.engine, () => phaseKey(state)) : undefined));
+  useLayoutEffect(() => held?.drawn(key));
+  const second = held ?? state.engine;
   const { engine } = state;
   const phase = engine.phase;
   const total = engine.timeline.endSecond;
