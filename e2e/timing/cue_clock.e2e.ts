@@ -30,16 +30,20 @@ describe('cues on the audio clock under a blocked page', () => {
     const late = tap.heard.map((t, i) => [plan.cues[i].second, Math.round(t - tap.start - plan.cues[i].second * 1000)]);
     expect(late.filter(([, error]) => Math.abs(error) > 50)).toEqual([]);
     // the block holds the work phase's cues of 8, 9 and 10; on the audio clock, as it stood against
-    // the page's clock when they were placed, each starts within a few ms of its second
+    // the page's clock when they were placed, each starts within a few ms of its second as the
+    // workout counts it from its start
     const blockStart = blocks[0];
     const inBlock = plan.cues.filter((c) => tap.start + c.second * 1000 > blockStart && tap.start + c.second * 1000 < blockStart + 3000);
     expect(inBlock.map((c) => c.second)).toEqual([8, 9, 10]);
     const before = tap.stamps.filter(([, perf]) => perf < blockStart).map(([audio, perf]) => perf - audio * 1000).sort((x, y) => x - y);
     const offset = before[Math.floor(before.length / 2)];
-    const onClock = inBlock.map((c) => {
-      const i = plan.cues.indexOf(c);
-      return [c.second, Math.round((tap.onsets[i] * 1000 + offset - tap.start - c.second * 1000) * 10) / 10];
-    });
+    const fromTap = (c: (typeof plan.cues)[number]) => tap.onsets[plan.cues.indexOf(c)] * 1000 + offset - tap.start - c.second * 1000;
+    // the workout starts in the task after the tap's: where, the cues placed before the block tell
+    const leadIn = plan.cues.filter((c) => tap.start + c.second * 1000 < blockStart).map(fromTap).sort((x, y) => x - y);
+    const started = leadIn[Math.floor(leadIn.length / 2)];
+    expect(started).toBeGreaterThanOrEqual(-1);
+    expect(started).toBeLessThan(20);
+    const onClock = inBlock.map((c) => [c.second, Math.round((fromTap(c) - started) * 10) / 10]);
     expect(onClock.filter(([, error]) => Math.abs(error) > 3)).toEqual([]);
     expect(app.errors).toEqual([]);
     await app.context.close();
